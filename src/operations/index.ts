@@ -1,0 +1,16 @@
+// The client module: the operation table and everything screens need to send it.
+export { GQL, default } from './gql';
+export type { OperationName } from './gql';
+export {
+  ApolloProvider,
+  Mutation,
+  Query,
+  clientFor,
+  createClient,
+  useApolloClient,
+  useClientBuilder,
+  useMutation,
+  useQuery,
+} from './client';
+export { errorMessage, exceptionCapture } from './errors';
+export * from './shapes';

@@ -1,0 +1,37 @@
+import { gql } from '@apollo/client';
+
+import { META_USER_FIELDS, PROFILE_USER_FIELDS, PUBLIC_USER_FIELDS } from '../shapes';
+
+export const MeMetaQuery = gql`
+  query MeMetaQuery {
+    me {
+      ${META_USER_FIELDS}
+    }
+  }
+`;
+
+export const userQuery = gql`
+  query userQuery($id: Int!) {
+    user(id: $id) {
+      ${PUBLIC_USER_FIELDS}
+    }
+  }
+`;
+
+export const userProfileQuery = gql`
+  query userProfileQuery($id: Int!) {
+    user(id: $id) {
+      ${PROFILE_USER_FIELDS}
+    }
+  }
+`;
+
+export const userInvitationQuery = gql`
+  query userInvitationQuery($id: Int!) {
+    user(id: $id) {
+      id
+      name
+      my_invite_code
+    }
+  }
+`;

@@ -1,0 +1,103 @@
+import { Platform } from 'react-native';
+
+import baseJson, { type AppJson } from '../../config/appJson';
+
+export const DEFAULT_APP_STORE = 'orvantis';
+const FALLBACK_QQ_GROUP = '000000000';
+const FALLBACK_IOS_APP_STORE_URL = 'itms-apps://apps.apple.com/app/id0000000000';
+
+export interface AppConfig {
+  ServerRoot: string;
+  UploadServer: string;
+  Website: string;
+  Name: string;
+  AppName: string;
+  AppVersion: string;
+  AppID: string;
+  AppSlogan: string;
+  Version: string;
+  Build: number;
+  AppStore: string;
+  goldAlias: string;
+  ticketAlias: string;
+  qqGroup: string;
+  iosAppStoreUrl: string;
+  WechatAppId: string;
+}
+
+type ServerKeys = 'ServerRoot' | 'Website' | 'SocketServer' | 'UploadServer';
+export type ServerOverrides = Partial<Record<ServerKeys, string>>;
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Plain-text transports are only acceptable towards this machine; a release build that names
+ * another host over http/ws is a misconfiguration we refuse to ship with.
+ */
+export function checkTransport(address: string, production: boolean): string {
+  if (!production || !address) return address;
+  const match = /^(https?|wss?):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(address);
+  if (!match) throw new Error(`Invalid server address: ${address}`);
+  const [, scheme, host] = match;
+  const plain = scheme.toLowerCase() === 'http' || scheme.toLowerCase() === 'ws';
+  if (plain && !LOOPBACK.test(host)) {
+    throw new Error(`Refusing unencrypted server address ${address} in a release build`);
+  }
+  return address;
+}
+
+/** The configuration file with build-time and test-time server overrides applied. */
+export function resolveAppJson(file: AppJson, overrides: ServerOverrides, production: boolean): AppJson {
+  const merged: AppJson = { ...file };
+  for (const key of ['ServerRoot', 'Website', 'SocketServer', 'UploadServer'] as const) {
+    const value = overrides[key];
+    if (value) merged[key] = value.replace(/\/+$/, '');
+    checkTransport(merged[key], production);
+  }
+  return merged;
+}
+
+export function buildConfig(file: AppJson, os: string, appStore: string | undefined): AppConfig {
+  const ios = os === 'ios';
+  return {
+    ServerRoot: file.ServerRoot,
+    UploadServer: file.UploadServer,
+    Website: file.Website || file.ServerRoot,
+    Name: file.name,
+    AppName: file.DisplayName,
+    AppVersion: `${ios ? file.IOSVersion : file.Version}.${file.Build}`,
+    AppID: file.AppID,
+    AppSlogan: file.AppSlogan,
+    Version: file.Version,
+    Build: file.Build,
+    AppStore: appStore ? appStore : DEFAULT_APP_STORE,
+    goldAlias: '金币',
+    ticketAlias: '精力',
+    qqGroup: file.qqGroup || FALLBACK_QQ_GROUP,
+    iosAppStoreUrl: file.appStoreUrl || FALLBACK_IOS_APP_STORE_URL,
+    WechatAppId: file.WechatAppId,
+  };
+}
+
+function readOverrides(): ServerOverrides {
+  // Browser journeys point the same export at a backend on a random port.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    const fromTest = (globalThis as { __NURVEX_E2E_CONFIG__?: ServerOverrides }).__NURVEX_E2E_CONFIG__;
+    if (fromTest) return fromTest;
+  }
+  return {
+    ServerRoot: process.env.EXPO_PUBLIC_SERVER_ROOT,
+    Website: process.env.EXPO_PUBLIC_WEBSITE,
+    SocketServer: process.env.EXPO_PUBLIC_SOCKET_SERVER,
+    UploadServer: process.env.EXPO_PUBLIC_UPLOAD_SERVER,
+  };
+}
+
+const production = typeof __DEV__ !== 'undefined' ? !__DEV__ : process.env.NODE_ENV === 'production';
+
+/** The configuration file as this build sees it (read by the stores, the root and the client root). */
+export const appJson: AppJson = resolveAppJson(baseJson, readOverrides(), production);
+
+export const Config: AppConfig = buildConfig(appJson, Platform.OS, process.env.EXPO_PUBLIC_APP_STORE);
+
+export default Config;

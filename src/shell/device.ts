@@ -1,0 +1,61 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { deviceBridge } from '../bridges/device';
+import type { AppTheme } from './theme';
+
+export interface DeviceRecord {
+  WIDTH: number;
+  HEIGHT: number;
+  FullScreenDevice: boolean;
+  INNER_HEIGHT: number;
+  OS: string;
+  IOS: boolean;
+  Android: boolean;
+  SystemVersion: string;
+  PixelRatio: number;
+  PhoneNumber: string;
+  UUID: string;
+}
+
+export interface DeviceInputs {
+  width: number;
+  height: number;
+  os: string;
+  pixelRatio: number;
+  systemVersion: string;
+  phoneNumber: string;
+  uniqueId: string;
+}
+
+export function buildDevice(input: DeviceInputs, theme: AppTheme): DeviceRecord {
+  return {
+    WIDTH: input.width,
+    HEIGHT: input.height,
+    FullScreenDevice: input.height / input.width >= 16 / 9,
+    INNER_HEIGHT: input.height - theme.HOME_INDICATOR_HEIGHT - theme.NAVBAR_HEIGHT - theme.statusBarHeight,
+    OS: input.os,
+    IOS: input.os === 'ios',
+    Android: input.os === 'android',
+    SystemVersion: input.systemVersion,
+    PixelRatio: input.pixelRatio,
+    PhoneNumber: input.phoneNumber,
+    UUID: input.uniqueId,
+  };
+}
+
+export function readDevice(theme: AppTheme): DeviceRecord {
+  const { width, height } = Dimensions.get('window');
+  const facts = deviceBridge.readFacts();
+  return buildDevice(
+    {
+      width,
+      height,
+      os: Platform.OS,
+      pixelRatio: PixelRatio.get(),
+      systemVersion: facts.systemVersion,
+      phoneNumber: facts.phoneNumber,
+      uniqueId: facts.uniqueId,
+    },
+    theme,
+  );
+}

@@ -1,0 +1,28 @@
+import type debounce from 'lodash/debounce';
+import type find from 'lodash/find';
+import type throttle from 'lodash/throttle';
+
+import type { HelperLibrary } from '../utils/helper';
+import type { AppConfig } from './config';
+import type { DeviceRecord } from './device';
+import type { Sizes } from './sizes';
+import type { AppTheme } from './theme';
+import type { ToastHandle } from './toastTypes';
+
+declare global {
+  var Config: AppConfig;
+  var Theme: AppTheme;
+  var Helper: HelperLibrary;
+  var Font: HelperLibrary['FontSize'];
+  var PxDp: HelperLibrary['PxDp'];
+  var Device: DeviceRecord;
+  /** The signed-in user's token; written only by userStore.signIn / signOut. */
+  var TOKEN: string | null;
+  var __: { debounce: typeof debounce; throttle: typeof throttle; find: typeof find };
+  var Toast: ToastHandle;
+  var font: Sizes['font'];
+  var pixel: Sizes['pixel'];
+  var percent: Sizes['percent'];
+}
+
+export {};

@@ -1,0 +1,197 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+const window = Dimensions.get('window');
+const DESIGN_WIDTH = 375;
+// Keep layouts sane on tablets and desktop browsers: scale with the window, within bounds.
+const SCALE = Math.min(Math.max(window.width / DESIGN_WIDTH, 0.85), 1.25);
+
+const GRAPHQL_PREFIX = 'GraphQL error: ';
+
+/** The failure's own text with the transport's "GraphQL error: " prefix removed, or null. */
+export function failureText(failure: unknown): string | null {
+  if (typeof failure === 'string') return failure.replace(GRAPHQL_PREFIX, '');
+  if (typeof failure === 'object' && failure !== null) {
+    const { message } = failure as { message?: unknown };
+    if (typeof message === 'string') return message.replace(GRAPHQL_PREFIX, '');
+  }
+  return null;
+}
+
+export interface CapturedError {
+  message?: string;
+}
+
+/** Reads a dotted path without throwing; absent (null/undefined) values give the fallback. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers name the type they expect
+export function syncGetter<T = any>(path: string, record: unknown, fallback?: T): T {
+  let current: unknown = record;
+  for (const name of path.split('.')) {
+    if (current === undefined || current === null) return fallback as T;
+    try {
+      current = (current as Record<string, unknown>)[name];
+    } catch {
+      return fallback as T;
+    }
+  }
+  return (current === undefined || current === null ? fallback : current) as T;
+}
+
+/** Awaits a step and turns its outcome into an [error, result] pair; never rejects. */
+export async function exceptionCapture<T>(
+  step: () => T | Promise<T>,
+): Promise<[CapturedError, null] | [null, T]> {
+  try {
+    const result = await step();
+    return [null, result];
+  } catch (failure) {
+    const text = failureText(failure);
+    return [text === null ? {} : { message: text }, null];
+  }
+}
+
+function versionParts(version: string): number[] {
+  return String(version ?? '')
+    .split('.')
+    .map((part) => {
+      const n = parseInt(part, 10);
+      return Number.isFinite(n) ? n : 0;
+    });
+}
+
+/** True when the online version is later than the local one, compared number by number. */
+export function contrastVersion({
+  onlineVersion,
+  localVersion,
+}: {
+  onlineVersion: string;
+  localVersion: string;
+}): boolean {
+  const online = versionParts(onlineVersion);
+  const local = versionParts(localVersion);
+  const length = Math.max(online.length, local.length);
+  for (let i = 0; i < length; i++) {
+    const a = online[i] ?? 0;
+    const b = local[i] ?? 0;
+    if (a !== b) return a > b;
+  }
+  return false;
+}
+
+/** Gold in yuan at the user's rate (gold per yuan); no usable rate gives 0. */
+export function goldExchange(gold: number, exchangeRate?: number | null): number {
+  const rate = Number(exchangeRate);
+  const amount = Number(gold);
+  if (!Number.isFinite(rate) || rate <= 0 || !Number.isFinite(amount)) return 0;
+  return Math.floor((amount / rate) * 100) / 100;
+}
+
+function trimDecimal(n: number): string {
+  return n.toFixed(1).replace(/\.0$/, '');
+}
+
+/** Counters as the app shows them: 9999, 1.2万, 3.4亿. */
+export function NumberFormat(value: number): string {
+  const n = Number(value) || 0;
+  if (Math.abs(n) >= 1e8) return `${trimDecimal(n / 1e8)}亿`;
+  if (Math.abs(n) >= 1e4) return `${trimDecimal(n / 1e4)}万`;
+  return String(Math.trunc(n));
+}
+
+export function count(value?: number | null): string {
+  return NumberFormat(value ?? 0);
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Play time as m:ss, or h:mm:ss past an hour. */
+export function TimeFormat(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number(seconds) || 0));
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return h > 0 ? `${h}:${pad(m)}:${pad(s)}` : `${pad(m)}:${pad(s)}`;
+}
+
+export function moment(seconds: number): string {
+  return TimeFormat(seconds);
+}
+
+export function WPercent(p: number): number {
+  return (window.width * p) / 100;
+}
+
+/** A box of the media's aspect ratio fitted to maxWidth by its longer side; no size gives 0 × 0. */
+export function ResponseMedia(width: number, height: number, maxWidth: number): { width: number; height: number } {
+  if (!width || !height) return { width: 0, height: 0 };
+  const ratio = width / height;
+  return ratio > 1 ? { width: maxWidth, height: maxWidth / ratio } : { width: maxWidth * ratio, height: maxWidth };
+}
+
+export function PxDp(n: number): number {
+  return PixelRatio.roundToNearestPixel(n * SCALE);
+}
+
+export function FontSize(n: number): number {
+  return Math.round((n * SCALE) / Math.max(PixelRatio.getFontScale(), 1) * 2) / 2;
+}
+
+/** MD5 of a local file, the key the video-hash service knows a video by. */
+export function fileHash(path: string, callback: (error: Error | null, hash?: string) => void): void {
+  import('expo-file-system')
+    .then(({ File }) => {
+      const info = new File(path).info({ md5: true });
+      if (!info.exists || !info.md5) throw new Error('file not readable');
+      callback(null, info.md5);
+    })
+    .catch((error: unknown) => callback(error instanceof Error ? error : new Error(String(error))));
+}
+
+const URL_PATTERN = /https?:\/\/[^\s<>"'，。！？、；：（）【】《》“”‘’]+/gi;
+
+export function getURLsFromString(text: string): string[] {
+  return String(text ?? '').match(URL_PATTERN) ?? [];
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Joins a further page into the result held so far without knowing where the list sits: lists at
+ * the same place are concatenated (previous first), every other value is taken from the new page.
+ */
+export function mergeProperty<T>(previous: T, next: T): T {
+  if (Array.isArray(previous) && Array.isArray(next)) return [...previous, ...next] as T;
+  if (isPlainRecord(previous) && isPlainRecord(next)) {
+    const merged: Record<string, unknown> = { ...next };
+    for (const key of Object.keys(next)) {
+      if (key in previous) merged[key] = mergeProperty(previous[key], next[key]);
+    }
+    return merged as T;
+  }
+  return next;
+}
+
+const Helper = {
+  syncGetter,
+  exceptionCapture,
+  contrastVersion,
+  goldExchange,
+  NumberFormat,
+  count,
+  TimeFormat,
+  moment,
+  WPercent,
+  ResponseMedia,
+  FontSize,
+  PxDp,
+  fileHash,
+  getURLsFromString,
+  mergeProperty,
+};
+
+export type HelperLibrary = typeof Helper;
+
+export default Helper;
