@@ -2,8 +2,12 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
 jest.mock('expo-secure-store', () => {
   const vault = new Map<string, string>();
   return {
@@ -13,5 +17,8 @@ jest.mock('expo-secure-store', () => {
     __vault: vault,
   };
 });
+
+// Storage writes its diagnostics to the console; keep test output readable.
+jest.spyOn(console, 'log').mockImplementation(() => {});
 
 require('../src/shell/globals');

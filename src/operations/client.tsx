@@ -27,7 +27,10 @@ export interface ClientOptions {
 
 export function createClient(token: string | null, options: ClientOptions = {}): ApolloClient {
   const headersLink = new SetContextLink(async (prev) => ({
-    headers: { ...(prev.headers as object), ...requestHeaders(token, await runNetwork(), currentDeviceBlock()) },
+    headers: {
+      ...(prev.headers as object),
+      ...requestHeaders(token, await runNetwork(), currentDeviceBlock()),
+    },
   }));
   // Each caller handles its own failure; the client neither logs nor retries.
   const silentErrors = new ErrorLink(() => {});
@@ -35,6 +38,7 @@ export function createClient(token: string | null, options: ClientOptions = {}):
   const client = new ApolloClient({
     link: ApolloLink.from([silentErrors, headersLink, transport]),
     cache: new InMemoryCache(),
+    devtools: { enabled: false },
   });
   clientTokens.set(client, token);
   return client;

@@ -38,7 +38,12 @@ export function makeSizes(
 }
 
 const window = Dimensions.get('window');
-const sizes = makeSizes(window.width, window.height, PixelRatio.getFontScale(), PixelRatio.roundToNearestPixel);
+const sizes = makeSizes(
+  window.width,
+  window.height,
+  PixelRatio.getFontScale(),
+  PixelRatio.roundToNearestPixel,
+);
 
 export const { pixel, font, percent, response } = sizes;
 

@@ -123,10 +123,16 @@ export function WPercent(p: number): number {
 }
 
 /** A box of the media's aspect ratio fitted to maxWidth by its longer side; no size gives 0 × 0. */
-export function ResponseMedia(width: number, height: number, maxWidth: number): { width: number; height: number } {
+export function ResponseMedia(
+  width: number,
+  height: number,
+  maxWidth: number,
+): { width: number; height: number } {
   if (!width || !height) return { width: 0, height: 0 };
   const ratio = width / height;
-  return ratio > 1 ? { width: maxWidth, height: maxWidth / ratio } : { width: maxWidth * ratio, height: maxWidth };
+  return ratio > 1
+    ? { width: maxWidth, height: maxWidth / ratio }
+    : { width: maxWidth * ratio, height: maxWidth };
 }
 
 export function PxDp(n: number): number {
@@ -134,7 +140,7 @@ export function PxDp(n: number): number {
 }
 
 export function FontSize(n: number): number {
-  return Math.round((n * SCALE) / Math.max(PixelRatio.getFontScale(), 1) * 2) / 2;
+  return Math.round(((n * SCALE) / Math.max(PixelRatio.getFontScale(), 1)) * 2) / 2;
 }
 
 /** MD5 of a local file, the key the video-hash service knows a video by. */

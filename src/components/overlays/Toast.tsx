@@ -1,5 +1,15 @@
 import { forwardRef, isValidElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ToastHandle, ToastLayout, ToastOptions } from '../../shell/toastTypes';
 
@@ -37,6 +47,7 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
   const busy = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const opacity = useRef(new Animated.Value(0)).current;
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
   const [shown, setShown] = useState<{ content: ToastOptions['content']; layout?: ToastLayout } | null>(null);
 
   const later = (fn: () => void, ms: number) => {
@@ -57,17 +68,31 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
     const stay = options.duration || showDuration;
     opacity.setValue(0);
     setShown({ content: options.content, layout: options.layout ?? 'center' });
-    Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: fadeInDuration, easing: Easing.linear, useNativeDriver }),
+    animation.current = Animated.sequence([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: fadeInDuration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
       Animated.delay(stay),
-      Animated.timing(opacity, { toValue: 0, duration: fadeOutDuration, easing: Easing.linear, useNativeDriver }),
-    ]).start();
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: fadeOutDuration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    ]);
+    animation.current.start();
     // Completion follows the clock rather than the animation, so it also holds where frames are skipped.
-    later(() => {
-      setShown(null);
-      busy.current = false;
-      if (typeof options.callback === 'function') options.callback();
-    }, fadeInDuration + stay + fadeOutDuration);
+    later(
+      () => {
+        setShown(null);
+        busy.current = false;
+        if (typeof options.callback === 'function') options.callback();
+      },
+      fadeInDuration + stay + fadeOutDuration,
+    );
   };
 
   useImperativeHandle(ref, () => ({ show: (options) => handle.current.show(options) }), []);
@@ -77,6 +102,7 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
+      animation.current?.stop();
       busy.current = false;
     };
   }, []);

@@ -1,0 +1,120 @@
+import baseJson from '../../config/appJson';
+import { buildConfig, checkTransport, resolveAppJson } from './config';
+import { buildDevice } from './device';
+import { makeSizes } from './sizes';
+import { buildTheme, type ThemeFacts } from './theme';
+
+const phone: ThemeFacts = {
+  os: 'ios',
+  width: 390,
+  height: 844,
+  pixelRatio: 3,
+  hasNotch: true,
+  deviceId: 'iPhone14,5',
+  androidStatusBarHeight: 0,
+};
+
+describe('Device', () => {
+  test.each([
+    ['a tall phone (2.16)', 375, 810, true],
+    ['exactly 16:9', 360, 640, true],
+    ['a 4:3 tablet', 768, 1024, false],
+  ])('%s', (_label, width, height, full) => {
+    const device = buildDevice(
+      { width, height, os: 'android', pixelRatio: 2, systemVersion: '14', phoneNumber: '', uniqueId: 'u' },
+      buildTheme({ ...phone, os: 'android', hasNotch: false, androidStatusBarHeight: 24, width, height }),
+    );
+    expect(device.FullScreenDevice).toBe(full);
+    expect(device.INNER_HEIGHT).toBe(height - 0 - 44 - 24);
+    expect(device.Android).toBe(true);
+  });
+});
+
+describe('Theme metrics', () => {
+  test.each([
+    [
+      'an iPhone with a notch',
+      phone,
+      { HAS_HOME_INDICATOR: true, HOME_INDICATOR_HEIGHT: 20, BOTTOM_HEIGHT: 70, statusBarHeight: 34 },
+    ],
+    [
+      'an iPhone without a notch',
+      { ...phone, hasNotch: false, deviceId: 'iPhone10,4' },
+      { HAS_HOME_INDICATOR: false, HOME_INDICATOR_HEIGHT: 0, BOTTOM_HEIGHT: 50, statusBarHeight: 20 },
+    ],
+    [
+      'a known notched model the service misses',
+      { ...phone, hasNotch: false, deviceId: 'iPhone12,1' },
+      { HAS_NOTCH: true, HOME_INDICATOR_HEIGHT: 20, statusBarHeight: 34 },
+    ],
+    [
+      'an Android phone with a notch',
+      { ...phone, os: 'android', androidStatusBarHeight: 28 },
+      {
+        HAS_NOTCH: true,
+        HAS_HOME_INDICATOR: false,
+        HOME_INDICATOR_HEIGHT: 0,
+        BOTTOM_HEIGHT: 50,
+        statusBarHeight: 28,
+      },
+    ],
+    [
+      'a landscape browser window',
+      { ...phone, os: 'web', width: 1280, height: 800 },
+      { isLandscape: true, statusBarHeight: 0 },
+    ],
+  ])('%s', (_label, facts, expected) => {
+    expect(buildTheme(facts)).toMatchObject(expected);
+  });
+});
+
+describe('Config', () => {
+  it('falls back to the default channel and the server for the website', () => {
+    const config = buildConfig({ ...baseJson, Website: '' }, 'android', undefined);
+    expect(config.AppStore).toBe('orvantis');
+    expect(config.Website).toBe(baseJson.ServerRoot);
+    expect(config.AppVersion).toBe('3.0.5.1');
+    expect(buildConfig(baseJson, 'android', 'huawei').AppStore).toBe('huawei');
+  });
+
+  it('shows the iOS version on iOS but keeps the version header', () => {
+    const config = buildConfig(baseJson, 'ios', '');
+    expect(config.AppVersion).toBe('1.8.1');
+    expect(config.Version).toBe('3.0.5');
+    expect(config.AppStore).toBe('orvantis');
+  });
+
+  test.each([
+    ['http://127.0.0.1:8787', true, true],
+    ['ws://localhost:6002', true, true],
+    ['https://api.example.com', true, true],
+    ['http://api.example.com', true, false],
+    ['ws://10.0.0.2:6002', true, false],
+    ['http://api.example.com', false, true],
+  ])('transport %s in a release build %s is accepted: %s', (address, production, accepted) => {
+    const check = () => checkTransport(address, production);
+    if (accepted) expect(check()).toBe(address);
+    else expect(check).toThrow(/Refusing/);
+  });
+
+  it('applies server overrides and strips trailing slashes', () => {
+    const file = resolveAppJson(baseJson, { ServerRoot: 'http://127.0.0.1:9999/' }, true);
+    expect(file.ServerRoot).toBe('http://127.0.0.1:9999');
+    expect(file.SocketServer).toBe(baseJson.SocketServer);
+    expect(() => resolveAppJson(baseJson, { SocketServer: 'ws://example.com' }, true)).toThrow();
+  });
+});
+
+describe('sizes', () => {
+  it('scales from the 375-point design width', () => {
+    const { pixel, font, percent, response } = makeSizes(414, 896, 1.3);
+    expect(pixel(10)).toBeCloseTo(11.04);
+    expect(font(13)).toBeCloseTo(pixel(13) / 1.3);
+    expect(percent('50%')).toBe(207);
+    expect(percent(50)).toBe(207);
+    expect(percent(50, 'height')).toBe(448);
+    expect(response({ width: 16, height: 9 }, 320)).toEqual({ width: 320, height: 180 });
+    expect(response({ width: 9, height: 16 }, 320)).toEqual({ width: 180, height: 320 });
+    expect(response({ width: 5, height: 5 }, 320)).toEqual({ width: 320, height: 320 });
+  });
+});
