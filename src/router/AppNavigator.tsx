@@ -1,31 +1,47 @@
-import { useQuery } from '@apollo/client/react';
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionSpecs,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Animated } from 'react-native';
 
-import { GQL, type UserInfo } from '../operations';
-import { userStore } from '../stores';
+import MainTabs from './MainTabs';
+import { rootNavigation } from './navigation';
+import { routeTable } from './routeTable';
 
-/** Start page of the shell; the navigation container takes its place. */
-function AppNavigator() {
-  const id = userStore.me.id;
-  const { data } = useQuery<{ user: UserInfo | null }>(GQL.userProfileQuery, {
-    variables: { id },
-    skip: !userStore.login || !id,
-    fetchPolicy: 'network-only',
-  });
-  const name = data?.user?.name ?? userStore.me.name;
-  return (
-    <View style={styles.page} testID="startPage">
-      <Text style={styles.title}>{Config.AppName}</Text>
-      {userStore.login && name ? <Text style={styles.greeting}>你好，{name}</Text> : null}
-    </View>
-  );
+/** The entering card slides in from the right; the one below moves a full width to the left. */
+export function slideFromRight({ current, next, layouts }: StackCardInterpolationProps) {
+  const width = layouts.screen.width;
+  const entering = current.progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  const covered = next ? next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) : 0;
+  return {
+    cardStyle: { transform: [{ translateX: Animated.add(entering, covered) }] },
+    overlayStyle: { opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
+  };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.groundColour },
-  title: { fontSize: Font(24), color: Theme.defaultTextColor, fontWeight: 'bold' },
-  greeting: { marginTop: PxDp(12), fontSize: Font(16), color: Theme.secondaryTextColor },
-});
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardOverlayEnabled: true,
+  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+  cardStyleInterpolator: slideFromRight,
+};
 
-export default observer(AppNavigator);
+const Stack = createStackNavigator();
+
+export default function AppNavigator() {
+  return (
+    <NavigationContainer ref={rootNavigation}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Stack.Screen name="Home" component={MainTabs} />
+        {Object.entries(routeTable).map(([name, entry]) => (
+          <Stack.Screen key={name} name={name} component={entry.component} initialParams={entry.params} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,44 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { appStore } from '../stores';
+import type { LiveConnection } from './liveChannel';
+import { socketHost } from './liveChannel';
+import { useLiveConnection } from './useLiveConnection';
+
+function fakeOpen() {
+  const opened: { token: string; userId: number | string; disconnect: jest.Mock }[] = [];
+  const open = jest.fn((_host: string, token: string, userId: number | string) => {
+    const connection = { token, userId, disconnect: jest.fn() };
+    opened.push(connection);
+    return connection as unknown as LiveConnection;
+  });
+  return { open, opened };
+}
+
+describe('live connection', () => {
+  it('opens for a signed-in user, closes the replaced one and the one open at sign-out', () => {
+    const { open, opened } = fakeOpen();
+    const { rerender } = renderHook(
+      ({ token, id }: { token: string | null; id?: number }) => useLiveConnection(token, id, open),
+      { initialProps: { token: null as string | null, id: undefined as number | undefined } },
+    );
+    expect(open).not.toHaveBeenCalled();
+
+    rerender({ token: 'tok-1', id: 1 });
+    expect(opened).toHaveLength(1);
+    expect(appStore.echo).toBe(opened[0]);
+
+    rerender({ token: 'tok-2', id: 2 });
+    expect(opened[0].disconnect).toHaveBeenCalledTimes(1);
+    expect(appStore.echo).toBe(opened[1]);
+
+    rerender({ token: null, id: undefined });
+    expect(opened[1].disconnect).toHaveBeenCalledTimes(1);
+    expect(appStore.echo).toEqual({});
+  });
+
+  it('speaks http to the socket server the configuration names as ws', () => {
+    expect(socketHost('ws://127.0.0.1:6002')).toBe('http://127.0.0.1:6002');
+    expect(socketHost('wss://ws.example.com')).toBe('https://ws.example.com');
+  });
+});
