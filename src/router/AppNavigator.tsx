@@ -35,7 +35,7 @@ const Stack = createStackNavigator();
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer ref={rootNavigation}>
+    <NavigationContainer ref={rootNavigation} documentTitle={{ formatter: () => Config.AppName }}>
       <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
         <Stack.Screen name="Home" component={MainTabs} />
         {Object.entries(routeTable).map(([name, entry]) => (

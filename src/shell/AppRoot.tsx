@@ -36,8 +36,8 @@ export default function AppRoot() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <ClientRoot />
-          <Toast ref={toast} />
         </SafeAreaProvider>
+        <Toast ref={toast} />
       </GestureHandlerRootView>
     </StoreContext.Provider>
   );

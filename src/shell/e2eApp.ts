@@ -1,7 +1,7 @@
 import type { DocumentNode } from '@apollo/client';
 
 import { GQL } from '../operations';
-import { rootNavigation } from '../router/navigation';
+import { authNavigate, rootNavigation } from '../router/navigation';
 import { appStore } from '../stores';
 import { E2E_ENABLED, registerE2E } from './e2eHooks';
 
@@ -14,6 +14,10 @@ export function installE2EHooks() {
     navigate(name: string, params?: Record<string, unknown>) {
       if (rootNavigation.isReady())
         (rootNavigation.navigate as (n: string, p?: object) => void)(name, params);
+    },
+    /** What a link to a login-required page does, for pages whose links are not built yet. */
+    open(name: string, params?: Record<string, unknown>) {
+      authNavigate(name, params, true);
     },
     currentRoute: () => rootNavigation.getCurrentRoute()?.name ?? null,
     async send(name: string, variables?: Record<string, unknown>) {
