@@ -22,3 +22,8 @@ jest.mock('expo-secure-store', () => {
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
 require('../src/shell/globals');
+
+// The platform's secure random source.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends ArrayBufferView>(array: T) => require('node:crypto').getRandomValues(array),
+}));
