@@ -9,6 +9,7 @@ describe('errorMessage', () => {
     ['GraphQL error: ', undefined, ''],
     ['网络不给力', undefined, '网络不给力'],
     ['GraphQL error: GraphQL error: x', undefined, 'GraphQL error: x'],
+    [{ message: 'Error message not found.', errors: [{ message: '' }] }, '奖励领取失败', '奖励领取失败'],
   ])('%p with fallback %p', (failure, fallback, expected) => {
     expect(errorMessage(failure, fallback)).toBe(expected);
   });

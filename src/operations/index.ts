@@ -14,3 +14,6 @@ export {
 } from './client';
 export { errorMessage, exceptionCapture } from './errors';
 export * from './shapes';
+export { useCommentMutation, useDebouncedMutation, useFollowMutation, useLikeMutation } from './mutations';
+export { getNewUserReward, getTaskReward, getUserReward } from './rewards';
+export type { RewardReason } from './rewards';

@@ -210,3 +210,115 @@ export const PUBLIC_USER_FIELDS = `
   count_favorites
   followed_status
 `;
+
+export interface Reward {
+  gold?: number | null;
+  ticket?: number | null;
+}
+
+export interface CommentInfo {
+  __typename?: 'Comment';
+  id: number;
+  body?: string | null;
+  user?: Pick<UserInfo, 'id' | 'name' | 'avatar'> | null;
+  time_ago?: string | null;
+  likes?: number | null;
+  liked?: boolean | null;
+  is_accept?: boolean | null;
+  count_replies?: number | null;
+  commentable_id?: number | null;
+  comments?: Partial<Paginator<CommentInfo>> | CommentInfo[] | null;
+}
+
+/** The fields of `Post` every post card reads. */
+export const POST_CARD_FIELDS = `
+  id
+  type
+  user {
+    id
+    name
+    avatar
+  }
+  created_at
+  title
+  body
+  description
+  cover
+  video {
+    id
+    url
+    cover
+    cover_url
+    width
+    height
+  }
+  images {
+    id
+    url
+    width
+    height
+  }
+  categories {
+    id
+    name
+  }
+  status
+  remark
+  count_replies
+  collections {
+    id
+    name
+  }
+  movie {
+    id
+    name
+  }
+  liked
+  count_likes
+`;
+
+export const ARTICLE_CARD_FIELDS = `
+  id
+  title
+  cover
+  time_ago
+  user {
+    id
+    name
+    avatar
+  }
+  collections {
+    id
+    name
+  }
+  movie {
+    id
+    name
+  }
+`;
+
+/** Everything a comment row reads, the optimistic comment included. */
+export const COMMENT_FIELDS = `
+  id
+  body
+  user {
+    id
+    name
+    avatar
+  }
+  time_ago
+  likes
+  liked
+  is_accept
+  count_replies
+  commentable_id
+`;
+
+/** A user as the user rows show it. */
+export const USER_ROW_FIELDS = `
+  id
+  name
+  avatar
+  introduction
+  followed_status
+`;

@@ -11,6 +11,11 @@ const GRAPHQL_PREFIX = 'GraphQL error: ';
 export function failureText(failure: unknown): string | null {
   if (typeof failure === 'string') return failure.replace(GRAPHQL_PREFIX, '');
   if (typeof failure === 'object' && failure !== null) {
+    // Apollo fills in a placeholder message when the server's errors carry no text of their own.
+    const { errors } = failure as { errors?: unknown };
+    if (Array.isArray(errors) && errors.length > 0 && errors.every((e) => !(e as { message?: unknown })?.message)) {
+      return null;
+    }
     const { message } = failure as { message?: unknown };
     if (typeof message === 'string') return message.replace(GRAPHQL_PREFIX, '');
   }

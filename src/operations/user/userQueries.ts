@@ -35,3 +35,23 @@ export const userInvitationQuery = gql`
     }
   }
 `;
+
+export const showUserBlockQuery = gql`
+  query showUserBlockQuery($user_id: Int!, $page: Int) {
+    showUserBlock(user_id: $user_id, page: $page, count: 5) {
+      paginatorInfo {
+        currentPage
+        hasMorePages
+      }
+      data {
+        id
+        name
+        avatar
+        count_articles
+        count_likes
+        introduction
+        followed_status
+      }
+    }
+  }
+`;

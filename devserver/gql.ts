@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { Kind, parse, type GraphQLSchema } from 'graphql';
+import { createHandler } from 'graphql-http';
+
+import { contextFromHeaders, type DevContext } from './context';
+import type { DevState } from './state';
+
+export interface GraphQLCall {
+  operationName: string | null;
+  variables: Record<string, unknown> | null;
+}
+
+/** Names the operation of a request body, as the client named it or as its document does. */
+export function describeCall(body: Buffer): GraphQLCall {
+  let parsed: { operationName?: unknown; query?: unknown; variables?: unknown };
+  try {
+    parsed = JSON.parse(body.toString('utf8')) ?? {};
+  } catch {
+    return { operationName: null, variables: null };
+  }
+  const variables =
+    typeof parsed.variables === 'object' && parsed.variables !== null
+      ? (parsed.variables as Record<string, unknown>)
+      : null;
+  if (typeof parsed.operationName === 'string' && parsed.operationName) {
+    return { operationName: parsed.operationName, variables };
+  }
+  if (typeof parsed.query !== 'string') return { operationName: null, variables };
+  try {
+    const operation = parse(parsed.query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+    return {
+      operationName: operation && 'name' in operation ? (operation.name?.value ?? null) : null,
+      variables,
+    };
+  } catch {
+    return { operationName: null, variables };
+  }
+}
+
+export function sendGraphQLFailure(res: ServerResponse, message: string): void {
+  const body = JSON.stringify({ data: null, errors: [{ message }] });
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(body);
+}
+
+export function createGraphQLHandler(deps: {
+  schema: () => GraphQLSchema;
+  state: DevState;
+  origin: () => string;
+}) {
+  const handler = createHandler<IncomingMessage, undefined, DevContext>({
+    schema: () => deps.schema(),
+    context: (req) => contextFromHeaders(deps.state, req.raw.headers, deps.origin()),
+  });
+
+  return async (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> => {
+    const [result, init] = await handler({
+      method: req.method ?? 'GET',
+      url: url.pathname + url.search,
+      headers: req.headers,
+      body: body.toString('utf8'),
+      raw: req,
+      context: undefined,
+    });
+    res.writeHead(init.status, init.statusText, init.headers);
+    res.end(result);
+  };
+}

@@ -1,0 +1,231 @@
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { graphql } from 'graphql';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { contextFromHeaders } from '../devserver/context';
+import { makeSchema } from '../devserver/schema';
+import { SEED_ACCOUNT } from '../devserver/seed';
+import { createDevServer, type DevServer } from '../devserver/server';
+import { BUILD_DIR, ROOT } from './build';
+import { controlClient } from './control';
+import { BLANK_PATH, startStaticServer, type StaticServer } from './static';
+
+export { SEED_ACCOUNT };
+export { seedUsers } from '../devserver/seed';
+
+export const ARTIFACTS_DIR = join(ROOT, 'e2e/.artifacts');
+/** Where the web build keeps the token, apart from the stored user record. */
+export const TOKEN_KEY = 'nurvex.secure.token';
+export const USER_KEY = 'me';
+
+export interface ConsoleEntry {
+  type: string;
+  text: string;
+}
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** The in-process devserver: its `state` can be read and arranged directly. */
+  devserver: DevServer;
+  urls: { app: string; devserver: string };
+  /** The browser console and uncaught page errors, in order. */
+  console: ConsoleEntry[];
+}
+
+interface FileEnv {
+  devserver: DevServer;
+  web: StaticServer;
+  browser: Browser;
+}
+
+// One test file runs in one process: its servers and browser live for the whole file.
+let env: FileEnv | null = null;
+
+function current(): FileEnv {
+  if (!env) throw new Error('The harness has not started: use it from inside a journey');
+  return env;
+}
+
+export const control = controlClient(() => current().devserver.url);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+async function startFile(): Promise<void> {
+  const devserver = await createDevServer({ port: 0, control: true });
+  const web = await startStaticServer(BUILD_DIR);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  env = { devserver, web, browser };
+}
+
+async function stopFile(): Promise<void> {
+  if (!env) return;
+  const { devserver, web, browser } = env;
+  env = null;
+  await Promise.allSettled([browser.close(), web.close(), devserver.close()]);
+}
+
+// Registered when a journey file imports the harness, so they belong to the file, whatever
+// describe() blocks its journeys sit in.
+before(startFile);
+after(stopFile);
+
+async function newJourneyContext(): Promise<Omit<Journey, 'devserver' | 'urls'>> {
+  const { browser, devserver } = current();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // The E2E build reads its server addresses from here instead of the configuration file.
+  const config = {
+    ServerRoot: devserver.url,
+    SocketServer: devserver.url.replace('http', 'ws'),
+    Website: devserver.url,
+  };
+  await context.addInitScript((value) => {
+    (window as unknown as { __NURVEX_E2E_CONFIG__: unknown }).__NURVEX_E2E_CONFIG__ = value;
+  }, config);
+  const page = await context.newPage();
+  const entries: ConsoleEntry[] = [];
+  page.on('console', (message) => entries.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) =>
+    entries.push({ type: 'pageerror', text: `${error.name}: ${error.message}` }),
+  );
+  return { page, context, console: entries };
+}
+
+function fileName(name: string): string {
+  return name.replace(/[\\/:*?"<>|\s]+/g, '-').slice(0, 120) || 'journey';
+}
+
+async function keepEvidence(name: string, journey: Pick<Journey, 'page' | 'console'>): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const base = join(ARTIFACTS_DIR, fileName(name));
+  await journey.page.screenshot({ path: `${base}.png`, timeout: 5000 }).catch(() => undefined);
+  writeFileSync(`${base}.console.txt`, journey.console.map((e) => `[${e.type}] ${e.text}`).join('\n'));
+}
+
+/**
+ * Declares a journey. Each one starts from the seed (the devserver is reset) in a fresh browser
+ * context; a failed one leaves e2e/.artifacts/<name>.png and the console beside it.
+ */
+export function journey(
+  name: string,
+  run: (journey: Journey) => Promise<void>,
+  options: { timeout?: number; skip?: boolean } = {},
+): void {
+  test(name, { timeout: options.timeout ?? 90_000, skip: options.skip }, async () => {
+    const { devserver, web } = current();
+    await control.reset();
+    const parts = await newJourneyContext();
+    const journey: Journey = { ...parts, devserver, urls: { app: web.url, devserver: devserver.url } };
+    try {
+      await run(journey);
+    } catch (error) {
+      await keepEvidence(name, journey);
+      throw error;
+    } finally {
+      await journey.context.close().catch(() => undefined);
+    }
+  });
+}
+
+/** Opens the app (or one of its paths) and waits until React has drawn into the root. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(current().web.url + path);
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, {
+    timeout: 30_000,
+  });
+}
+
+const LOGIN_SELECTION = `query seedLogin {
+  me {
+    __typename id name avatar token balance uuid title_phone gold ticket
+    wallet { __typename id pay_account real_name bind_platforms { __typename wechat } }
+    birthday_msg gender phone introduction count_articles count_production count_likes count_follows
+    count_followers count_followings count_favorites reward contribute exchangeRate
+    doubleHighWithdrawCardsCount fiveTimesHighWithdrawCardsCount tenTimesHighWithdrawCardsCount
+    threeYuanWithdrawBadgesCount fiveYuanWithdrawBadgesCount tenYuanWithdrawBadgesCount is_store
+    lastest_certification { __typename id remark status }
+  }
+}`;
+
+/**
+ * Makes the browser look as if `user` had signed in before: the stored user record (the login
+ * answer, without its token) under `me`, and the token in the web build's token slot. Call it
+ * before `openApp`. Reads the record in process, so no request shows up in `control.requests()`.
+ */
+export async function seedLogin(
+  page: Page,
+  user: { token: string } = SEED_ACCOUNT,
+): Promise<Record<string, unknown>> {
+  const { devserver } = current();
+  const answer = await graphql({
+    schema: makeSchema(devserver.state),
+    source: LOGIN_SELECTION,
+    contextValue: contextFromHeaders(devserver.state, { token: user.token }, devserver.url),
+  });
+  const me = (answer.data as { me: Record<string, unknown> | null } | null)?.me;
+  if (!me) throw new Error('seedLogin: no user has that token');
+  // Plain JSON, as the app stores it (execution results are null-prototype objects).
+  const { token: _token, ...record } = JSON.parse(JSON.stringify(me)) as Record<string, unknown>;
+
+  await writeStorage(page, { [USER_KEY]: JSON.stringify(record), [TOKEN_KEY]: user.token });
+  return record;
+}
+
+/** Writes device-store entries (JSON-encoded, as the app's Storage keeps them) before the app loads. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await writeStorage(
+    page,
+    Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+}
+
+async function writeStorage(page: Page, items: Record<string, string>): Promise<void> {
+  // The app's origin, without the app: its storage is written before any of its code runs.
+  await page.goto(current().web.url + BLANK_PATH);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, items);
+}
+
+/** Console entries that contain any of `secrets` (tokens, passwords, codes); expect none. */
+export function secretsInConsole(
+  entries: ConsoleEntry[],
+  secrets: (string | null | undefined)[],
+): ConsoleEntry[] {
+  const needles = secrets.filter((s): s is string => !!s && s.length >= 4);
+  return entries.filter((entry) => needles.some((needle) => entry.text.includes(needle)));
+}

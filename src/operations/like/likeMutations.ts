@@ -1,0 +1,11 @@
+import { gql } from '@apollo/client';
+
+export const toggleLikeMutation = gql`
+  mutation toggleLikeMutation($id: Int!, $type: LikeType!) {
+    toggleLike(id: $id, type: $type) {
+      id
+      liked
+      count_likes
+    }
+  }
+`;

@@ -1,0 +1,36 @@
+// An app client whose requests run against the devserver schema in process, recorded by name.
+import { ApolloLink, type FetchResult } from '@apollo/client';
+import { SchemaLink } from '@apollo/client/link/schema';
+import { Observable } from 'rxjs';
+
+import { schemaLinkContext } from '../../devserver/context';
+import { makeSchema } from '../../devserver/schema';
+import { createState, type DevState } from '../../devserver/state';
+import { createClient } from './client';
+
+export interface SentOperation {
+  name: string;
+  variables: Record<string, unknown>;
+}
+
+export function devClient(token: string | null, state: DevState = createState()) {
+  const sent: SentOperation[] = [];
+  const recorder = new ApolloLink((operation, forward) => {
+    sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
+    return forward(operation);
+  });
+  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
+  const client = createClient(token, { terminatingLink: ApolloLink.from([recorder, schemaLink]) });
+  return { client, sent, state, names: () => sent.map((s) => s.name) };
+}
+
+/** A terminating link that answers every request with one GraphQL error of `message`. */
+export function failingLink(message: string): ApolloLink {
+  return new ApolloLink(
+    () =>
+      new Observable<FetchResult>((observer) => {
+        observer.next({ errors: [{ message }] } as unknown as FetchResult);
+        observer.complete();
+      }),
+  );
+}

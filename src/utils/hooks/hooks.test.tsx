@@ -1,0 +1,203 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { BackHandler, Keyboard, Platform } from 'react-native';
+
+import { formatCountDown, useCountDown } from './useCountDown';
+import { useDetainment, type FocusEvents } from './useDetainment';
+import { useKeyboardListener } from './useKeyboardListener';
+import { useDoubleAction, useDoubleHandler } from './useTapHandlers';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globalThis.Toast = { show: jest.fn() };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('useDoubleHandler', () => {
+  function taps(gaps: number[]) {
+    const doubleClick = jest.fn();
+    const singleClick = jest.fn();
+    const { result } = renderHook(() => useDoubleHandler({ doubleClick, singleClick }));
+    // The first tap comes well after mounting.
+    act(() => jest.advanceTimersByTime(1000));
+    for (const gap of gaps) {
+      act(() => jest.advanceTimersByTime(gap));
+      result.current();
+    }
+    return { doubleClick, singleClick };
+  }
+
+  it('two taps 150 ms apart are one double tap and no single tap', () => {
+    const { doubleClick, singleClick } = taps([0, 150]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(doubleClick).toHaveBeenCalledTimes(1);
+    expect(singleClick).not.toHaveBeenCalled();
+  });
+
+  it('two taps 300 ms apart give one single tap, 400 ms after the second', () => {
+    const { doubleClick, singleClick } = taps([0, 300]);
+    act(() => jest.advanceTimersByTime(399));
+    expect(singleClick).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(singleClick).toHaveBeenCalledTimes(1);
+    expect(doubleClick).not.toHaveBeenCalled();
+  });
+
+  it('drops a pending single tap when the component unmounts', () => {
+    const singleClick = jest.fn();
+    const { result, unmount } = renderHook(() => useDoubleHandler({ singleClick }));
+    act(() => jest.advanceTimersByTime(1000));
+    result.current();
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(singleClick).not.toHaveBeenCalled();
+  });
+});
+
+describe('useDoubleAction', () => {
+  it('never counts a first tap as double, even right after mounting, and keeps its first handler', () => {
+    const first = jest.fn();
+    const later = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ onDouble }: { onDouble: () => void }) => useDoubleAction(onDouble, 200),
+      {
+        initialProps: { onDouble: first },
+      },
+    );
+    result.current();
+    rerender({ onDouble: later });
+    act(() => jest.advanceTimersByTime(100));
+    result.current();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('useCountDown', () => {
+  it.each([
+    [
+      86_400_000 + 3_600_000 + 60_000 + 1000,
+      { day: '01', hours: '01', minutes: '01', seconds: '01', isEnd: false },
+    ],
+    [
+      12 * 86_400_000 + 23 * 3_600_000 + 59_000,
+      { day: 12, hours: 23, minutes: '00', seconds: 59, isEnd: false },
+    ],
+    [999, { day: '00', hours: '00', minutes: '00', seconds: '00', isEnd: true }],
+    [0, { day: '00', hours: '00', minutes: '00', seconds: '00', isEnd: true }],
+    [-5000, { day: '00', hours: '00', minutes: '00', seconds: '00', isEnd: true }],
+  ])('formats %p ms', (remaining, expected) => {
+    expect(formatCountDown(remaining)).toEqual(expected);
+  });
+
+  it('counts down by the second, stops at the end, and starts over on a new expiration time', () => {
+    const { result, rerender } = renderHook(
+      ({ ms }: { ms: number }) => useCountDown({ expirationTime: ms }),
+      {
+        initialProps: { ms: 2000 },
+      },
+    );
+    expect(result.current.seconds).toBe('02');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.seconds).toBe('01');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(result.current.isEnd).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+
+    rerender({ ms: 65_000 });
+    expect(result.current).toMatchObject({ minutes: '01', seconds: '05', isEnd: false });
+  });
+
+  it('clears its timer on unmount', () => {
+    const { unmount } = renderHook(() => useCountDown({ expirationTime: 60_000 }));
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useDetainment', () => {
+  function focusEvents() {
+    const listeners: Record<string, () => void> = {};
+    const navigation: FocusEvents = {
+      addListener: jest.fn((event, callback) => {
+        listeners[event] = callback;
+        return () => delete listeners[event];
+      }),
+    };
+    return { navigation, fire: (event: 'focus' | 'blur') => act(() => listeners[event]?.()), listeners };
+  }
+
+  function spyBackHandler() {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.add(handler);
+      return { remove: () => void handlers.delete(handler) };
+    });
+    const press = () => [...handlers].map((handler) => handler());
+    return { handlers, press };
+  }
+
+  it('asks for a second press within 1.5 s, and asks again after that', () => {
+    const back = spyBackHandler();
+    const { navigation, fire } = focusEvents();
+    renderHook(() => useDetainment(navigation));
+    fire('focus');
+
+    expect(back.press()).toEqual([true]);
+    expect(Toast.show).toHaveBeenCalledWith({ content: '再次点击退出', layout: 'bottom' });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(back.press()).toEqual([false]);
+
+    act(() => jest.advanceTimersByTime(600));
+    expect(back.press()).toEqual([true]);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('guards only while focused, is registered at most once, and lets go on unmount', () => {
+    const back = spyBackHandler();
+    const { navigation, fire, listeners } = focusEvents();
+    const { unmount } = renderHook(() => useDetainment(navigation, true));
+    expect(back.handlers.size).toBe(1);
+    fire('focus');
+    fire('focus');
+    expect(back.handlers.size).toBe(1);
+    fire('blur');
+    expect(back.handlers.size).toBe(0);
+    fire('focus');
+    unmount();
+    expect(back.handlers.size).toBe(0);
+    expect(Object.keys(listeners)).toEqual([]);
+  });
+});
+
+describe('useKeyboardListener', () => {
+  it.each([
+    ['ios', 'keyboardWillShow', 'keyboardWillHide'],
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+  ])('on %s listens to %s and %s until unmount', (os, showEvent, hideEvent) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const removed: string[] = [];
+    const handlers: Record<string, (event: unknown) => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      handler: (e: unknown) => void,
+    ) => {
+      handlers[event] = handler;
+      return { remove: () => removed.push(event) };
+    }) as never);
+    const onShow = jest.fn();
+    const onHide = jest.fn();
+    const { unmount } = renderHook(() => useKeyboardListener(onShow, onHide));
+
+    handlers[showEvent]?.({ endCoordinates: { height: 300 } });
+    handlers[hideEvent]?.({ endCoordinates: { height: 0 } });
+    unmount();
+
+    expect(onShow).toHaveBeenCalledWith({ endCoordinates: { height: 300 } });
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(removed.sort()).toEqual([hideEvent, showEvent].sort());
+  });
+});
