@@ -9,6 +9,7 @@ import {
   SEED_ACCOUNT,
   secretsInConsole,
   seedLogin,
+  seedStorage,
   TOKEN_KEY,
   USER_KEY,
 } from '../harness';
@@ -26,6 +27,9 @@ function app<T>(page: Page, call: (hooks: AppHooks) => T | Promise<T>): Promise<
     return new Function('hooks', `return (${source})(hooks)`)(hooks) as T;
   }, call.toString());
 }
+
+/** A device that accepted the first-run agreement before. */
+const agreedBefore = (page: Page) => seedStorage(page, { createUserAgreement: true });
 
 const tabLabels = (page: Page) =>
   page
@@ -47,6 +51,7 @@ journey('a first start shows the tabs and sets the globals', async ({ page }) =>
 
 journey('the wallet switch adds the task tab', async ({ page }) => {
   await control.appConfig({ wallet: 'on' });
+  await agreedBefore(page);
   await openApp(page);
   await page.getByTestId('tab-Task').waitFor();
   assert.deepEqual(await tabLabels(page), ['首页', '影评', '任务', '图解', '我的']);
@@ -111,6 +116,7 @@ journey('a signed-in user receives live notices', async ({ page, console }) => {
 });
 
 journey('a login-required page sends a signed-out user to the login', async ({ page }) => {
+  await agreedBefore(page);
   await openApp(page);
   await page.getByTestId('tab-Find').waitFor();
   await app(page, (hooks) => hooks.open('Wallet'));
@@ -121,6 +127,7 @@ journey('a login-required page sends a signed-out user to the login', async ({ p
 });
 
 journey('toasts raised together show one after the other', async ({ page }) => {
+  await agreedBefore(page);
   await openApp(page);
   await page.getByTestId('tab-Find').waitFor();
   await page.evaluate(() => {

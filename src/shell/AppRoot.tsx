@@ -1,16 +1,26 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Toast } from '../components/overlays/Toast';
+import { ad } from '../bridges/ad';
+import { wechat } from '../bridges/wechat';
+import { loadIconFont } from '../components/Iconfont/iconFont';
+import { OverlayHost, Toast } from '../components/overlays';
 import StoreContext, { adStore, stores } from '../stores';
+import { setUpAnimations } from '../utils/lottie';
+import { checkUpdate } from '../utils/update/checkUpdate';
 import ClientRoot from './ClientRoot';
+import { appJson } from './config';
 import { installE2EHooks } from './e2eApp';
 import { fetchServerConfig } from './remoteSwitches';
 import type { ToastHandle } from './toastTypes';
+import { useForegroundUpdates } from './useForegroundUpdates';
+
+/** The address WeChat returns to after an authorisation or a share. */
+const UNIVERSAL_LINK = `${Config.Website}/app/`;
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -18,24 +28,59 @@ function hideLaunchScreen() {
   void SplashScreen.hideAsync().catch(() => {});
 }
 
+let adStarted = false;
+
+/** Once a run, on the first render: the orientation and the advertising SDK. */
+function firstRenderSetup() {
+  if (adStarted) return;
+  adStarted = true;
+  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  ad.init({ appid: adStore.tt_appid, app: appJson.DisplayName });
+  setUpAnimations();
+  void loadIconFont();
+}
+
+async function applyRemoteSwitches() {
+  try {
+    adStore.setAdConfig(await fetchServerConfig());
+    if (adStore.enableAd) {
+      hideLaunchScreen();
+      ad.startSplash({ appid: adStore.tt_appid, codeid: adStore.codeid_splash }).subscribe('onAdShow', () =>
+        console.log('splash ad shown'),
+      );
+    }
+  } catch (error) {
+    console.warn('Start-up switches failed', error instanceof Error ? error.message : '');
+  } finally {
+    hideLaunchScreen();
+  }
+}
+
 export default function AppRoot() {
   const toast = useRef<ToastHandle>(null);
+  firstRenderSetup();
+  useForegroundUpdates();
 
   useEffect(() => {
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
     if (toast.current) globalThis.Toast = toast.current;
     installE2EHooks();
-    void fetchServerConfig().then((answer) => {
-      adStore.setAdConfig(answer);
-      hideLaunchScreen();
-    });
+    void applyRemoteSwitches();
+    void checkUpdate('autoCheck');
+    wechat
+      .registerApp(Config.WechatAppId, UNIVERSAL_LINK)
+      .then((registered) => console.log('WeChat registered', registered))
+      .catch(() => console.log('WeChat registration failed'));
   }, []);
 
   return (
     <StoreContext.Provider value={stores}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <ClientRoot />
+          <View style={styles.root}>
+            <OverlayHost>
+              <ClientRoot />
+            </OverlayHost>
+          </View>
         </SafeAreaProvider>
         <Toast ref={toast} />
       </GestureHandlerRootView>
@@ -44,5 +89,5 @@ export default function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

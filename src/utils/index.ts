@@ -1,10 +1,13 @@
 // UtilityKit: every utility function of the app and every name of the helper library, in one index.
 import { Config } from '../shell/config';
 import { useBounceAnimation, useCirculationAnimation, useLinearAnimation } from './animations';
+import { download, downloadApk, downloadImg } from './download';
 import Helper from './helper';
+import { HookKit } from './hooks';
 import { imagePicker, videoPicker } from './pickers';
 import { toShare } from './share';
 import { track } from './track';
+import { checkUpdate } from './update/checkUpdate';
 import { videoUpload } from './upload';
 import { bindWechat } from './wechat';
 
@@ -13,6 +16,8 @@ export { default as Helper } from './helper';
 export { Config as config };
 export { useBounceAnimation, useCirculationAnimation, useLinearAnimation };
 export { imagePicker, videoPicker, videoUpload, bindWechat, toShare, track };
+export { checkUpdate, download, downloadApk, downloadImg };
+export * from './hooks';
 
 export type { PickedMedia, PickerOptions } from './pickers';
 export type { VideoUploadOptions } from './upload';
@@ -32,6 +37,11 @@ const UtilityKit = {
   bindWechat,
   toShare,
   track,
+  checkUpdate,
+  download,
+  downloadApk,
+  downloadImg,
+  ...HookKit,
 };
 
 export default UtilityKit;

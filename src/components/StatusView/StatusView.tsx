@@ -1,0 +1,80 @@
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface StatusProps {
+  title?: string;
+  /** A local picture or a remote address. */
+  imageSource?: ImageSourcePropType | string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  // Passed by the page frame; the view offers no control, so they are not read.
+  onPress?: unknown;
+  error?: unknown;
+}
+
+const BLANK = require('../../../assets/images/default_blank.png');
+const ERROR = require('../../../assets/images/default_error.png');
+
+function toSource(source: StatusProps['imageSource']): ImageSourcePropType | undefined {
+  return typeof source === 'string' ? { uri: source } : source;
+}
+
+export function EmptyView({ title = '此处空空如也~', imageSource = BLANK, style, titleStyle }: StatusProps) {
+  return (
+    <View style={[styles.column, style]} testID="emptyView">
+      <Image source={toSource(imageSource)} style={styles.picture} resizeMode="center" />
+      <Text style={[styles.title, { fontSize: Font(14) }, titleStyle]}>{title}</Text>
+    </View>
+  );
+}
+
+export function ErrorView({ title = '页面出错啦', imageSource = ERROR, style, titleStyle }: StatusProps) {
+  return (
+    <View style={[styles.column, style]} testID="errorView">
+      <Image source={toSource(imageSource)} style={styles.picture} resizeMode="cover" />
+      <Text style={[styles.title, { fontSize: Font(12) }, titleStyle]}>{title}</Text>
+    </View>
+  );
+}
+
+export function LoadingSpinner() {
+  return (
+    <View style={styles.cover} testID="loadingSpinner">
+      <ActivityIndicator size="large" color={Theme.primaryColor} />
+    </View>
+  );
+}
+
+/** The three status views, named as members of one group. */
+export const StatusView = { EmptyView, ErrorView, LoadingSpinner };
+
+const side = Helper.WPercent(36);
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    width: '100%',
+    minHeight: Helper.WPercent(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: side, height: side } as ImageStyle,
+  title: { marginTop: PxDp(10), color: Theme.subTextColor },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default StatusView;

@@ -1,0 +1,10 @@
+export { default as Screen } from '../Screen';
+export { default as Avatar } from './Avatar';
+export { default as ErrorBoundary } from './ErrorBoundary';
+export { default as GradientView } from './GradientView';
+export { default as PageContainer } from './PageContainer';
+export { default as Placeholder } from './Placeholder';
+export { default as PlaceholderImage } from './PlaceholderImage';
+export { Center, Row } from './Row';
+export { default as SafeText } from './SafeText';
+export { default as TouchFeedback } from './TouchFeedback';

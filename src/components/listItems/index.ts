@@ -1,0 +1,2 @@
+export { default as SpinnerLoading } from './SpinnerLoading';
+export { default as SubmitLoading } from './SubmitLoading';

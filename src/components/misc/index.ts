@@ -1,0 +1,2 @@
+export { default as CommentBubbleIcon } from './CommentBubbleIcon';
+export { default as KeyboardSpacer } from './KeyboardSpacer';

@@ -1,0 +1,17 @@
+export { default as ImageView } from './ImageView';
+export { Loading } from './Loading';
+export { default as OperationModal } from './OperationModal';
+export { default as OverlayHost } from './OverlayHost';
+export { overlayLayer } from './overlayLayer';
+export { default as OverlayViewer } from './OverlayViewer';
+export { default as PopOverlay } from './PopOverlay';
+export { default as ProgressOverlay } from './ProgressOverlay';
+export { default as PullChooser } from './PullChooser';
+export { default as QelModal } from './QelModal';
+export { RewardOverlay } from './RewardOverlay';
+export { Toast } from './Toast';
+export { PrivacyPolicyText, UserAgreementText } from './UserAgreement/AgreementDocument';
+export { UserAgreementOverlay } from './UserAgreement/UserAgreementOverlay';
+export { default as WheelPicker } from './WheelPicker/WheelPicker';
+export { default as WriteModal } from './WriteModal';
+export { default as ZoomGallery } from './ZoomGallery';
