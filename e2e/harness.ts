@@ -1,14 +1,15 @@
-import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { graphql } from 'graphql';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { contextFromHeaders } from '../devserver/context';
 import { makeSchema } from '../devserver/schema';
 import { SEED_ACCOUNT } from '../devserver/seed';
 import { createDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './browser';
 import { BUILD_DIR, ROOT } from './build';
 import { controlClient } from './control';
 import { BLANK_PATH, startStaticServer, type StaticServer } from './static';
@@ -52,36 +53,10 @@ function current(): FileEnv {
 
 export const control = controlClient(() => current().devserver.url);
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  return '/usr/bin/chromium';
-}
-
 async function startFile(): Promise<void> {
   const devserver = await createDevServer({ port: 0, control: true });
   const web = await startStaticServer(BUILD_DIR);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   env = { devserver, web, browser };
 }
 

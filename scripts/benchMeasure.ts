@@ -1,12 +1,12 @@
 // Pieces of the bench that do not care which app they measure.
-import { accessSync, constants, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
-import serveHandler from 'serve-handler';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/browser';
+import { startStaticServer, type StaticServer } from '../e2e/static';
 
 export interface JsBytes {
   files: number;
@@ -33,64 +33,12 @@ export function jsBytes(dir: string): JsBytes {
   return total;
 }
 
-export interface StaticSite {
-  url: string;
-  close(): Promise<void>;
-}
+export type StaticSite = StaticServer;
 
-/** Serves an export on a free loopback port; unknown paths get index.html, as the app routes itself. */
-export async function serveExport(dir: string): Promise<StaticSite> {
-  const server: Server = createServer((req, res) => {
-    serveHandler(req, res, {
-      public: dir,
-      rewrites: [{ source: '**', destination: '/index.html' }],
-      headers: [{ source: '**', headers: [{ key: 'Cache-Control', value: 'no-store' }] }],
-    }).catch(() => {
-      res.statusCode = 500;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
+/** Serves an export on a free loopback port, the way the browser journeys serve theirs. */
+export const serveExport = startStaticServer;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launchBrowser = launchChromium;
 
 export interface ColdStartTarget {
   url: string;
