@@ -38,6 +38,10 @@ export interface AppJson {
   CompanyName: string;
   CompanyAddress: string;
   CompanyEmail: string;
+  /** Contact lines of the about page. */
+  CompanyLegalName: string;
+  BusinessEmail: string;
+  WeiboAccount: string;
 }
 
 const appJson: AppJson = file satisfies AppJson;

@@ -9,6 +9,13 @@ export * from './headers';
 export * from './listItems';
 export * from './misc';
 export * from './overlays';
+export * from './video';
+export * from './users';
+export * from './rows';
+export * from './lists';
+export * from './post';
+export * from './operations';
+export * from './comment';
 
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';

@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import AboutScreen from '../screens/about/AboutScreen';
+import CommentScreen from '../screens/comment/CommentScreen';
+import { PrivacyPolicyScreen, UserProtocolScreen } from '../screens/about/AgreementPages';
+import AccountLoginScreen from '../screens/login/AccountLoginScreen';
+import LoginScreen from '../screens/login/LoginScreen';
+import MobileLoginScreen from '../screens/login/MobileLoginScreen';
+import RecoverPasswordScreen from '../screens/login/RecoverPasswordScreen';
+import VerifyCodeScreen from '../screens/login/VerifyCodeScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 
 export interface RouteEntry {
@@ -12,9 +20,9 @@ const pending: RouteEntry = { component: PlaceholderScreen };
 
 /** Every stack screen by route name, in registration order. Feature screens replace `pending`. */
 export const routeTable: Record<string, RouteEntry> = {
-  Login: pending,
-  ToLogin: pending,
-  MobileLogin: pending,
+  Login: { component: LoginScreen },
+  ToLogin: { component: AccountLoginScreen },
+  MobileLogin: { component: MobileLoginScreen },
   AskQuestion: pending,
   SpiderVideo: pending,
   SelectCategory: pending,
@@ -37,20 +45,20 @@ export const routeTable: Record<string, RouteEntry> = {
   InviteFriends: pending,
   JoinAuthor: pending,
   编辑个人资料: pending,
-  AboutUs: pending,
-  UserProtocol: pending,
-  PrivacyPolicy: pending,
+  AboutUs: { component: AboutScreen },
+  UserProtocol: { component: UserProtocolScreen },
+  PrivacyPolicy: { component: PrivacyPolicyScreen },
   ModifyPassword: pending,
   ArticleDetail: pending,
   Category: pending,
-  Comment: pending,
+  Comment: { component: CommentScreen },
   PostDetail: pending,
   Chat: pending,
   ChatSetting: pending,
   User: pending,
   喜欢: pending,
-  RecoverPasswd: pending,
-  获取验证码: pending,
+  RecoverPasswd: { component: RecoverPasswordScreen },
+  获取验证码: { component: VerifyCodeScreen },
   我的收藏: pending,
   浏览记录: pending,
   AccountSecurity: pending,

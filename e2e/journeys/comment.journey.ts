@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  control,
+  journey,
+  openApp,
+  SEED_ACCOUNT,
+  secretsInConsole,
+  seedLogin,
+  seedStorage,
+} from '../harness';
+
+type AppHooks = {
+  send(name: string, variables?: Record<string, unknown>): Promise<unknown>;
+  navigate(name: string, params?: Record<string, unknown>): void;
+};
+
+/** Calls the E2E test object with a serialisable argument. */
+function app<A, T>(page: Page, arg: A, call: (hooks: AppHooks, arg: A) => T | Promise<T>): Promise<T> {
+  return page.evaluate(
+    ({ source, value }) => {
+      const hooks = (window as unknown as { __nurvex: { app: AppHooks } }).__nurvex.app;
+      return new Function('hooks', 'value', `return (${source})(hooks, value)`)(hooks, value) as T;
+    },
+    { source: call.toString(), value: arg },
+  );
+}
+
+const likeCount = (page: Page, id: number) => page.getByTestId(`commentLikeCount-${id}`).innerText();
+
+journey('the comment detail screen pages its replies, answers and likes', async ({ page, console }) => {
+  await seedLogin(page);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
+
+  // Comment 7 has four replies; enough more for a second page.
+  await app(page, null, async (hooks) => {
+    for (let i = 1; i <= 14; i++)
+      await hooks.send('addCommentMutation', {
+        commentable_id: 7,
+        commentable_type: 'comments',
+        body: `补充回复${i}`,
+      });
+  });
+  const comment = await app(page, null, async (hooks) => {
+    const answer = (await hooks.send('commentRepliesQuery', { id: 7 })) as { data: { comment: unknown } };
+    return answer.data.comment;
+  });
+  const before = (await control.requests('commentRepliesQuery')).length;
+  await app(page, comment, (hooks, value) => hooks.navigate('Comment', { comment: value }));
+  await page.getByText('评论详情').first().waitFor();
+  await page.getByText('补充回复6').waitFor();
+
+  // Paging: scrolled to the end, page 2 is asked once and appended.
+  const list = page.getByTestId('commentReplies');
+  for (let i = 0; i < 3; i++) {
+    await list.evaluate((node) => {
+      const scroller = node.querySelector('div') && node.scrollHeight > node.clientHeight ? node : node;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.mouse.wheel(0, 2000);
+  }
+  await page.getByText('补充回复14').waitFor();
+  await page.getByText('没有更多了哦').waitFor();
+  const pages = (await control.requests('commentRepliesQuery')).slice(before);
+  assert.deepEqual(
+    pages.map((r) => r.variables?.page ?? null),
+    [null, 2],
+    'the first page on opening, page 2 once',
+  );
+
+  // Likes on the head comment (no likes in the seed).
+  await list.evaluate((node) => (node.scrollTop = 0));
+  const heart = page.getByTestId('commentLike-7');
+  for (let i = 0; i < 3; i++) await heart.click();
+  assert.equal(await likeCount(page, 7), '1');
+  await page.waitForTimeout(900);
+  assert.equal((await control.requests('toggleLikeMutation')).length, 1, 'three taps send one toggle');
+
+  await heart.click();
+  await heart.click();
+  await page.waitForTimeout(900);
+  assert.equal((await control.requests('toggleLikeMutation')).length, 1, 'two taps send nothing');
+  assert.equal(await likeCount(page, 7), '1');
+
+  await control.fail('toggleLikeMutation', { message: '服务繁忙', times: 1 });
+  await heart.click();
+  assert.equal(await likeCount(page, 7), '0');
+  await page.getByText('操作失败').waitFor();
+  assert.equal(await likeCount(page, 7), '1', 'the failure restores the count');
+
+  // A reply shows at once; "回复成功" waits for the server.
+  await control.delay('addCommentMutation', 1500, 1);
+  const field = page.getByTestId('commentTextInput');
+  await field.click();
+  await field.fill('这条回复来自输入框');
+  await page.getByTestId('commentSend').click();
+  await page.getByText('这条回复来自输入框').waitFor({ timeout: 1000 });
+  assert.equal(await page.getByText('回复成功').count(), 0, 'no success before the answer');
+  const sent = await control.requests('addCommentMutation');
+  await page.getByText('回复成功').waitFor({ timeout: 5000 });
+  const last = (await control.requests('addCommentMutation')).at(-1);
+  assert.ok(sent.length >= 15);
+  assert.deepEqual(last?.variables, {
+    commentable_id: 7,
+    commentable_type: 'comments',
+    body: '这条回复来自输入框',
+  });
+
+  assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
+});

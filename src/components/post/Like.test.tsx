@@ -1,0 +1,82 @@
+import { gql } from '@apollo/client';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { SEED_ACCOUNT } from '../../../devserver/seed';
+import { GQL } from '../../operations/gql';
+import { devClient } from '../../operations/testClient';
+import Like from './Like';
+import { renderWith, settle, type DevClient } from './testKit';
+
+const fields = gql`
+  fragment likeTest on Post {
+    liked
+    count_likes
+  }
+`;
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  globalThis.TOKEN = null;
+});
+
+async function setup(token: string | null) {
+  const dev = devClient(token);
+  const { data } = await dev.client.query<{ post: { id: number; count_likes: number } }>({
+    query: GQL.postQuery,
+    variables: { id: 3 },
+  });
+  dev.sent.length = 0;
+  globalThis.TOKEN = 'device-token';
+  renderWith(dev, <Like media={data!.post} type="icon" />);
+  return { dev, start: data!.post.count_likes };
+}
+const cached = (dev: DevClient) =>
+  dev.client.cache.readFragment<{ liked: boolean; count_likes: number }>({ id: 'Post:3', fragment: fields });
+const toggles = (dev: DevClient) => dev.sent.filter((s) => s.name === 'toggleLikeMutation');
+
+describe('Like', () => {
+  it.each([
+    [1, true, 1],
+    [2, false, 0],
+    [3, true, 1],
+  ])('%i taps end liked=%p and send %i toggle(s)', async (taps, liked, sends) => {
+    const { dev, start } = await setup(SEED_ACCOUNT.token);
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('like-3'));
+    expect(cached(dev)).toMatchObject({ liked, count_likes: start + (liked ? 1 : 0) });
+    await settle(499);
+    expect(toggles(dev)).toHaveLength(0);
+    await settle(1);
+    expect(toggles(dev)).toHaveLength(sends);
+    if (sends) expect(toggles(dev)[0].variables).toEqual({ id: 3, type: 'VIDEO' });
+  });
+
+  it('puts back the burst-start state and says "操作失败" when the server refuses', async () => {
+    // A client without a token: the server refuses the toggle.
+    const { dev, start } = await setup(null);
+    const toast = jest.spyOn(Toast, 'show');
+    fireEvent.press(screen.getByTestId('like-3'));
+    await settle();
+    expect(screen.getByTestId('likeCount')).toHaveTextContent(String(start + 1));
+    await settle(500);
+    await settle();
+    expect(cached(dev)).toMatchObject({ liked: false, count_likes: start });
+    expect(screen.getByTestId('likeCount')).toHaveTextContent(String(start));
+    expect(toast).toHaveBeenCalledWith({ content: '操作失败' });
+  });
+
+  it('opens "Login" signed out and changes nothing', async () => {
+    const { dev, start } = await setup(SEED_ACCOUNT.token);
+    globalThis.TOKEN = null;
+    fireEvent.press(screen.getByTestId('like-3'));
+    await settle(600);
+    expect(cached(dev)?.count_likes).toBe(start);
+    expect(toggles(dev)).toHaveLength(0);
+  });
+
+  it('treats a liked record with no likes as not liked, and shows no negative count', () => {
+    renderWith(devClient(null), <Like media={{ id: 9, liked: true, count_likes: -3 }} type="icon" />);
+    expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
+    expect(screen.getByTestId('like-9').props.accessibilityState).toMatchObject({ selected: false });
+  });
+});

@@ -1,0 +1,150 @@
+import type { ApolloClient } from '@apollo/client';
+import { gql } from '@apollo/client';
+import { useApolloClient, useFragment } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorMessage, exceptionCapture } from '../../operations/errors';
+import { toggleLikeMutation } from '../../operations/like/likeMutations';
+import { useNavigationHandle, type NavigationHandle } from '../base/navigationHandle';
+
+export const LIKE_QUIET_MS = 500;
+
+export interface LikeState {
+  liked: boolean;
+  count: number;
+}
+
+export interface LikeRecord {
+  __typename?: string;
+  id?: number | string | null;
+  liked?: boolean | null;
+  count_likes?: number | null;
+  likes?: number | null;
+}
+
+export interface LikeToggleSettings {
+  record: LikeRecord;
+  /** "Post" for posts and videos, "Comment" for comments. */
+  typename: 'Post' | 'Comment';
+  countField: 'count_likes' | 'likes';
+  /** The server's like kind sent with the toggle. */
+  likeType: 'VIDEO' | 'COMMENT';
+  /** A record that arrives liked with no likes counts as not liked. */
+  normalise?: boolean;
+  navigation?: NavigationHandle | null;
+}
+
+const fragments = {
+  count_likes: gql`
+    fragment likeToggleCountLikes on Post {
+      liked
+      count_likes
+    }
+  `,
+  likes: gql`
+    fragment likeToggleLikes on Comment {
+      liked
+      likes
+    }
+  `,
+};
+
+function stateOf(liked: unknown, count: unknown, normalise: boolean): LikeState {
+  const number = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  return { liked: Boolean(liked) && (!normalise || number > 0), count: number };
+}
+
+export function flipped(state: LikeState): LikeState {
+  return { liked: !state.liked, count: state.count + (state.liked ? -1 : 1) };
+}
+
+/**
+ * The heart of a post or a comment: each tap flips the cached record at once; the toggle is sent
+ * 500 ms after the last tap of a burst, only when the burst changed the state, and a failure puts
+ * back the state the burst started from.
+ */
+export function useLikeToggle({
+  record,
+  typename,
+  countField,
+  likeType,
+  normalise = false,
+  navigation,
+}: LikeToggleSettings) {
+  const client = useApolloClient() as ApolloClient;
+  const handle = useNavigationHandle(navigation);
+  const id = record.id ?? undefined;
+  const cacheId = id === undefined ? undefined : client.cache.identify({ __typename: typename, id });
+  const fragment = fragments[countField];
+
+  // Records that are not in the cache (a feed entry built by hand) keep their flips here.
+  const [local, setLocal] = useState<LikeState | null>(null);
+  // Subscribes the widget to the cached record, so any view's flip redraws this one.
+  const watched = useFragment<Record<string, unknown>>({ fragment, from: cacheId ?? null });
+
+  const read = useCallback((): { state: LikeState; cached: boolean } => {
+    const cached = cacheId
+      ? client.cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment })
+      : null;
+    if (cached) return { state: stateOf(cached.liked, cached[countField], normalise), cached: true };
+    return { state: local ?? stateOf(record.liked, record[countField], normalise), cached: false };
+  }, [client, cacheId, fragment, countField, normalise, local, record]);
+
+  const write = useCallback(
+    (next: LikeState, cached: boolean) => {
+      if (cached && cacheId)
+        client.cache.modify({
+          id: cacheId,
+          fields: { liked: () => next.liked, [countField]: () => next.count },
+        });
+      else setLocal(next);
+    },
+    [client, cacheId, countField],
+  );
+
+  const latest = useRef({ read, write });
+  useEffect(() => {
+    latest.current = { read, write };
+  });
+
+  const burst = useRef<LikeState | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const settle = useCallback(async () => {
+    timer.current = null;
+    const start = burst.current;
+    burst.current = null;
+    if (!start) return;
+    const now = latest.current.read();
+    // An even number of taps ends where it began: the server already holds that state.
+    if (now.state.liked === start.liked) return;
+    const [error] = await exceptionCapture(() =>
+      client.mutate({ mutation: toggleLikeMutation, variables: { id, type: likeType } }),
+    );
+    if (error) {
+      latest.current.write(start, latest.current.read().cached);
+      Toast.show({ content: '操作失败' });
+      // The server's text is not shown, but the reason helps when reading the console.
+      console.warn('like toggle failed:', errorMessage(error, ''));
+    }
+  }, [client, id, likeType]);
+
+  const tap = useCallback((): boolean => {
+    if (!TOKEN) {
+      handle.navigate('Login');
+      return false;
+    }
+    const now = read();
+    if (!burst.current) burst.current = now.state;
+    write(flipped(now.state), now.cached);
+    if (timer.current) clearTimeout(timer.current);
+    // A wait still running when the widget goes away still sends.
+    timer.current = setTimeout(() => void settle(), LIKE_QUIET_MS);
+    return true;
+  }, [handle, read, write, settle]);
+
+  const shown: LikeState = watched.complete
+    ? stateOf(watched.data?.liked, watched.data?.[countField], normalise)
+    : read().state;
+  return { state: shown, tap };
+}

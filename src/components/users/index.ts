@@ -1,0 +1,2 @@
+export { default as FollowButton } from './FollowButton';
+export { default as UserItem } from './UserItem';

@@ -1,0 +1,91 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { VideoSurfaceProps } from './types';
+import VideoSurface from './VideoSurface';
+
+// The platform player, as far as the surface uses it.
+const mockPlayer = {
+  listeners: new Map<string, (payload: never) => void>(),
+  status: 'idle',
+  duration: 0,
+  currentTime: 0,
+  play: jest.fn(),
+  pause: jest.fn(),
+  addListener(event: string, callback: (payload: never) => void) {
+    mockPlayer.listeners.set(event, callback);
+    return { remove: () => mockPlayer.listeners.delete(event) };
+  },
+  emit(event: string, payload?: unknown) {
+    act(() => mockPlayer.listeners.get(event)?.(payload as never));
+  },
+};
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (_source: string, setup: (player: object) => void) => {
+      setup(mockPlayer);
+      return mockPlayer;
+    },
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+function props(overrides: Partial<VideoSurfaceProps> = {}): VideoSurfaceProps {
+  return {
+    source: 'https://example.com/v.mp4',
+    paused: false,
+    videoRef: jest.fn(),
+    onLoadStart: jest.fn(),
+    onLoad: jest.fn(),
+    onProgress: jest.fn(),
+    onEnd: jest.fn(),
+    onError: jest.fn(),
+    onAudioBecomingNoisy: jest.fn(),
+    onAudioFocusChanged: jest.fn(),
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  mockPlayer.play.mockClear();
+  mockPlayer.pause.mockClear();
+});
+
+describe('VideoSurface', () => {
+  it("reports the platform events in the store's terms", () => {
+    const given = props();
+    render(<VideoSurface {...given} />);
+    expect(given.onLoadStart).toHaveBeenCalledTimes(1);
+    mockPlayer.duration = 33;
+    mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+    expect(given.onLoad).toHaveBeenCalledWith({ duration: 33 });
+    mockPlayer.emit('timeUpdate', { currentTime: 4.5 });
+    expect(given.onProgress).toHaveBeenCalledWith({ currentTime: 4.5 });
+    mockPlayer.emit('playToEnd');
+    expect(given.onEnd).toHaveBeenCalled();
+    mockPlayer.emit('statusChange', { status: 'error' });
+    expect(given.onError).toHaveBeenCalled();
+  });
+
+  it('plays and pauses as told, seeks through its handle', () => {
+    const given = props();
+    const { rerender } = render(<VideoSurface {...given} />);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    rerender(<VideoSurface {...given} paused />);
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    const handle = (given.videoRef as jest.Mock).mock.calls[0][0];
+    handle.seek(12);
+    expect(mockPlayer.currentTime).toBe(12);
+  });
+
+  it('a pause nobody asked for is a loss of the audio focus; an asked one is not', () => {
+    const given = props();
+    const { rerender } = render(<VideoSurface {...given} />);
+    mockPlayer.emit('playingChange', { isPlaying: false });
+    expect(given.onAudioFocusChanged).toHaveBeenCalledWith({ hasAudioFocus: false });
+    rerender(<VideoSurface {...given} paused />);
+    mockPlayer.emit('playingChange', { isPlaying: false });
+    expect(given.onAudioFocusChanged).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,92 @@
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { VideoSurfaceProps } from './types';
+
+const PROGRESS_INTERVAL_S = 0.25;
+
+function setUp(player: VideoPlayer) {
+  player.loop = false;
+  player.muted = false;
+  player.volume = 1;
+  player.playbackRate = 1;
+  // Never take the audio focus from other apps, and never play in the background.
+  player.audioMixingMode = 'mixWithOthers';
+  player.staysActiveInBackground = false;
+  player.showNowPlayingNotification = false;
+  player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+}
+
+/**
+ * The video view over expo-video, reporting in the player store's terms. The platform player
+ * has no separate audio-focus or noisy-output events: it pauses by itself in both cases, and
+ * such a pause (one the store did not ask for) is reported as a loss of the audio focus.
+ */
+export default function VideoSurface({
+  source,
+  paused,
+  style,
+  videoRef,
+  onLoadStart,
+  onLoad,
+  onProgress,
+  onEnd,
+  onError,
+  onAudioFocusChanged,
+}: VideoSurfaceProps) {
+  const player = useVideoPlayer(source, setUp);
+  const pausedRef = useRef(paused);
+  const events = useRef({ onLoadStart, onLoad, onProgress, onEnd, onError, onAudioFocusChanged });
+  useEffect(() => {
+    events.current = { onLoadStart, onLoad, onProgress, onEnd, onError, onAudioFocusChanged };
+  });
+
+  useEffect(() => {
+    videoRef({
+      seek: (seconds) => {
+        player.currentTime = seconds;
+      },
+    });
+    return () => videoRef(null);
+  }, [player, videoRef]);
+
+  useEffect(() => {
+    const report = (status: VideoPlayerStatus) => {
+      if (status === 'loading') events.current.onLoadStart();
+      else if (status === 'readyToPlay') events.current.onLoad({ duration: player.duration });
+      else if (status === 'error') events.current.onError();
+    };
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => report(status)),
+      player.addListener('sourceLoad', ({ duration }) => events.current.onLoad({ duration })),
+      player.addListener('timeUpdate', ({ currentTime }) => events.current.onProgress({ currentTime })),
+      player.addListener('playToEnd', () => events.current.onEnd()),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (!isPlaying && !pausedRef.current) events.current.onAudioFocusChanged({ hasAudioFocus: false });
+      }),
+    ];
+    // The view starts loading as soon as it exists; an early status may have gone by unheard.
+    events.current.onLoadStart();
+    if (player.status !== 'loading' && player.status !== 'idle') report(player.status);
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player]);
+
+  useEffect(() => {
+    pausedRef.current = paused;
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+
+  return (
+    <VideoView
+      player={player}
+      style={[StyleSheet.absoluteFill, style]}
+      contentFit="contain"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+      surfaceType="surfaceView"
+      testID="videoView"
+    />
+  );
+}

@@ -1,0 +1,96 @@
+import { ApolloLink } from '@apollo/client';
+import { SchemaLink } from '@apollo/client/link/schema';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
+
+import { schemaLinkContext } from '../../../devserver/context';
+import { makeSchema } from '../../../devserver/schema';
+import { SEED_ACCOUNT } from '../../../devserver/seed';
+import { createState } from '../../../devserver/state';
+import { createClient } from '../../operations/client';
+import CommentScreen from './CommentScreen';
+import { mergeReplies } from './replyPages';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Comment 7 with twenty replies over two pages; page 2 fails `failures` times. */
+function setup(failures: number) {
+  const state = createState();
+  for (let k = 0; k < 16; k++)
+    state.content.comments.push({
+      id: 1000 + k,
+      user_id: 2,
+      commentable_type: 'comments',
+      commentable_id: 7,
+      body: `回复${k}`,
+      likes: 0,
+      is_accept: false,
+      created_at: '2024-05-01 10:00:00',
+    });
+  const pages: unknown[] = [];
+  let left = failures;
+  const gate = new ApolloLink((operation, forward) => {
+    pages.push(operation.variables.page ?? null);
+    if (operation.variables.page === 2 && left-- > 0)
+      return new Observable((observer) => observer.error(new Error('network down')));
+    return forward(operation);
+  });
+  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
+  const client = createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) });
+  render(
+    <ApolloProvider client={client}>
+      <CommentScreen route={{ params: { comment: { id: 7 } } }} />
+    </ApolloProvider>,
+  );
+  const endReached = () => act(() => screen.getByTestId('commentReplies').props.onEndReached());
+  return { pages, endReached };
+}
+
+describe('comment detail paging', () => {
+  it('asks for page 2 once however often the end is reached, and appends it', async () => {
+    const { pages, endReached } = setup(0);
+    expect(await screen.findByText('回复15')).toBeTruthy();
+    endReached();
+    endReached();
+    await settle();
+    expect(pages).toEqual([null, 2]);
+    await waitFor(() => expect(screen.getByTestId('commentReplies').props.data).toHaveLength(20));
+    expect(screen.getByText('没有更多了哦')).toBeTruthy();
+  });
+
+  it('asks again after a failed page', async () => {
+    const { pages, endReached } = setup(1);
+    await settle();
+    endReached();
+    await settle();
+    endReached();
+    await settle();
+    expect(pages).toEqual([null, 2, 2]);
+    await waitFor(() => expect(screen.getByTestId('commentReplies').props.data).toHaveLength(20));
+  });
+
+  it('drops an answer for another page and never draws a reply twice', () => {
+    const head = {
+      id: 7,
+      comments: { paginatorInfo: { currentPage: 1, hasMorePages: true }, data: [{ id: 1 }, { id: 2 }] },
+    };
+    const next = (page: number) => ({
+      comment: {
+        id: 7,
+        comments: { paginatorInfo: { currentPage: page, hasMorePages: false }, data: [{ id: 2 }, { id: 3 }] },
+      },
+    });
+    expect(mergeReplies({ comment: head }, next(3), 2)).toEqual({ comment: head });
+    expect(mergeReplies({ comment: head }, next(2), 2).comment?.comments?.data?.map((r) => r.id)).toEqual([
+      1, 2, 3,
+    ]);
+  });
+});

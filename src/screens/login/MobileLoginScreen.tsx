@@ -1,0 +1,99 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { PageContainer, QelButton, QelTextInput } from '../../components';
+import { exceptionCapture, GQL, useApolloClient } from '../../operations';
+import { userStore } from '../../stores';
+import { formStyles } from './formStyles';
+import { closeLoginScreens, serverText, toastTop, useSingleFlight, type LoginUser } from './loginShared';
+import { useCodeRequest } from './useCodeRequest';
+
+const SERVER_FAILED = '服务器发生错误，请稍后重试！';
+
+/** Sign-in with a code sent by SMS to a mainland number. */
+export default function MobileLoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const client = useApolloClient();
+  const once = useSingleFlight();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const codeLink = useCodeRequest('USER_LOGIN');
+
+  const submit = () =>
+    once(async () => {
+      if (phone.length < 11 || !code) {
+        toastTop('请输入手机号和验证码');
+        return;
+      }
+      const [error, result] = await exceptionCapture(() =>
+        client.mutate<{ smsSignIn: LoginUser | null }>({
+          mutation: GQL.smsSignInMutation,
+          variables: { phone, code },
+        }),
+      );
+      const user = result?.data?.smsSignIn;
+      if (error || !user) {
+        toastTop(serverText(error, SERVER_FAILED));
+        return;
+      }
+      userStore.signIn(user);
+      toastTop('登陆成功');
+      closeLoginScreens(navigation);
+    });
+
+  return (
+    <PageContainer title="手机号码登陆">
+      <View testID="screen-MobileLogin" style={formStyles.body}>
+        <View style={formStyles.field}>
+          <QelTextInput
+            style={formStyles.input}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入你的手机号"
+            keyboardType="phone-pad"
+            testID="phoneInput"
+            accessibilityLabel="手机号"
+          />
+        </View>
+        <View style={formStyles.field}>
+          <QelTextInput
+            style={formStyles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            testID="codeInput"
+            accessibilityLabel="验证码"
+          />
+          <TouchableOpacity
+            style={formStyles.sideLink}
+            onPress={() => void codeLink.request(phone)}
+            testID="codeLink"
+          >
+            <Text style={[formStyles.sideLinkText, codeLink.counting && formStyles.sideLinkCounting]}>
+              {codeLink.counting ? `重新发送(${codeLink.seconds}s)` : '获取验证码'}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <QelButton
+          title="登陆账号"
+          titleStyle={formStyles.buttonTitle}
+          style={formStyles.button}
+          onPress={submit}
+          testID="mobileSubmit"
+        />
+        <View style={formStyles.foot}>
+          <Text style={formStyles.footText}>登陆代表你已阅读并同意</Text>
+          <Text style={formStyles.footLink} onPress={() => navigation.navigate('UserProtocol')}>
+            《用户协议》
+          </Text>
+          <Text style={formStyles.footText}>和</Text>
+          <Text style={formStyles.footLink} onPress={() => navigation.navigate('PrivacyPolicy')}>
+            《隐私策略》
+          </Text>
+        </View>
+      </View>
+    </PageContainer>
+  );
+}

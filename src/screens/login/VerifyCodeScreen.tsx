@@ -1,0 +1,95 @@
+import type { ApolloClient } from '@apollo/client';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageContainer, QelButton, QelTextInput } from '../../components';
+import { GQL } from '../../operations';
+import { appStore } from '../../stores';
+import { serverText, toastTop, useMounted, useSingleFlight } from './loginShared';
+import type { RecoverPasswdParams } from './RecoverPasswordScreen';
+
+type CodeAnswer = { sendVerifyCode: { id: number | string } | null };
+
+/** Asks for a reset code for the typed number, then hands on to the reset form. */
+export default function VerifyCodeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const once = useSingleFlight();
+  const mounted = useMounted();
+  const [phone, setPhone] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+
+  const send = () =>
+    once(async () => {
+      if (!phone) {
+        Toast.show({ content: '账号获取失败，请重新登录', layout: 'center' });
+        return;
+      }
+      setSubmitting(true);
+      let failure: { message?: string } | null = null;
+      let sent = false;
+      try {
+        const result = await (appStore.client as ApolloClient).mutate<CodeAnswer>({
+          mutation: GQL.SendVerifyCodeMutation,
+          variables: { phone, action: 'RESET_PASSWORD' },
+          errorPolicy: 'all',
+        });
+        const errors = (result.error as { errors?: { message?: string }[] } | undefined)?.errors;
+        failure = errors?.[0] ?? result.error ?? null;
+        sent = !failure && !!result.data?.sendVerifyCode;
+      } catch (error) {
+        failure = error as { message?: string };
+      }
+      if (!mounted.current) return;
+      setSubmitting(false);
+      if (!sent) {
+        toastTop(serverText(failure, '获取验证码错误！'));
+        return;
+      }
+      const next: RecoverPasswdParams = { phone, codeSent: true };
+      navigation.dispatch(StackActions.replace('RecoverPasswd', next));
+    });
+
+  return (
+    <PageContainer title="找回密码" submitting={submitting}>
+      <View testID="screen-获取验证码" style={styles.body}>
+        <Text style={styles.heading}>获取验证码</Text>
+        <QelTextInput
+          style={styles.input}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={48}
+          testID="phoneInput"
+          accessibilityLabel="手机号"
+        />
+        <QelButton
+          gradient
+          title="获取验证码"
+          style={styles.button}
+          onPress={send}
+          testID="verifyCodeSubmit"
+        />
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: PxDp(30), paddingTop: PxDp(30) },
+  heading: { fontSize: Font(20), fontWeight: '600', color: Theme.defaultTextColor },
+  input: {
+    marginTop: PxDp(24),
+    height: PxDp(46),
+    fontSize: Font(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.borderColor,
+  },
+  button: { marginTop: PxDp(36), height: PxDp(44), borderRadius: PxDp(22) },
+});

@@ -1,0 +1,75 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { UserInfo } from '../../operations';
+
+/** The user record a login answer carries, handed to the user store as it is. */
+export type LoginUser = Partial<UserInfo>;
+
+/** A mainland mobile number: 1, then 3 to 9, then nine digits. */
+const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+
+export function isMobileNumber(text: string): boolean {
+  return text.length === 11 && MOBILE_PATTERN.test(text);
+}
+
+/** The device code as the one-tap card shows it: first four, "****", last four. */
+export function maskDeviceId(id: string): string {
+  return id.length < 8 ? id : `${id.slice(0, 4)}****${id.slice(-4)}`;
+}
+
+/** The server's own words of a failure, or `fallback` when nothing is left of them. */
+export function serverText(failure: { message?: unknown } | null | undefined, fallback: string): string {
+  const message = typeof failure?.message === 'string' ? failure.message : '';
+  const text = message
+    .replace(/^Error:\s*/, '')
+    .replace(/^GraphQL error:\s*/, '')
+    .trim();
+  return text || fallback;
+}
+
+export function toastTop(content: string, duration?: number): void {
+  Toast.show({ content, layout: 'top', duration });
+}
+
+/** The screens a login path may have stacked above the page that asked for a login. */
+const LOGIN_ROUTES: ReadonlySet<string> = new Set(['Login', 'ToLogin', 'MobileLogin', 'RecoverPasswd']);
+
+type StackNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
+
+/** Closes every login screen on top of the stack, so the user is back where the login began. */
+export function closeLoginScreens(navigation: StackNavigation): void {
+  const { routes } = navigation.getState();
+  let count = 0;
+  for (let i = routes.length - 1; i > 0 && LOGIN_ROUTES.has(routes[i].name); i--) count++;
+  navigation.dispatch(StackActions.pop(Math.max(count, 1)));
+}
+
+/**
+ * Runs one task at a time: presses that arrive while a request is out are dropped, so a double
+ * tap neither signs in twice nor sends a second SMS.
+ */
+export function useSingleFlight() {
+  const running = useRef(false);
+  return useCallback(async (task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await task();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+/** False once the component has gone; late answers then change nothing on screen. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
