@@ -30,6 +30,18 @@ function app<A, T>(page: Page, arg: A, call: (hooks: AppHooks, arg: A) => T | Pr
 
 const likeCount = (page: Page, id: number) => page.getByTestId(`commentLikeCount-${id}`).innerText();
 
+/** The count a tap shows is drawn on the next frame: wait for it rather than read it at once. */
+async function countShows(page: Page, id: number, expected: string, message?: string) {
+  try {
+    await page
+      .getByTestId(`commentLikeCount-${id}`)
+      .filter({ hasText: new RegExp(`^${expected}$`) })
+      .waitFor({ timeout: 3000 });
+  } catch {
+    assert.equal(await likeCount(page, id), expected, message);
+  }
+}
+
 journey('the comment detail screen pages its replies, answers and likes', async ({ page, console }) => {
   await seedLogin(page);
   await seedStorage(page, { createUserAgreement: true });
@@ -76,7 +88,7 @@ journey('the comment detail screen pages its replies, answers and likes', async 
   await list.evaluate((node) => (node.scrollTop = 0));
   const heart = page.getByTestId('commentLike-7');
   for (let i = 0; i < 3; i++) await heart.click();
-  assert.equal(await likeCount(page, 7), '1');
+  await countShows(page, 7, '1');
   await page.waitForTimeout(900);
   assert.equal((await control.requests('toggleLikeMutation')).length, 1, 'three taps send one toggle');
 
@@ -88,9 +100,9 @@ journey('the comment detail screen pages its replies, answers and likes', async 
 
   await control.fail('toggleLikeMutation', { message: '服务繁忙', times: 1 });
   await heart.click();
-  assert.equal(await likeCount(page, 7), '0');
+  await countShows(page, 7, '0');
   await page.getByText('操作失败').waitFor();
-  assert.equal(await likeCount(page, 7), '1', 'the failure restores the count');
+  await countShows(page, 7, '1', 'the failure restores the count');
 
   // A reply shows at once; "回复成功" waits for the server.
   await control.delay('addCommentMutation', 1500, 1);

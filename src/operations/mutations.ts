@@ -1,10 +1,11 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import type { ApolloCache, DocumentNode, OperationVariables } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { userStore } from '../stores';
 import type { CommentInfo, Paginator } from './shapes';
+import { BurstToggle, type BurstToggleSettings } from './burstToggle';
 import { errorMessage, exceptionCapture } from './errors';
 import { addCommentMutation } from './comment/commentMutations';
 import { commentRepliesQuery, commentsQuery } from './comment/commentQueries';
@@ -61,6 +62,7 @@ function useCapturedMutation(
       } else if (error && typeof callbacks.current.failure === 'function') {
         callbacks.current.failure(error.message);
       }
+      return Boolean(answer);
     },
     [mutate],
   );
@@ -128,48 +130,39 @@ export interface LikeSettings {
  */
 export function useLikeMutation({ variables, options, successful, failure }: LikeSettings) {
   const client = useApolloClient();
-  const burst = useRef<{ start: LikeState | null; taps: number } | null>(null);
   const target = likeTarget(variables.type);
   const cacheId = client.cache.identify({ __typename: target.typename, id: variables.id });
+  // A record that is not in the cache still toggles: its state is kept here.
+  const uncached = useRef<LikeState>({ liked: false, count: 0 });
+  const failureText = useRef<string | undefined>(undefined);
 
-  // The parity check has to run when the burst ends, so the like keeps its own quiet period.
   const [send, result] = useCapturedMutation(toggleLikeMutation, {
     options: { ...options, variables: (options?.variables as OperationVariables | undefined) ?? variables },
-    successful: (answer) => {
-      // The burst is settled; the next tap starts a new one.
-      burst.current = null;
-      if (typeof successful === 'function') successful(answer);
-    },
+    successful,
     failure: (text) => {
-      const start = burst.current?.start ?? null;
-      if (start) writeLike(client.cache, cacheId, target.countField, start);
-      burst.current = null;
-      if (typeof failure === 'function') failure(text);
+      failureText.current = text;
     },
   });
 
-  const finish = useTrailing<void>(LIKE_QUIET_MS, () => {
-    const current = burst.current;
-    if (!current) return;
-    if (current.taps % 2 === 0) {
-      burst.current = null;
-      return;
-    }
-    void send(undefined);
-  });
-
-  const trigger = useCallback(() => {
-    if (!burst.current)
-      burst.current = { start: readLike(client.cache, cacheId, target.countField), taps: 0 };
-    burst.current.taps++;
-    const now = readLike(client.cache, cacheId, target.countField);
-    if (now)
-      writeLike(client.cache, cacheId, target.countField, {
-        liked: !now.liked,
-        count: now.count + (now.liked ? -1 : 1),
-      });
-    finish();
-  }, [client, cacheId, target.countField, finish]);
+  const settings: BurstToggleSettings<LikeState> = {
+    quietMs: LIKE_QUIET_MS,
+    read: () => readLike(client.cache, cacheId, target.countField) ?? uncached.current,
+    write: (next) => {
+      if (readLike(client.cache, cacheId, target.countField))
+        writeLike(client.cache, cacheId, target.countField, next);
+      else uncached.current = next;
+    },
+    flip: (now) => ({ liked: !now.liked, count: now.count + (now.liked ? -1 : 1) }),
+    same: (a, b) => a.liked === b.liked,
+    send: () => send(undefined),
+    failed: () => {
+      if (typeof failure === 'function') failure(failureText.current);
+    },
+  };
+  const [burst] = useState(() => new BurstToggle<LikeState>());
+  // At commit, so a tap right after a render already sees that render's state.
+  useLayoutEffect(() => burst.update(settings));
+  const trigger = useCallback(() => burst.tap(), [burst]);
 
   // One value for the life of the component.
   const [animateValue] = useState(() => new Animated.Value(1));
@@ -193,42 +186,42 @@ export interface FollowOptions {
  */
 export function useFollowMutation(options: FollowOptions) {
   const client = useApolloClient();
-  const prepared = useMemo(() => ({ ...options }), [options]);
-  const burst = useRef<{ start: unknown; taps: number } | null>(null);
   const cacheId = client.cache.identify({ __typename: 'User', id: options.variables.id });
-
-  const readStatus = () => {
+  const failureText = useRef('');
+  // A user that is not in the cache still toggles: its status is kept here.
+  const uncached = useRef<unknown>(0);
+  const cachedStatus = () => {
     let status: unknown;
     if (cacheId) client.cache.modify({ id: cacheId, fields: { followed_status: (v) => ((status = v), v) } });
     return status;
   };
-  const writeStatus = (status: unknown) => {
-    if (cacheId) client.cache.modify({ id: cacheId, fields: { followed_status: () => status } });
+
+  const settings: BurstToggleSettings<unknown> = {
+    quietMs: FOLLOW_QUIET_MS,
+    read: () => {
+      const status = cachedStatus();
+      return status === undefined ? uncached.current : status;
+    },
+    write: (status) => {
+      if (cacheId && cachedStatus() !== undefined)
+        client.cache.modify({ id: cacheId, fields: { followed_status: () => status } });
+      else uncached.current = status;
+    },
+    flip: (status) => (status ? 0 : 1),
+    same: (a, b) => Boolean(a) === Boolean(b),
+    send: async () => {
+      const [error] = await exceptionCapture(() =>
+        client.mutate({ ...options, mutation: followUserMutation } as Parameters<typeof client.mutate>[0]),
+      );
+      failureText.current = error ? errorMessage(error, '操作失败') || '操作失败' : '';
+      return !error;
+    },
+    failed: () => Toast.show({ content: failureText.current }),
   };
-
-  const finish = useTrailing<void>(FOLLOW_QUIET_MS, async () => {
-    const current = burst.current;
-    burst.current = null;
-    if (!current || current.taps % 2 === 0) return;
-    const [error] = await exceptionCapture(() =>
-      client.mutate({ ...(prepared as object), mutation: followUserMutation } as Parameters<
-        typeof client.mutate
-      >[0]),
-    );
-    if (error) {
-      writeStatus(current.start);
-      Toast.show({ content: errorMessage(error, '操作失败') || '操作失败' });
-    }
-  });
-
-  return useCallback(() => {
-    if (!burst.current) burst.current = { start: readStatus(), taps: 0 };
-    burst.current.taps++;
-    const now = readStatus();
-    if (now !== undefined) writeStatus(now ? 0 : 1);
-    finish();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cache helpers only close over client and id
-  }, [client, cacheId, finish]);
+  const [burst] = useState(() => new BurstToggle<unknown>());
+  // At commit, so a tap right after a render already sees that render's state.
+  useLayoutEffect(() => burst.update(settings));
+  return useCallback(() => burst.tap(), [burst]);
 }
 
 export interface CommentSettings {

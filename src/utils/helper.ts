@@ -13,7 +13,11 @@ export function failureText(failure: unknown): string | null {
   if (typeof failure === 'object' && failure !== null) {
     // Apollo fills in a placeholder message when the server's errors carry no text of their own.
     const { errors } = failure as { errors?: unknown };
-    if (Array.isArray(errors) && errors.length > 0 && errors.every((e) => !(e as { message?: unknown })?.message)) {
+    if (
+      Array.isArray(errors) &&
+      errors.length > 0 &&
+      errors.every((e) => !(e as { message?: unknown })?.message)
+    ) {
       return null;
     }
     const { message } = failure as { message?: unknown };

@@ -1,8 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { gql } from '@apollo/client';
 import { useApolloClient, useFragment } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
+import { BurstToggle, type BurstToggleSettings } from '../../operations/burstToggle';
 import { errorMessage, exceptionCapture } from '../../operations/errors';
 import { toggleLikeMutation } from '../../operations/like/likeMutations';
 import { useNavigationHandle, type NavigationHandle } from '../base/navigationHandle';
@@ -102,46 +103,36 @@ export function useLikeToggle({
     [client, cacheId, countField],
   );
 
-  const latest = useRef({ read, write });
-  useEffect(() => {
-    latest.current = { read, write };
-  });
-
-  const burst = useRef<LikeState | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const settle = useCallback(async () => {
-    timer.current = null;
-    const start = burst.current;
-    burst.current = null;
-    if (!start) return;
-    const now = latest.current.read();
-    // An even number of taps ends where it began: the server already holds that state.
-    if (now.state.liked === start.liked) return;
+  const sendToggle = useCallback(async () => {
     const [error] = await exceptionCapture(() =>
       client.mutate({ mutation: toggleLikeMutation, variables: { id, type: likeType } }),
     );
-    if (error) {
-      latest.current.write(start, latest.current.read().cached);
-      Toast.show({ content: '操作失败' });
-      // The server's text is not shown, but the reason helps when reading the console.
-      console.warn('like toggle failed:', errorMessage(error, ''));
-    }
+    // The server's text is not shown, but the reason helps when reading the console.
+    if (error) console.warn('like toggle failed:', errorMessage(error, ''));
+    return !error;
   }, [client, id, likeType]);
+
+  const settings: BurstToggleSettings<LikeState> = {
+    quietMs: LIKE_QUIET_MS,
+    read: () => read().state,
+    write: (next) => write(next, read().cached),
+    flip: flipped,
+    same: (a, b) => a.liked === b.liked,
+    send: sendToggle,
+    failed: () => Toast.show({ content: '操作失败' }),
+  };
+  const [toggle] = useState(() => new BurstToggle<LikeState>());
+  // At commit, so a tap right after a render already sees that render's state.
+  useLayoutEffect(() => toggle.update(settings));
 
   const tap = useCallback((): boolean => {
     if (!TOKEN) {
       handle.navigate('Login');
       return false;
     }
-    const now = read();
-    if (!burst.current) burst.current = now.state;
-    write(flipped(now.state), now.cached);
-    if (timer.current) clearTimeout(timer.current);
-    // A wait still running when the widget goes away still sends.
-    timer.current = setTimeout(() => void settle(), LIKE_QUIET_MS);
+    toggle.tap();
     return true;
-  }, [handle, read, write, settle]);
+  }, [handle, toggle]);
 
   const shown: LikeState = watched.complete
     ? stateOf(watched.data?.liked, watched.data?.[countField], normalise)

@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { BurstToggle, type BurstToggleSettings } from '../../operations/burstToggle';
 import { exceptionCapture } from '../../operations/errors';
 import { followUserMutation } from '../../operations/follow/followMutations';
 import { followedUsersQuery } from '../../operations/follow/followQueries';
@@ -25,16 +26,12 @@ export function useFollowToggle(id: number | string, initial: boolean) {
   const client = useApolloClient();
   const [followed, setFollowed] = useState(initial);
   const shown = useRef(initial);
-  const burstStart = useRef<boolean | null>(null);
-  const sending = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 
@@ -62,33 +59,29 @@ export function useFollowToggle(id: number | string, initial: boolean) {
     });
   }, [client, id]);
 
-  const settle = useCallback(async () => {
-    timer.current = null;
-    const start = burstStart.current;
-    burstStart.current = null;
-    if (start === null || shown.current === start) return;
-    sending.current = true;
-    const [error, answer] = await exceptionCapture(() =>
-      client.mutate<FollowAnswer>({ mutation: followUserMutation, variables: { id: Number(id) } }),
-    );
-    sending.current = false;
-    const record = answer?.data?.followUser;
-    if (error || !record) {
-      show(start);
-      Toast.show({ content: FOLLOW_FAILED_TEXT, layout: 'top' });
-      return;
-    }
-    show(Boolean(record.followed_status));
-    refetch();
-  }, [client, id, refetch, show]);
-
-  const toggle = useCallback(() => {
-    if (sending.current) return;
-    if (burstStart.current === null) burstStart.current = shown.current;
-    show(!shown.current);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => void settle(), FOLLOW_BURST_MS);
-  }, [settle, show]);
+  const settings: BurstToggleSettings<boolean> = {
+    quietMs: FOLLOW_BURST_MS,
+    holdWhileSending: true,
+    read: () => shown.current,
+    write: show,
+    flip: (value) => !value,
+    same: (a, b) => a === b,
+    send: async () => {
+      const [error, answer] = await exceptionCapture(() =>
+        client.mutate<FollowAnswer>({ mutation: followUserMutation, variables: { id: Number(id) } }),
+      );
+      const record = answer?.data?.followUser;
+      if (error || !record) return false;
+      show(Boolean(record.followed_status));
+      refetch();
+      return true;
+    },
+    failed: () => Toast.show({ content: FOLLOW_FAILED_TEXT, layout: 'top' }),
+  };
+  const [burst] = useState(() => new BurstToggle<boolean>());
+  // At commit, so a tap right after a render already sees that render's state.
+  useLayoutEffect(() => burst.update(settings));
+  const toggle = useCallback(() => burst.tap(), [burst]);
 
   return [followed, toggle] as const;
 }

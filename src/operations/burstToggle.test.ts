@@ -1,0 +1,72 @@
+import { BurstToggle } from './burstToggle';
+
+function setup(answer: boolean | Error = true, hold = false) {
+  let shown = false;
+  const send = jest.fn(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  const failed = jest.fn();
+  const toggle = new BurstToggle<boolean>({
+    quietMs: 500,
+    read: () => shown,
+    write: (value) => (shown = value),
+    flip: (value) => !value,
+    same: (a, b) => a === b,
+    send,
+    failed,
+    holdWhileSending: hold,
+  });
+  return { toggle, send, failed, shown: () => shown };
+}
+
+const settle = async (ms = 500) => {
+  jest.advanceTimersByTime(ms);
+  await Promise.resolve();
+  await Promise.resolve();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BurstToggle', () => {
+  test.each([
+    [1, 1, true],
+    [2, 0, false],
+    [3, 1, true],
+  ])('%i taps send %i time(s) after the quiet period', async (taps, sends, shownAfter) => {
+    const { toggle, send, shown } = setup();
+    for (let i = 0; i < taps; i++) toggle.tap();
+    expect(shown()).toBe(shownAfter);
+    await settle(499);
+    expect(send).not.toHaveBeenCalled();
+    await settle(1);
+    expect(send).toHaveBeenCalledTimes(sends);
+  });
+
+  test.each([
+    ['refused', false],
+    ['thrown', new Error('network')],
+  ])('puts back the start state when the send is %s', async (_label, answer) => {
+    const { toggle, failed, shown } = setup(answer);
+    toggle.tap();
+    toggle.tap();
+    toggle.tap();
+    await settle();
+    expect(shown()).toBe(false);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores taps while a send is on its way when asked to', async () => {
+    let release: (ok: boolean) => void = () => {};
+    const { toggle, send, shown } = setup(true, true);
+    send.mockImplementationOnce(() => new Promise<boolean>((resolve) => (release = resolve)));
+    toggle.tap();
+    jest.advanceTimersByTime(500);
+    toggle.tap();
+    expect(shown()).toBe(true);
+    release(true);
+    await Promise.resolve();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
