@@ -204,3 +204,29 @@ export function secretsInConsole(
   const needles = secrets.filter((s): s is string => !!s && s.length >= 4);
   return entries.filter((entry) => needles.some((needle) => entry.text.includes(needle)));
 }
+
+/** The E2E build's test object for the app (see src/shell/e2eApp.ts). */
+export interface AppHooks {
+  send(name: string, variables?: Record<string, unknown>): Promise<unknown>;
+  open(name: string, params?: Record<string, unknown>): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
+  currentRoute(): string | null;
+}
+
+/**
+ * Runs `call` in the page with the app's test object, for pages whose links are not built yet.
+ * `call` is sent as source text, so it may use only its arguments; `arg` must be serialisable.
+ */
+export function app<T, A = null>(
+  page: Page,
+  call: (hooks: AppHooks, arg: A) => T | Promise<T>,
+  arg: A = null as A,
+): Promise<T> {
+  return page.evaluate(
+    ({ source, value }) => {
+      const hooks = (window as unknown as { __nurvex: { app: AppHooks } }).__nurvex.app;
+      return new Function('hooks', 'value', `return (${source})(hooks, value)`)(hooks, value) as T;
+    },
+    { source: call.toString(), value: arg },
+  );
+}

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  app,
   control,
   journey,
   openApp,
@@ -11,22 +12,6 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
-
-type AppHooks = {
-  send(name: string, variables?: Record<string, unknown>): Promise<unknown>;
-  navigate(name: string, params?: Record<string, unknown>): void;
-};
-
-/** Calls the E2E test object with a serialisable argument. */
-function app<A, T>(page: Page, arg: A, call: (hooks: AppHooks, arg: A) => T | Promise<T>): Promise<T> {
-  return page.evaluate(
-    ({ source, value }) => {
-      const hooks = (window as unknown as { __nurvex: { app: AppHooks } }).__nurvex.app;
-      return new Function('hooks', 'value', `return (${source})(hooks, value)`)(hooks, value) as T;
-    },
-    { source: call.toString(), value: arg },
-  );
-}
 
 const likeCount = (page: Page, id: number) => page.getByTestId(`commentLikeCount-${id}`).innerText();
 
@@ -49,7 +34,7 @@ journey('the comment detail screen pages its replies, answers and likes', async 
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
 
   // Comment 7 has four replies; enough more for a second page.
-  await app(page, null, async (hooks) => {
+  await app(page, async (hooks) => {
     for (let i = 1; i <= 14; i++)
       await hooks.send('addCommentMutation', {
         commentable_id: 7,
@@ -57,12 +42,12 @@ journey('the comment detail screen pages its replies, answers and likes', async 
         body: `补充回复${i}`,
       });
   });
-  const comment = await app(page, null, async (hooks) => {
+  const comment = await app(page, async (hooks) => {
     const answer = (await hooks.send('commentRepliesQuery', { id: 7 })) as { data: { comment: unknown } };
     return answer.data.comment;
   });
   const before = (await control.requests('commentRepliesQuery')).length;
-  await app(page, comment, (hooks, value) => hooks.navigate('Comment', { comment: value }));
+  await app(page, (hooks, value) => hooks.navigate('Comment', { comment: value }), comment);
   await page.getByText('评论详情').first().waitFor();
   await page.getByText('补充回复6').waitFor();
 

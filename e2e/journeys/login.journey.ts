@@ -2,22 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { control, journey, openApp, SEED_ACCOUNT, secretsInConsole, seedStorage } from '../harness';
-
-type AppHooks = {
-  send(name: string, variables?: Record<string, unknown>): Promise<unknown>;
-  open(name: string, params?: Record<string, unknown>): void;
-  navigate(name: string, params?: Record<string, unknown>): void;
-  currentRoute(): string | null;
-};
-
-/** Reaches pages whose links are not built yet (see src/shell/e2eApp.ts). */
-function app<T>(page: Page, call: (hooks: AppHooks) => T | Promise<T>): Promise<T> {
-  return page.evaluate((source) => {
-    const hooks = (window as unknown as { __nurvex: { app: AppHooks } }).__nurvex.app;
-    return new Function('hooks', `return (${source})(hooks)`)(hooks) as T;
-  }, call.toString());
-}
+import { app, control, journey, openApp, SEED_ACCOUNT, secretsInConsole, seedStorage } from '../harness';
 
 const currentRoute = (page: Page) => app(page, (hooks) => hooks.currentRoute());
 const signedInToken = (page: Page) =>

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  app,
   control,
   journey,
   openApp,
@@ -13,20 +14,6 @@ import {
   TOKEN_KEY,
   USER_KEY,
 } from '../harness';
-
-type AppHooks = {
-  send(name: string, variables?: Record<string, unknown>): Promise<unknown>;
-  open(name: string, params?: Record<string, unknown>): void;
-  currentRoute(): string | null;
-};
-
-/** Stands in for screens whose entries are not built yet (see src/shell/e2eApp.ts). */
-function app<T>(page: Page, call: (hooks: AppHooks) => T | Promise<T>): Promise<T> {
-  return page.evaluate((source) => {
-    const hooks = (window as unknown as { __nurvex: { app: AppHooks } }).__nurvex.app;
-    return new Function('hooks', `return (${source})(hooks)`)(hooks) as T;
-  }, call.toString());
-}
 
 /** A device that accepted the first-run agreement before. */
 const agreedBefore = (page: Page) => seedStorage(page, { createUserAgreement: true });

@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { PageContainer, QelButton, QelTextInput } from '../../components';
+import { PageContainer, QelButton } from '../../components';
 import { exceptionCapture, GQL, useApolloClient } from '../../operations';
 import { userStore } from '../../stores';
 import { formStyles } from './formStyles';
+import { PhoneCodeFields } from './PhoneCodeFields';
 import { closeLoginScreens, serverText, toastTop, useSingleFlight, type LoginUser } from './loginShared';
 import { useCodeRequest } from './useCodeRequest';
 
@@ -45,37 +46,14 @@ export default function MobileLoginScreen() {
   return (
     <PageContainer title="手机号码登陆">
       <View testID="screen-MobileLogin" style={formStyles.body}>
-        <View style={formStyles.field}>
-          <QelTextInput
-            style={formStyles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入你的手机号"
-            keyboardType="phone-pad"
-            testID="phoneInput"
-            accessibilityLabel="手机号"
-          />
-        </View>
-        <View style={formStyles.field}>
-          <QelTextInput
-            style={formStyles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            testID="codeInput"
-            accessibilityLabel="验证码"
-          />
-          <TouchableOpacity
-            style={formStyles.sideLink}
-            onPress={() => void codeLink.request(phone)}
-            testID="codeLink"
-          >
-            <Text style={[formStyles.sideLinkText, codeLink.counting && formStyles.sideLinkCounting]}>
-              {codeLink.counting ? `重新发送(${codeLink.seconds}s)` : '获取验证码'}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <PhoneCodeFields
+          phone={phone}
+          onPhoneChange={setPhone}
+          code={code}
+          onCodeChange={setCode}
+          codeLink={codeLink}
+          countdownText={(seconds) => `重新发送(${seconds}s)`}
+        />
         <QelButton
           title="登陆账号"
           titleStyle={formStyles.buttonTitle}

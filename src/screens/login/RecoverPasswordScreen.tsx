@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
 import { exceptionCapture, GQL, useApolloClient } from '../../operations';
 import { showUserAgreementDialog } from './agreementDialogs';
 import { formStyles, GREY } from './formStyles';
 import LoginHeader from './LoginHeader';
+import { PhoneCodeFields } from './PhoneCodeFields';
 import { serverText, toastTop, useMounted, useSingleFlight } from './loginShared';
 import { useCodeRequest } from './useCodeRequest';
 
@@ -69,37 +70,14 @@ export default function RecoverPasswordScreen() {
       <View testID="screen-RecoverPasswd" style={{ flex: 1 }}>
         <LoginHeader title="找回密码" onBack={() => navigation.goBack()} />
         <View style={formStyles.body}>
-          <View style={formStyles.field}>
-            <QelTextInput
-              style={formStyles.input}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="请输入你的手机号"
-              keyboardType="phone-pad"
-              testID="phoneInput"
-              accessibilityLabel="手机号"
-            />
-          </View>
-          <View style={formStyles.field}>
-            <QelTextInput
-              style={formStyles.input}
-              value={code}
-              onChangeText={setCode}
-              placeholder="请输入验证码"
-              keyboardType="number-pad"
-              testID="codeInput"
-              accessibilityLabel="验证码"
-            />
-            <TouchableOpacity
-              style={formStyles.sideLink}
-              onPress={() => void codeLink.request(phone)}
-              testID="codeLink"
-            >
-              <Text style={[formStyles.sideLinkText, codeLink.counting && formStyles.sideLinkCounting]}>
-                {codeLink.counting ? String(codeLink.seconds) : '获取验证码'}
-              </Text>
-            </TouchableOpacity>
-          </View>
+          <PhoneCodeFields
+            phone={phone}
+            onPhoneChange={setPhone}
+            code={code}
+            onCodeChange={setCode}
+            codeLink={codeLink}
+            countdownText={String}
+          />
           <View style={formStyles.field}>
             <QelTextInput
               style={formStyles.input}
