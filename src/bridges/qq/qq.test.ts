@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { qq } from './index';
 import type { QQBridge } from './types';
+import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
 
 const modules = NativeModules as Record<string, unknown>;
 const message = { type: 'text' as const, text: '邀请你' };
@@ -27,22 +28,9 @@ it('passes shares through to the SDK', async () => {
 });
 
 describe('web stand-in', () => {
-  const original = process.env.EXPO_PUBLIC_E2E;
-  afterEach(() => {
-    process.env.EXPO_PUBLIC_E2E = original;
-    delete (globalThis as { __nurvex?: unknown }).__nurvex;
-  });
+  useStandInCleanup();
 
-  function loadWeb(e2e: boolean) {
-    process.env.EXPO_PUBLIC_E2E = e2e ? '1' : '0';
-    let bridge!: QQBridge;
-    jest.isolateModules(() => {
-      bridge = require('./index.web').qq;
-    });
-    const api = (globalThis as { __nurvex?: Record<string, Record<string, (...args: unknown[]) => unknown>> })
-      .__nurvex?.qq;
-    return { bridge, api };
-  }
+  const loadWeb = (e2e: boolean) => loadStandIn<QQBridge>(e2e, 'qq', () => require('./index.web').qq);
 
   it('fails every share in an ordinary build', async () => {
     const { bridge, api } = loadWeb(false);

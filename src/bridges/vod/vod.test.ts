@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import type { VodBridge } from './types';
+import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
 
 // The native side as the test plays it: the uploader module and the iOS emitter it comes with.
 type Handler = (payload: unknown) => void;
@@ -183,22 +184,10 @@ it('passes the media bridges through to their modules unchanged', async () => {
 });
 
 describe('web stand-in', () => {
-  const original = process.env.EXPO_PUBLIC_E2E;
-  afterEach(() => {
-    process.env.EXPO_PUBLIC_E2E = original;
-    delete (globalThis as { __nurvex?: unknown }).__nurvex;
-  });
+  useStandInCleanup();
 
-  function loadWeb(e2e: boolean) {
-    process.env.EXPO_PUBLIC_E2E = e2e ? '1' : '0';
-    let bridge!: VodBridge;
-    jest.isolateModules(() => {
-      bridge = require('./index.web').vodBridge;
-    });
-    const api = (globalThis as { __nurvex?: Record<string, Record<string, (...args: unknown[]) => unknown>> })
-      .__nurvex?.vod;
-    return { bridge, api };
-  }
+  const loadWeb = (e2e: boolean) =>
+    loadStandIn<VodBridge>(e2e, 'vod', () => require('./index.web').vodBridge);
 
   it('refuses every upload in an ordinary build', async () => {
     const { bridge, api } = loadWeb(false);

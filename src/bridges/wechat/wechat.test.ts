@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { wechat } from './index';
 import type { WechatBridge } from './types';
+import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
 
 const modules = NativeModules as Record<string, unknown>;
 type Api = Record<string, (...args: unknown[]) => unknown>;
@@ -54,20 +55,10 @@ describe('native side', () => {
 });
 
 describe('web stand-in', () => {
-  const original = process.env.EXPO_PUBLIC_E2E;
-  afterEach(() => {
-    process.env.EXPO_PUBLIC_E2E = original;
-    delete (globalThis as { __nurvex?: unknown }).__nurvex;
-  });
+  useStandInCleanup();
 
-  function loadWeb(e2e: boolean): { bridge: WechatBridge; api?: Api } {
-    process.env.EXPO_PUBLIC_E2E = e2e ? '1' : '0';
-    let bridge!: WechatBridge;
-    jest.isolateModules(() => {
-      bridge = require('./index.web').wechat;
-    });
-    return { bridge, api: (globalThis as { __nurvex?: Record<string, Api> }).__nurvex?.wechat };
-  }
+  const loadWeb = (e2e: boolean) =>
+    loadStandIn<WechatBridge, Api>(e2e, 'wechat', () => require('./index.web').wechat);
 
   it('tells the truth in an ordinary build: no WeChat, and every request fails', async () => {
     const { bridge, api } = loadWeb(false);
