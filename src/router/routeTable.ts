@@ -1,14 +1,8 @@
 import type { ComponentType } from 'react';
 
-import AboutScreen from '../screens/about/AboutScreen';
-import CommentScreen from '../screens/comment/CommentScreen';
-import { PrivacyPolicyScreen, UserProtocolScreen } from '../screens/about/AgreementPages';
-import AccountLoginScreen from '../screens/login/AccountLoginScreen';
-import LoginScreen from '../screens/login/LoginScreen';
-import MobileLoginScreen from '../screens/login/MobileLoginScreen';
-import RecoverPasswordScreen from '../screens/login/RecoverPasswordScreen';
-import VerifyCodeScreen from '../screens/login/VerifyCodeScreen';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
+import type { RootStackParamList } from './types';
 
 export interface RouteEntry {
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens differ in props
@@ -16,13 +10,18 @@ export interface RouteEntry {
   params?: Record<string, unknown>;
 }
 
+/** A screen loaded the first time it is opened (screens are default exports of their files). */
+function screen(load: ScreenLoader, extra?: Omit<RouteEntry, 'component'>): RouteEntry {
+  return { component: lazyScreen(load), ...extra };
+}
+
 const pending: RouteEntry = { component: PlaceholderScreen };
 
 /** Every stack screen by route name, in registration order. Feature screens replace `pending`. */
-export const routeTable: Record<string, RouteEntry> = {
-  Login: { component: LoginScreen },
-  ToLogin: { component: AccountLoginScreen },
-  MobileLogin: { component: MobileLoginScreen },
+export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, RouteEntry> = {
+  Login: screen(() => import('../screens/login/LoginScreen')),
+  ToLogin: screen(() => import('../screens/login/AccountLoginScreen')),
+  MobileLogin: screen(() => import('../screens/login/MobileLoginScreen')),
   AskQuestion: pending,
   SpiderVideo: pending,
   SelectCategory: pending,
@@ -45,20 +44,20 @@ export const routeTable: Record<string, RouteEntry> = {
   InviteFriends: pending,
   JoinAuthor: pending,
   编辑个人资料: pending,
-  AboutUs: { component: AboutScreen },
-  UserProtocol: { component: UserProtocolScreen },
-  PrivacyPolicy: { component: PrivacyPolicyScreen },
+  AboutUs: screen(() => import('../screens/about/AboutScreen')),
+  UserProtocol: screen(() => import('../screens/about/AgreementPages').then((m) => ({ default: m.UserProtocolScreen }))),
+  PrivacyPolicy: screen(() => import('../screens/about/AgreementPages').then((m) => ({ default: m.PrivacyPolicyScreen }))),
   ModifyPassword: pending,
   ArticleDetail: pending,
   Category: pending,
-  Comment: { component: CommentScreen },
+  Comment: screen(() => import('../screens/comment/CommentScreen')),
   PostDetail: pending,
   Chat: pending,
   ChatSetting: pending,
   User: pending,
   喜欢: pending,
-  RecoverPasswd: { component: RecoverPasswordScreen },
-  获取验证码: { component: VerifyCodeScreen },
+  RecoverPasswd: screen(() => import('../screens/login/RecoverPasswordScreen')),
+  获取验证码: screen(() => import('../screens/login/VerifyCodeScreen')),
   我的收藏: pending,
   浏览记录: pending,
   AccountSecurity: pending,
