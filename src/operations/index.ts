@@ -17,3 +17,5 @@ export * from './shapes';
 export { useCommentMutation, useDebouncedMutation, useFollowMutation, useLikeMutation } from './mutations';
 export { getNewUserReward, getTaskReward, getUserReward } from './rewards';
 export type { RewardReason } from './rewards';
+export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';
+export type { FooterState, Page, PageInfo, PagedQuery, PagedQueryOptions } from './paging';

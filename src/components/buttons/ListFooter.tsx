@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Spinner from './Spinner';
 
@@ -7,11 +7,22 @@ export interface ListFooterProps {
   hidden?: boolean;
   finished?: boolean;
   text?: string;
+  /** The last page failed: the footer asks again when tapped. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-/** The foot of a paged list: nothing, the end note, or "加载中" with a spinner. */
-export function Footer({ hidden, finished, text }: ListFooterProps) {
+/** The foot of a paged list: nothing, the end note, a retry, or "加载中" with a spinner. */
+export function Footer({ hidden, finished, text, failed, onRetry }: ListFooterProps) {
   if (hidden) return null;
+  if (failed) {
+    // A list that is not height-bound never reports its end again, so the retry is a tap.
+    return (
+      <Pressable style={styles.row} testID="listFooterRetry" accessibilityRole="button" onPress={onRetry}>
+        <Text style={styles.text}>加载失败，点击重试</Text>
+      </Pressable>
+    );
+  }
   if (finished) {
     return (
       <View style={styles.row} testID="listFooter">

@@ -1,0 +1,151 @@
+import { ApolloClient, ApolloLink, gql, InMemoryCache, type FetchResult } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Observable } from 'rxjs';
+
+import { appendPage, usePagedQuery } from './paging';
+
+const POSTS = gql`
+  query pagedPosts($page: Int) {
+    posts(page: $page) {
+      paginatorInfo {
+        currentPage
+        hasMorePages
+      }
+      data {
+        id
+        title
+      }
+    }
+  }
+`;
+
+type Answer = { items: number[]; page?: number; more?: boolean } | 'fail' | 'hang';
+
+/** A server of pages: `answers` by the page asked; every request is recorded. */
+function pagedServer(answers: Record<number, Answer | Answer[]>) {
+  const asked: number[] = [];
+  const pending: (() => void)[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable<FetchResult>((observer) => {
+        const page = Number(operation.variables.page);
+        const nth = asked.filter((p) => p === page).length;
+        asked.push(page);
+        const entry = answers[page];
+        const answer = Array.isArray(entry) ? entry[Math.min(nth, entry.length - 1)] : entry;
+        const send = () => {
+          if (answer === undefined || answer === 'fail') {
+            observer.error(new Error('Failed to fetch'));
+            return;
+          }
+          if (answer === 'hang') return;
+          observer.next({
+            data: {
+              posts: {
+                __typename: 'PostPaginator',
+                paginatorInfo: {
+                  __typename: 'PaginatorInfo',
+                  currentPage: answer.page ?? Math.max(page, 1),
+                  hasMorePages: answer.more ?? true,
+                },
+                data: answer.items.map((id) => ({ __typename: 'Post', id, title: `帖子${id}` })),
+              },
+            },
+          });
+          observer.complete();
+        };
+        pending.push(send);
+        setTimeout(() => pending.shift()?.(), 0);
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  return { asked, wrapper };
+}
+
+function renderPaged(server: ReturnType<typeof pagedServer>, firstPage?: number) {
+  return renderHook(() => usePagedQuery<unknown, { id: number }>(POSTS, { path: ['posts'], firstPage }), {
+    wrapper: server.wrapper,
+  });
+}
+
+const ids = (items: { id: number }[]) => items.map((item) => item.id);
+
+describe('usePagedQuery', () => {
+  test.each([
+    ['starts from page 1 by default', undefined, [1]],
+    ['starts from page 0 when asked', 0, [0]],
+  ])('%s', async (_name, firstPage, expected) => {
+    const server = pagedServer({ 0: { items: [1, 2], page: 1 }, 1: { items: [1, 2] } });
+    const { result } = renderPaged(server, firstPage);
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    expect(server.asked).toEqual(expected);
+  });
+
+  it('asks for the next page once however often the end is reached, and de-duplicates by id', async () => {
+    const server = pagedServer({ 1: { items: [1, 2] }, 2: { items: [2, 3], more: false } });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    await act(async () => {
+      await Promise.all([result.current.loadMore(), result.current.loadMore(), result.current.loadMore()]);
+    });
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2, 3]));
+    expect(server.asked).toEqual([1, 2]);
+    expect(result.current.footer).toBe('end');
+    await act(() => result.current.loadMore());
+    expect(server.asked).toEqual([1, 2]);
+  });
+
+  it('offers a retry after a failed page, and the retry brings that page', async () => {
+    const server = pagedServer({ 1: { items: [1] }, 2: ['fail', { items: [2] }] });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    await act(() => result.current.loadMore());
+    expect(result.current.footer).toBe('failed');
+    expect(result.current.footerProps).toMatchObject({ failed: true, hidden: false });
+    await act(async () => {
+      result.current.footerProps.onRetry();
+      await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    });
+    expect(server.asked).toEqual([1, 2, 2]);
+    expect(result.current.footer).toBe('loading');
+  });
+
+  it('shows a failed first page as an error, not as loading or empty', async () => {
+    const server = pagedServer({ 1: 'fail' });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(result.current.loading).toBe(false);
+    expect(result.current.footer).toBe('hidden');
+  });
+
+  it('does not append a page asked before a refresh', async () => {
+    const server = pagedServer({ 1: [{ items: [1] }, { items: [5] }], 2: { items: [2] } });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    await act(async () => {
+      const more = result.current.loadMore();
+      const refreshed = result.current.refresh();
+      await Promise.all([more, refreshed]);
+    });
+    expect(ids(result.current.items)).toEqual([5]);
+  });
+});
+
+describe('appendPage', () => {
+  const at = (page: number, items: number[]) => ({
+    posts: { paginatorInfo: { currentPage: page, hasMorePages: true }, data: items.map((id) => ({ id })) },
+  });
+
+  test.each([
+    ['appends the page asked', at(2, [3]), 2, [1, 2, 3]],
+    ['drops an answer for another page', at(3, [9]), 2, [1, 2]],
+    ['skips items already shown', at(2, [2, 3]), 2, [1, 2, 3]],
+    ['keeps the list when the answer has no page', {}, 2, [1, 2]],
+  ])('%s', (_name, next, asked, expected) => {
+    const merged = appendPage(at(1, [1, 2]), next as ReturnType<typeof at>, ['posts'], asked);
+    expect(merged.posts.data.map((item) => item.id)).toEqual(expected);
+  });
+});

@@ -1,0 +1,217 @@
+import type { DocumentNode, OperationVariables, WatchQueryFetchPolicy } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { exceptionCapture } from './errors';
+
+/** What a page says of itself; every field may be missing from an answer. */
+export interface PageInfo {
+  currentPage?: number | null;
+  hasMorePages?: boolean | null;
+  total?: number | null;
+}
+
+/** One page of a paged root, as the server answers it. */
+export interface Page<TItem> {
+  __typename?: string;
+  paginatorInfo?: PageInfo | null;
+  data?: TItem[] | null;
+}
+
+export interface PagedQueryOptions {
+  /** The query's variables without the page. */
+  variables?: OperationVariables;
+  /** Where the page sits in the answer, e.g. `['posts']` or `['comment', 'comments']`. */
+  path: readonly string[];
+  /** The page the list starts from (1 unless the list asks for page 0 first). */
+  firstPage?: number;
+  /** The variable that carries the page number. */
+  pageVariable?: string;
+  fetchPolicy?: WatchQueryFetchPolicy;
+  skip?: boolean;
+}
+
+export type FooterState = 'hidden' | 'loading' | 'failed' | 'end';
+
+export interface PagedQuery<TData, TItem> {
+  data: TData | undefined;
+  /** Every item shown so far, each id once. */
+  items: TItem[];
+  /** The first page is on its way and nothing is shown yet. */
+  loading: boolean;
+  /** The first page failed and nothing is shown: the list draws its error view. */
+  error: unknown;
+  refreshing: boolean;
+  hasMore: boolean;
+  loadingMore: boolean;
+  /** The last further page failed; the footer offers to ask again. */
+  moreFailed: boolean;
+  footer: FooterState;
+  /** Props for the kit's list footer. */
+  footerProps: { hidden: boolean; finished: boolean; failed: boolean; onRetry: () => void };
+  loadMore: () => Promise<void>;
+  refresh: () => Promise<void>;
+}
+
+type Tree = Record<string, unknown>;
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The page at `path` in an answer, or null when the answer has none there. */
+export function pageAt<TItem>(data: unknown, path: readonly string[]): Page<TItem> | null {
+  let node: unknown = data;
+  for (const key of path) {
+    if (!isTree(node)) return null;
+    node = node[key];
+  }
+  return isTree(node) ? (node as Page<TItem>) : null;
+}
+
+function withPage(data: Tree, path: readonly string[], page: Page<unknown>): Tree {
+  const [key, ...rest] = path;
+  if (key === undefined) return page as Tree;
+  const child = data[key];
+  return { ...data, [key]: withPage(isTree(child) ? child : {}, rest, page) };
+}
+
+function idOf(item: unknown): string | null {
+  return isTree(item) && (typeof item.id === 'string' || typeof item.id === 'number') ? String(item.id) : null;
+}
+
+/** Items of `next` that `shown` does not hold yet (by id); items without an id are kept. */
+export function freshItems<TItem>(shown: readonly TItem[], next: readonly TItem[]): TItem[] {
+  const seen = new Set(shown.map(idOf).filter((id): id is string => id !== null));
+  return next.filter((item) => {
+    const id = idOf(item);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/**
+ * Appends a further page: an answer for another page than the one asked is dropped, and items
+ * already shown (a new post or reply moves the pages along) are not drawn twice.
+ */
+export function appendPage<TData>(
+  previous: TData,
+  next: TData | undefined,
+  path: readonly string[],
+  asked: number,
+): TData {
+  const former = pageAt(previous, path);
+  const page = pageAt(next, path);
+  if (!isTree(previous) || !former || !page) return previous;
+  const answered = page.paginatorInfo?.currentPage;
+  if (typeof answered === 'number' && answered !== asked) return previous;
+  const shown = former.data ?? [];
+  return withPage(previous, path, {
+    ...former,
+    paginatorInfo: page.paginatorInfo,
+    data: [...shown, ...freshItems(shown, page.data ?? [])],
+  }) as TData;
+}
+
+/**
+ * A paged list over one query: one page in flight at a time, a failed page can be asked again,
+ * answers for another page are dropped, items appear once, and a failed first page is an error.
+ */
+export function usePagedQuery<TData = unknown, TItem = unknown>(
+  document: DocumentNode,
+  options: PagedQueryOptions,
+): PagedQuery<TData, TItem> {
+  const { variables, path, firstPage = 1, pageVariable = 'page', fetchPolicy = 'network-only', skip } = options;
+  // The variables are compared by value so callers may pass a fresh object on every draw.
+  const variablesKey = JSON.stringify(variables ?? {});
+  const first = useMemo(
+    () => ({ ...(JSON.parse(variablesKey) as OperationVariables), [pageVariable]: firstPage }),
+    [variablesKey, pageVariable, firstPage],
+  );
+  const query = useQuery<TData>(document, { variables: first, fetchPolicy, skip });
+  const { data, error, refetch, fetchMore, loading } = query;
+
+  const asking = useRef(false);
+  // A refresh starts a new round; a further page asked in the old one is not appended to it.
+  const round = useRef(0);
+  const mounted = useRef(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // New variables start a new round: a page asked for the old ones is not appended.
+  useEffect(() => {
+    round.current += 1;
+  }, [first]);
+
+  const page = pageAt<TItem>(data, path);
+  const items = useMemo(() => freshItems<TItem>([], page?.data ?? []), [page?.data]);
+  const hasMore = Boolean(page?.paginatorInfo?.hasMorePages);
+  const pathKey = path.join('.');
+
+  const loadMore = useCallback(async () => {
+    if (!hasMore || asking.current || !page) return;
+    asking.current = true;
+    const started = round.current;
+    const asked = (page.paginatorInfo?.currentPage ?? firstPage) + 1;
+    setLoadingMore(true);
+    setFailedFor(null);
+    const [failure] = await exceptionCapture(() =>
+      fetchMore({
+        variables: { ...first, [pageVariable]: asked },
+        updateQuery: (previous, { fetchMoreResult }) =>
+          (started === round.current
+            ? appendPage(previous as TData, fetchMoreResult as TData, pathKey.split('.'), asked)
+            : previous) as never,
+      }),
+    );
+    asking.current = false;
+    if (!mounted.current) return;
+    setLoadingMore(false);
+    if (failure && started === round.current) setFailedFor(variablesKey);
+  }, [hasMore, page, firstPage, fetchMore, first, pageVariable, pathKey, variablesKey]);
+
+  const refresh = useCallback(async () => {
+    round.current += 1;
+    asking.current = false;
+    setRefreshing(true);
+    setFailedFor(null);
+    await exceptionCapture(() => refetch());
+    if (mounted.current) setRefreshing(false);
+  }, [refetch]);
+
+  const moreFailed = failedFor === variablesKey;
+  const shownError = page ? undefined : error;
+  const footer: FooterState = !page
+    ? 'hidden'
+    : moreFailed
+      ? 'failed'
+      : hasMore
+        ? 'loading'
+        : 'end';
+  const retry = useCallback(() => void loadMore(), [loadMore]);
+
+  return {
+    data,
+    items,
+    loading: loading && !page && !shownError,
+    error: shownError,
+    refreshing,
+    hasMore,
+    loadingMore,
+    moreFailed,
+    footer,
+    footerProps: { hidden: footer === 'hidden', finished: footer === 'end', failed: footer === 'failed', onRetry: retry },
+    loadMore,
+    refresh,
+  };
+}
