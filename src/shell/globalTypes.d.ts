@@ -10,6 +10,10 @@ import type { AppTheme } from './theme';
 import type { ToastHandle } from './toastTypes';
 
 declare global {
+  // Read by the bundle loader that index.ts installs (its sources are type-checked with ours).
+  interface Window {
+    $$EXPO_INITIAL_PROPS?: unknown;
+  }
   var Config: AppConfig;
   var Theme: AppTheme;
   var Helper: HelperLibrary;
