@@ -6,6 +6,8 @@ import 'expo/src/async-require';
 import { AppRegistry, LogBox } from 'react-native';
 
 import AppRoot from './src/shell/AppRoot';
+import { configProblem } from './src/shell/config';
+import { ConfigErrorPage } from './src/shell/ConfigErrorPage';
 
 LogBox.ignoreLogs([
   'Require cycle:',
@@ -19,9 +21,11 @@ LogBox.ignoreLogs([
   'AsyncStorage has been extracted',
 ]);
 
-AppRegistry.registerComponent(Config.Name, () => AppRoot);
+// A build whose server addresses were refused shows why instead of a blank app.
+const Root = configProblem ? ConfigErrorPage : AppRoot;
+AppRegistry.registerComponent(Config.Name, () => Root);
 // The Expo native host starts the component registered as "main".
-AppRegistry.registerComponent('main', () => AppRoot);
+AppRegistry.registerComponent('main', () => Root);
 
 if (typeof document !== 'undefined') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');

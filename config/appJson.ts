@@ -15,6 +15,8 @@ export interface AppJson {
   VersionCode: number;
   Build: number;
   SocketServer: string;
+  /** Where the over-the-air update service asks for signed updates (app.config.ts hands it over). */
+  UpdatesUrl: string;
   appStoreUrl: string;
   goldAlias: string;
   qqGroup: string;

@@ -8,6 +8,8 @@ import type { DevServer } from './server';
 import { control, startServer } from './testing';
 
 const USER_2_TOKEN = 'nx_seed_2b9d4e71c0a35f88';
+// User 3 is in no chat with user 1.
+const USER_3_TOKEN = 'nx_seed_9e04a6b1d73c2f15';
 
 let server: DevServer;
 const opened: Echo<'socket.io'>[] = [];
@@ -109,39 +111,39 @@ describe('private channels', () => {
 describe('presence channels', () => {
   it('tells who is here, who joins and who leaves', async () => {
     const first = connect(SEED_ACCOUNT.token);
-    const here = nextEvent<unknown[]>((handler) => first.join('chat.7').here(handler));
+    const here = nextEvent<unknown[]>((handler) => first.join('chat.1').here(handler));
     expect(await here).toEqual([{ id: 1, name: '林小萤', avatar: `${server.url}/static/avatar1.png` }]);
-    const joining = nextEvent<unknown>((handler) => first.join('chat.7').joining(handler));
-    const leaving = nextEvent<unknown>((handler) => first.join('chat.7').leaving(handler));
+    const joining = nextEvent<unknown>((handler) => first.join('chat.1').joining(handler));
+    const leaving = nextEvent<unknown>((handler) => first.join('chat.1').leaving(handler));
 
     const second = connect(USER_2_TOKEN);
-    const hereForSecond = nextEvent<{ id: number }[]>((handler) => second.join('chat.7').here(handler));
+    const hereForSecond = nextEvent<{ id: number }[]>((handler) => second.join('chat.1').here(handler));
     expect((await hereForSecond).map((m) => m.id).sort()).toEqual([1, 2]);
     expect(await joining).toMatchObject({ id: 2, name: '陈一鸣' });
 
-    const message = nextEvent<unknown>((handler) => first.join('chat.7').listen('NewMessage', handler));
-    await emit('presence-chat.7', 'NewMessage', {
+    const message = nextEvent<unknown>((handler) => first.join('chat.1').listen('NewMessage', handler));
+    await emit('presence-chat.1', 'NewMessage', {
       message_id: 9,
       message_content: '晚上一起看电影吗',
       user_id: 2,
     });
     expect(await message).toMatchObject({ message_id: 9 });
 
-    second.leave('chat.7');
+    second.leave('chat.1');
     expect(await leaving).toMatchObject({ id: 2 });
   });
 
   it('counts a user on two connections once, present until the last one closes', async () => {
     const watcher = connect(SEED_ACCOUNT.token);
-    await nextEvent((handler) => watcher.join('chat.8').here(handler));
+    await nextEvent((handler) => watcher.join('chat.1').here(handler));
     const events: string[] = [];
-    watcher.join('chat.8').joining(() => events.push('joining'));
-    const left = nextEvent((handler) => watcher.join('chat.8').leaving(handler));
-    watcher.join('chat.8').leaving(() => events.push('leaving'));
+    watcher.join('chat.1').joining(() => events.push('joining'));
+    const left = nextEvent((handler) => watcher.join('chat.1').leaving(handler));
+    watcher.join('chat.1').leaving(() => events.push('leaving'));
 
     const tabs = [connect(USER_2_TOKEN), connect(USER_2_TOKEN)];
     const members = await Promise.all(
-      tabs.map((tab) => nextEvent<{ id: number }[]>((handler) => tab.join('chat.8').here(handler))),
+      tabs.map((tab) => nextEvent<{ id: number }[]>((handler) => tab.join('chat.1').here(handler))),
     );
     expect(members[1].map((m) => m.id).sort()).toEqual([1, 2]);
 
@@ -159,10 +161,15 @@ describe('presence channels', () => {
     expect(events).toEqual(['joining', 'leaving']);
   });
 
-  it('refuses a presence channel without a valid token', async () => {
-    const echo = connect('nx_not_a_token');
-    echo.join('chat.7');
-    expect(await subscription(echo, 'presence-chat.7')).toMatchObject({ authorised: false });
+  // The seeded chat 1 is between users 1 and 2.
+  it.each([
+    ['no valid token', 'nx_not_a_token', 'chat.1'],
+    ['a user who is not one of its two members', USER_3_TOKEN, 'chat.1'],
+    ['a chat that does not exist', SEED_ACCOUNT.token, 'chat.999'],
+  ])('refuses a chat presence channel to %s', async (_case, token, name) => {
+    const echo = connect(token);
+    echo.join(name);
+    expect(await subscription(echo, `presence-${name}`)).toMatchObject({ authorised: false });
   });
 });
 

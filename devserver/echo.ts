@@ -16,13 +16,17 @@ interface Member {
   user_info: { id: number; name: string; avatar: string };
 }
 
-type Authorizer = (user: UserRecord, match: RegExpExecArray) => boolean;
+type Authorizer = (user: UserRecord, match: RegExpExecArray, state: DevState) => boolean;
 
 /** Who may listen where. A private or presence channel not listed here is refused. */
 const AUTHORIZERS: [RegExp, Authorizer][] = [
   [/^private-App\.User\.(\d+)$/, (user, m) => String(user.id) === m[1]],
-  // Any signed-in user may be present in a chat for now.
-  [/^presence-chat\.(\d+)$/, () => true],
+  // A chat's presence channel admits its two members only.
+  [
+    /^presence-chat\.(\d+)$/,
+    (user, m, state) =>
+      state.content.chats.some((chat) => String(chat.id) === m[1] && chat.user_ids.includes(user.id)),
+  ],
 ];
 
 interface Subscription {
@@ -60,7 +64,7 @@ function authorise(state: DevState, channel: string, headers: HeaderBag): UserRe
   if (!user) return null;
   for (const [pattern, allow] of AUTHORIZERS) {
     const match = pattern.exec(channel);
-    if (match) return allow(user, match) ? user : null;
+    if (match) return allow(user, match, state) ? user : null;
   }
   return null;
 }

@@ -4,6 +4,7 @@ import { Kind, parse, type GraphQLSchema } from 'graphql';
 import { createHandler } from 'graphql-http';
 
 import { contextFromHeaders, type DevContext } from './context';
+import { documentLimitError } from './limits';
 import type { DevState } from './state';
 
 export interface GraphQLCall {
@@ -38,6 +39,17 @@ export function describeCall(body: Buffer): GraphQLCall {
   }
 }
 
+/** The document of a request: the body's `query`, or the address's for a GET. */
+function queryText(url: URL, body: Buffer): string {
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as { query?: unknown } | null;
+    if (typeof parsed?.query === 'string') return parsed.query;
+  } catch {
+    // Not JSON: the handler answers that.
+  }
+  return url.searchParams.get('query') ?? '';
+}
+
 export function sendGraphQLFailure(res: ServerResponse, message: string): void {
   const body = JSON.stringify({ data: null, errors: [{ message }] });
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -55,6 +67,8 @@ export function createGraphQLHandler(deps: {
   });
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> => {
+    const refusal = documentLimitError(queryText(url, body));
+    if (refusal) return sendGraphQLFailure(res, refusal);
     const [result, init] = await handler({
       method: req.method ?? 'GET',
       url: url.pathname + url.search,

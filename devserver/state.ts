@@ -67,6 +67,8 @@ export interface VerifyCodeRecord {
   action: VerifyAction;
   channel: 'sms';
   issuedAt: number;
+  /** Wrong answers so far; the code dies at the limit. */
+  wrongTries: number;
 }
 
 export interface AppSwitches {
@@ -295,6 +297,8 @@ export interface DevState {
   /** The last code issued for each phone. */
   verifyCodes: Map<string, VerifyCodeRecord>;
   nextVerifyCodeId: number;
+  /** Per account text: the times of recent failed password logins. */
+  loginFailures: Map<string, number[]>;
   /** Gold per yuan today. */
   exchangeRate: number;
   appConfig: AppSwitches;
@@ -309,6 +313,7 @@ export function createState(): DevState {
     follows: new Set(['1:2', '3:1']),
     verifyCodes: new Map(),
     nextVerifyCodeId: 1,
+    loginFailures: new Map(),
     exchangeRate: SEED_EXCHANGE_RATE,
     appConfig: { ad: 'off', wallet: 'off' },
     content: seedContent(),

@@ -15,6 +15,7 @@ const INPUTS = [
   'fonts',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',

@@ -1,7 +1,7 @@
 import { absoluteUrl, type DevContext } from '../context';
 import { findUserById, type CommentRecord, type PostRecord } from '../state';
 import { nowText, paginate, timeAgo, type PageArgs } from './paging';
-import { requireViewer, userError, type DomainResolvers, type Resolver } from './types';
+import { checkBodyLength, requireViewer, userError, type DomainResolvers, type Resolver } from './types';
 
 type R<P, A = Record<string, never>> = Resolver<P, A>;
 
@@ -104,7 +104,9 @@ export const contentResolvers: DomainResolvers = (state) => {
       PageArgs & { commentable_type: string; commentable_id: number }
     >,
     comment: ((_r, { id }) => findComment(id)) as R<unknown, { id: number }>,
-    likes: ((_r, { user_id, page, count }) => {
+    // Own data (likes, favorites, visits): always the viewer's, whatever `user_id` is sent.
+    likes: ((_r, { page, count }, ctx) => {
+      const user_id = requireViewer(ctx).id;
       const liked = [...c.likes]
         .filter((k) => k.startsWith(`${user_id}:POST:`))
         .map((k) => Number(k.split(':')[2]))
@@ -115,7 +117,8 @@ export const contentResolvers: DomainResolvers = (state) => {
         count,
       );
     }) as R<unknown, PageArgs & { user_id: number }>,
-    favorites: ((_r, { user_id, page, count }) => {
+    favorites: ((_r, { page, count }, ctx) => {
+      const user_id = requireViewer(ctx).id;
       const ids = [...c.favorites]
         .filter((k) => /^\d+:\d+$/.test(k) && k.startsWith(`${user_id}:`))
         .map((k) => Number(k.split(':')[1]))
@@ -126,9 +129,9 @@ export const contentResolvers: DomainResolvers = (state) => {
         count,
       );
     }) as R<unknown, PageArgs & { user_id: number }>,
-    visits: ((_r, { user_id, page, count }) =>
+    visits: ((_r, { page, count }, ctx) =>
       paginate(
-        [...(c.visits.get(user_id) ?? [])].reverse().map((id) => ({ id, posts: findPost(id) })),
+        [...(c.visits.get(requireViewer(ctx).id) ?? [])].reverse().map((id) => ({ id, posts: findPost(id) })),
         page,
         count,
       )) as R<unknown, PageArgs & { user_id: number }>,
@@ -241,6 +244,7 @@ export const contentResolvers: DomainResolvers = (state) => {
     addComment: ((_r, { commentable_id, commentable_type, body }, ctx) => {
       const viewer = requireViewer(ctx);
       if (!body.trim()) throw userError('评论内容不能为空');
+      checkBodyLength(body.trim(), '评论');
       const comment: CommentRecord = {
         id: c.nextId++,
         user_id: viewer.id,

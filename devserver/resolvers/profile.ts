@@ -1,4 +1,5 @@
 import { makeUser } from '../seed';
+import { verifyCode } from './account';
 import { findUserById, type UserRecord, type VerifyAction } from '../state';
 import { paginate, type PageArgs } from './paging';
 import { requireViewer, userError, type DomainResolvers, type Resolver } from './types';
@@ -50,10 +51,9 @@ export const profileResolvers: DomainResolvers = (state) => {
       unknown,
       { account?: string | null; password: string; name?: string | null; uuid?: string | null }
     >,
+    // A check counts as a try; a right code stays good for the step it was checked for.
     checkVerifyCode: ((_r, { code, phone, action }) => {
-      const issued = state.verifyCodes.get(phone.trim());
-      if (!issued || issued.action !== action || issued.code !== code.trim())
-        throw userError('验证码错误或已过期');
+      const issued = verifyCode(state, phone.trim(), code, action, false);
       const user = state.users.find((u) => u.phone === phone.trim()) ?? null;
       return { id: issued.id, code: issued.code, channel: issued.channel, user };
     }) as R<unknown, { code: string; phone: string; action: VerifyAction }>,

@@ -6,7 +6,7 @@ import {
   type NotificationRecord,
 } from '../state';
 import { nowText, paginate, timeAgo, type PageArgs } from './paging';
-import { requireViewer, userError, type DomainResolvers, type Resolver } from './types';
+import { checkBodyLength, requireViewer, userError, type DomainResolvers, type Resolver } from './types';
 
 type R<P, A = Record<string, never>> = Resolver<P, A>;
 
@@ -69,6 +69,7 @@ export const socialResolvers: DomainResolvers = (state) => {
       const viewer = requireViewer(ctx);
       const chat = ownChat(chat_id, viewer.id);
       if (!message.trim()) throw userError('消息不能为空');
+      checkBodyLength(message.trim(), '消息');
       const record: MessageRecord = {
         id: c.nextId++,
         chat_id,

@@ -26,3 +26,10 @@ export function requireViewer(ctx: DevContext): UserRecord {
   if (!ctx.viewer) throw userError('请先登录');
   return ctx.viewer;
 }
+
+/** Longest comment or chat message, in characters (code points). */
+export const MAX_BODY_LENGTH = 2000;
+
+export function checkBodyLength(text: string, what: '评论' | '消息'): void {
+  if ([...text].length > MAX_BODY_LENGTH) throw userError(`${what}内容不能超过${MAX_BODY_LENGTH}个字`);
+}

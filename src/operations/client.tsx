@@ -12,6 +12,7 @@ import { ApolloProvider, useApolloClient, useMutation, useQuery } from '@apollo/
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 import { appStore } from '../stores';
+import { fetchWithTimeLimit } from '../utils/request';
 import { currentDeviceBlock, requestHeaders, runNetwork } from './headers';
 
 const clientTokens = new WeakMap<ApolloClient, string | null>();
@@ -34,7 +35,9 @@ export function createClient(token: string | null, options: ClientOptions = {}):
   }));
   // Each caller handles its own failure; the client neither logs nor retries.
   const silentErrors = new ErrorLink(() => {});
-  const transport = options.terminatingLink ?? new HttpLink({ uri: `${Config.ServerRoot}/gql` });
+  // Every request has a time limit, so no screen waits for good on a server that never answers.
+  const transport =
+    options.terminatingLink ?? new HttpLink({ uri: `${Config.ServerRoot}/gql`, fetch: fetchWithTimeLimit });
   const client = new ApolloClient({
     link: ApolloLink.from([silentErrors, headersLink, transport]),
     cache: new InMemoryCache(),

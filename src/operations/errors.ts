@@ -1,10 +1,15 @@
-import { exceptionCapture, failureText } from '../utils/helper';
+import { exceptionCapture, failureText, isTransportFailure, NETWORK_FAILURE_TEXT } from '../utils/helper';
 
 export const DEFAULT_FAILURE_TEXT = '请求失败';
 
-/** The text to show for a failure: its message less "GraphQL error: ", or the fallback. */
-export function errorMessage(failure: unknown, fallback: string = DEFAULT_FAILURE_TEXT): string {
-  return failureText(failure) ?? fallback;
+/**
+ * The text to show for a failure: its message less "GraphQL error: ", or the fallback. A network
+ * failure, or an HTTP error without a message of the server, never shows the transport's English:
+ * it gives the fallback, or `NETWORK_FAILURE_TEXT` when the caller has none.
+ */
+export function errorMessage(failure: unknown, fallback?: string): string {
+  if (isTransportFailure(failure)) return fallback || NETWORK_FAILURE_TEXT;
+  return failureText(failure) ?? fallback ?? DEFAULT_FAILURE_TEXT;
 }
 
-export { exceptionCapture };
+export { exceptionCapture, isTransportFailure, NETWORK_FAILURE_TEXT };

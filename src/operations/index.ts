@@ -12,7 +12,7 @@ export {
   useMutation,
   useQuery,
 } from './client';
-export { errorMessage, exceptionCapture } from './errors';
+export { errorMessage, exceptionCapture, isTransportFailure, NETWORK_FAILURE_TEXT } from './errors';
 export * from './shapes';
 export { useCommentMutation, useDebouncedMutation, useFollowMutation, useLikeMutation } from './mutations';
 export { getNewUserReward, getTaskReward, getUserReward } from './rewards';

@@ -77,7 +77,9 @@ function withPage(data: Tree, path: readonly string[], page: Page<unknown>): Tre
 }
 
 function idOf(item: unknown): string | null {
-  return isTree(item) && (typeof item.id === 'string' || typeof item.id === 'number') ? String(item.id) : null;
+  return isTree(item) && (typeof item.id === 'string' || typeof item.id === 'number')
+    ? String(item.id)
+    : null;
 }
 
 /** Items of `next` that `shown` does not hold yet (by id); items without an id are kept. */
@@ -123,7 +125,14 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   document: DocumentNode,
   options: PagedQueryOptions,
 ): PagedQuery<TData, TItem> {
-  const { variables, path, firstPage = 1, pageVariable = 'page', fetchPolicy = 'network-only', skip } = options;
+  const {
+    variables,
+    path,
+    firstPage = 1,
+    pageVariable = 'page',
+    fetchPolicy = 'network-only',
+    skip,
+  } = options;
   // The variables are compared by value so callers may pass a fresh object on every draw.
   const variablesKey = JSON.stringify(variables ?? {});
   const first = useMemo(
@@ -191,13 +200,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
 
   const moreFailed = failedFor === variablesKey;
   const shownError = page ? undefined : error;
-  const footer: FooterState = !page
-    ? 'hidden'
-    : moreFailed
-      ? 'failed'
-      : hasMore
-        ? 'loading'
-        : 'end';
+  const footer: FooterState = !page ? 'hidden' : moreFailed ? 'failed' : hasMore ? 'loading' : 'end';
   const retry = useCallback(() => void loadMore(), [loadMore]);
 
   return {
@@ -210,7 +213,12 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     loadingMore,
     moreFailed,
     footer,
-    footerProps: { hidden: footer === 'hidden', finished: footer === 'end', failed: footer === 'failed', onRetry: retry },
+    footerProps: {
+      hidden: footer === 'hidden',
+      finished: footer === 'end',
+      failed: footer === 'failed',
+      onRetry: retry,
+    },
     loadMore,
     refresh,
   };

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import baseJson, { type AppJson } from '../../config/appJson';
+import { checkTransport, SERVER_KEYS, TransportError } from './transport';
 
 export const DEFAULT_APP_STORE = 'orvantis';
 const FALLBACK_QQ_GROUP = '000000000';
@@ -25,36 +26,42 @@ export interface AppConfig {
   WechatAppId: string;
 }
 
-type ServerKeys = 'ServerRoot' | 'Website' | 'SocketServer' | 'UploadServer';
-export type ServerOverrides = Partial<Record<ServerKeys, string>>;
+type OverrideKeys = 'ServerRoot' | 'Website' | 'SocketServer' | 'UploadServer';
+export type ServerOverrides = Partial<Record<OverrideKeys, string>>;
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+export { checkTransport, isLoopbackHost } from './transport';
 
-/**
- * Plain-text transports are only acceptable towards this machine; a release build that names
- * another host over http/ws is a misconfiguration we refuse to ship with.
- */
-export function checkTransport(address: string, production: boolean): string {
-  if (!production || !address) return address;
-  const match = /^(https?|wss?):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(address);
-  if (!match) throw new Error(`Invalid server address: ${address}`);
-  const [, scheme, host] = match;
-  const plain = scheme.toLowerCase() === 'http' || scheme.toLowerCase() === 'ws';
-  if (plain && !LOOPBACK.test(host)) {
-    throw new Error(`Refusing unencrypted server address ${address} in a release build`);
-  }
-  return address;
-}
-
-/** The configuration file with build-time and test-time server overrides applied. */
+/** The configuration file with build-time and test-time server overrides applied; throws a
+ * `TransportError` naming the setting when a release build gets a refused address. */
 export function resolveAppJson(file: AppJson, overrides: ServerOverrides, production: boolean): AppJson {
   const merged: AppJson = { ...file };
   for (const key of ['ServerRoot', 'Website', 'SocketServer', 'UploadServer'] as const) {
     const value = overrides[key];
     if (value) merged[key] = value.replace(/\/+$/, '');
-    checkTransport(merged[key], production);
   }
+  for (const key of SERVER_KEYS) checkTransport(merged[key], production, key);
   return merged;
+}
+
+export interface LoadedAppJson {
+  appJson: AppJson;
+  /** Why the addresses were refused; the entry then shows an error page instead of the app. */
+  problem: TransportError | null;
+}
+
+/**
+ * Like `resolveAppJson`, but never throws: a refused configuration keeps no server address at all,
+ * so nothing travels in the clear, and the reason goes to the error page.
+ */
+export function loadAppJson(file: AppJson, overrides: ServerOverrides, production: boolean): LoadedAppJson {
+  try {
+    return { appJson: resolveAppJson(file, overrides, production), problem: null };
+  } catch (error) {
+    if (!(error instanceof TransportError)) throw error;
+    const appJson: AppJson = { ...file };
+    for (const key of SERVER_KEYS) appJson[key] = '';
+    return { appJson, problem: error };
+  }
 }
 
 export function buildConfig(file: AppJson, os: string, appStore: string | undefined): AppConfig {
@@ -95,8 +102,13 @@ function readOverrides(): ServerOverrides {
 
 const production = typeof __DEV__ !== 'undefined' ? !__DEV__ : process.env.NODE_ENV === 'production';
 
+const loaded = loadAppJson(baseJson, readOverrides(), production);
+
 /** The configuration file as this build sees it (read by the stores, the root and the client root). */
-export const appJson: AppJson = resolveAppJson(baseJson, readOverrides(), production);
+export const appJson: AppJson = loaded.appJson;
+
+/** Set when this build's server addresses were refused (see `checkTransport`). */
+export const configProblem: TransportError | null = loaded.problem;
 
 export const Config: AppConfig = buildConfig(appJson, Platform.OS, process.env.EXPO_PUBLIC_APP_STORE);
 

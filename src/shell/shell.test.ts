@@ -1,5 +1,6 @@
 import baseJson from '../../config/appJson';
-import { buildConfig, checkTransport, resolveAppJson } from './config';
+import appConfig from '../../app.config';
+import { buildConfig, checkTransport, loadAppJson, resolveAppJson } from './config';
 import { buildDevice } from './device';
 import { makeSizes } from './sizes';
 import { buildTheme, type ThemeFacts } from './theme';
@@ -85,23 +86,87 @@ describe('Config', () => {
   });
 
   test.each([
-    ['http://127.0.0.1:8787', true, true],
-    ['ws://localhost:6002', true, true],
-    ['https://api.example.com', true, true],
-    ['http://api.example.com', true, false],
-    ['ws://10.0.0.2:6002', true, false],
-    ['http://api.example.com', false, true],
-  ])('transport %s in a release build %s is accepted: %s', (address, production, accepted) => {
-    const check = () => checkTransport(address, production);
+    ['http://127.0.0.1:8787', true],
+    ['ws://localhost:6002', true],
+    ['http://127.8.9.10/gql', true],
+    ['ws://[::1]:6002', true],
+    ['http://[0:0:0:0:0:0:0:1]:8787', true],
+    ['https://api.example.com', true],
+    ['wss://ws.example.com:6002', true],
+    ['http://api.example.com', false],
+    ['ws://10.0.0.2:6002', false],
+    // User info before the host: the host is example.com.
+    ['ws://127.0.0.1:1@example.com', false],
+    ['http://localhost@example.com/gql', false],
+    ['http://127.0.0.1.example.com', false],
+    ['http://[::2]:8787', false],
+    ['ftp://127.0.0.1/file', false],
+    ['not an address', false],
+  ])('a release build accepts %s: %s', (address, accepted) => {
+    const check = () => checkTransport(address, true, 'SocketServer');
     if (accepted) expect(check()).toBe(address);
-    else expect(check).toThrow(/Refusing/);
+    else expect(check).toThrow(expect.objectContaining({ name: 'TransportError', setting: 'SocketServer' }));
+    // Development builds take any address.
+    expect(checkTransport(address, false)).toBe(address);
   });
 
   it('applies server overrides and strips trailing slashes', () => {
     const file = resolveAppJson(baseJson, { ServerRoot: 'http://127.0.0.1:9999/' }, true);
     expect(file.ServerRoot).toBe('http://127.0.0.1:9999');
     expect(file.SocketServer).toBe(baseJson.SocketServer);
-    expect(() => resolveAppJson(baseJson, { SocketServer: 'ws://example.com' }, true)).toThrow();
+    expect(() => resolveAppJson(baseJson, { SocketServer: 'ws://example.com' }, true)).toThrow(
+      /^SocketServer: /,
+    );
+  });
+
+  it('keeps no address at all when one is refused, and says which setting', () => {
+    const { appJson, problem } = loadAppJson(
+      baseJson,
+      { ServerRoot: 'http://127.0.0.1:1@example.com' },
+      true,
+    );
+    expect(problem?.setting).toBe('ServerRoot');
+    expect([
+      appJson.ServerRoot,
+      appJson.Website,
+      appJson.SocketServer,
+      appJson.UploadServer,
+      appJson.UpdatesUrl,
+    ]).toEqual(['', '', '', '', '']);
+    expect(loadAppJson(baseJson, {}, true).problem).toBeNull();
+  });
+});
+
+describe('the build configuration', () => {
+  const base = {
+    name: '萤匣',
+    slug: 'nurvex',
+    updates: { enabled: true, codeSigningCertificate: './cert.pem' },
+  };
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+  const build = (env: Record<string, string>) => {
+    Object.assign(process.env, env);
+    return appConfig({ config: base, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
+  };
+
+  it('hands the update address of the configuration file to the update service, keeping code signing', () => {
+    expect(build({ NODE_ENV: 'production' }).updates).toEqual({
+      enabled: true,
+      codeSigningCertificate: './cert.pem',
+      url: baseJson.UpdatesUrl,
+    });
+  });
+
+  it('stops a release export with a plain-text address to another host, naming the setting', () => {
+    expect(() =>
+      build({ NODE_ENV: 'production', EXPO_PUBLIC_SOCKET_SERVER: 'ws://127.0.0.1:1@example.com' }),
+    ).toThrow(/^SocketServer \(EXPO_PUBLIC_SOCKET_SERVER\): refusing/);
+    expect(() =>
+      build({ NODE_ENV: 'development', EXPO_PUBLIC_SOCKET_SERVER: 'ws://example.com' }),
+    ).not.toThrow();
   });
 });
 

@@ -7,10 +7,66 @@ const SCALE = Math.min(Math.max(window.width / DESIGN_WIDTH, 0.85), 1.25);
 
 const GRAPHQL_PREFIX = 'GraphQL error: ';
 
+/** Shown for a network failure where the screen gives no text of its own. */
+export const NETWORK_FAILURE_TEXT = '网络连接失败，请稍后重试';
+
+// What the platform's fetch and the GraphQL client say when no answer (or no usable one) came
+// back: words for a developer, never for the user.
+const TRANSPORT_TEXTS = [
+  /^Failed to fetch$/i,
+  /^Network request failed$/i,
+  /^NetworkError when attempting to fetch resource\.?$/i,
+  /^Load failed$/i,
+  /^fetch failed$/i,
+  /^Response not successful: Received status code \d+$/i,
+  /^The (operation|user) (was )?abort(ed)?/i,
+  /^signal is aborted without reason$/i,
+  /^Aborted$/i,
+  /^Request timed out after \d+ ms$/,
+];
+
+function isTransportText(text: string): boolean {
+  const bare = text.replace(GRAPHQL_PREFIX, '').trim();
+  return TRANSPORT_TEXTS.some((pattern) => pattern.test(bare));
+}
+
+/** The server's own message in the body of an HTTP error answer, when it has one. */
+function serverBodyMessage(bodyText: unknown): string | null {
+  if (typeof bodyText !== 'string') return null;
+  try {
+    const body = JSON.parse(bodyText) as { message?: unknown; errors?: { message?: unknown }[] } | null;
+    const message = typeof body?.message === 'string' ? body.message : body?.errors?.[0]?.message;
+    return typeof message === 'string' && message.trim() ? message : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Failures captured from the network, so their empty record still reads as one. */
+const capturedTransportFailures = new WeakSet<object>();
+
+/**
+ * True for a failure that carries no words of the server: no connection, a time limit run out, an
+ * abort, an answer that is not GraphQL, an HTTP error without a message of its own.
+ */
+export function isTransportFailure(failure: unknown): boolean {
+  if (typeof failure === 'string') return isTransportText(failure);
+  if (typeof failure !== 'object' || failure === null) return false;
+  if (capturedTransportFailures.has(failure)) return true;
+  const { name, message, bodyText } = failure as { name?: unknown; message?: unknown; bodyText?: unknown };
+  if (name === 'ServerError') return serverBodyMessage(bodyText) === null;
+  if (name === 'ServerParseError' || name === 'AbortError' || name === 'TimeoutError') return true;
+  return typeof message === 'string' && isTransportText(message);
+}
+
 /** The failure's own text with the transport's "GraphQL error: " prefix removed, or null. */
 export function failureText(failure: unknown): string | null {
+  if (isTransportFailure(failure)) return null;
   if (typeof failure === 'string') return failure.replace(GRAPHQL_PREFIX, '');
   if (typeof failure === 'object' && failure !== null) {
+    const { name, bodyText } = failure as { name?: unknown; bodyText?: unknown };
+    // An HTTP error that carries the server's message: that message, as it stands.
+    if (name === 'ServerError') return serverBodyMessage(bodyText);
     // Apollo fills in a placeholder message when the server's errors carry no text of their own.
     const { errors } = failure as { errors?: unknown };
     if (
@@ -53,6 +109,12 @@ export async function exceptionCapture<T>(
     const result = await step();
     return [null, result];
   } catch (failure) {
+    if (isTransportFailure(failure)) {
+      // No message: the caller's own fallback text is what the user sees.
+      const record: CapturedError = {};
+      capturedTransportFailures.add(record);
+      return [record, null];
+    }
     const text = failureText(failure);
     return [text === null ? {} : { message: text }, null];
   }

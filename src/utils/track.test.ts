@@ -28,7 +28,7 @@ it('posts the event as JSON text in the multipart field "data" and hands the ans
   runInAction(() => {
     userStore.me = { id: 7, name: '影迷小王' };
   });
-  fetchMock.mockResolvedValue({ json: async () => ({ status: 'ok' }) });
+  fetchMock.mockResolvedValue(new Response(JSON.stringify({ status: 'ok' })));
   const callback = jest.fn();
   track({ data: { action: '点击分享', target: 'post-12' }, callback });
   await flush();
@@ -62,14 +62,12 @@ it('leaves the user out while nobody is signed in', () => {
 
 it.each([
   ['the network fails', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-  [
-    'the answer is not JSON',
-    () => fetchMock.mockResolvedValue({ json: async () => Promise.reject(new SyntaxError('bad')) }),
-  ],
+  ['the answer is not JSON', () => fetchMock.mockResolvedValue(new Response('not json'))],
 ])('hands the failure to the callback when %s, without throwing', async (_case, arrange) => {
   arrange();
   const callback = jest.fn();
   expect(() => track({ callback })).not.toThrow();
   await flush();
-  expect(callback).toHaveBeenCalledWith(expect.any(Error));
+  // The JSON parser's error comes from another realm than the test's Error.
+  expect(callback).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }));
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { userStore } from '../stores';
+import { fetchWithTimeLimit } from './request';
 
 export type TrackData = Record<string, unknown>;
 
@@ -40,7 +41,7 @@ export function track({ data, callback }: TrackOptions = {}): void {
   const send = async () => {
     const form = new FormData();
     form.append('data', JSON.stringify(trackRecord(data)));
-    const response = await fetch(trackUrl(), { method: 'POST', body: form });
+    const response = await fetchWithTimeLimit(trackUrl(), { method: 'POST', body: form });
     return response.json() as Promise<unknown>;
   };
   send().then(

@@ -11,7 +11,7 @@ const realOS = Platform.OS;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function answer(status: number, body: string) {
-  return { ok: status >= 200 && status < 300, status, text: async () => body };
+  return new Response(body, { status });
 }
 
 function options(): Required<Omit<VideoUploadOptions, 'onBeforeUpload'>> & VideoUploadOptions {
@@ -50,7 +50,10 @@ it('asks the server for the signature and hands it, unchanged, to the uploader',
   await flush();
 
   expect(signatureUrl()).toBe(`${Config.ServerRoot}/api/signature/vod-Nurvex`);
-  expect(fetchMock).toHaveBeenCalledWith(signatureUrl());
+  expect(fetchMock).toHaveBeenCalledWith(
+    signatureUrl(),
+    expect.objectContaining({ signal: expect.any(Object) }),
+  );
   expect(upload.onStarted).toHaveBeenCalledTimes(1);
   expect(startUpload).toHaveBeenCalledWith('sig-text==', '/storage/emulated/0/DCIM/v.mp4');
 

@@ -1,3 +1,4 @@
+import { fetchWithTimeLimit } from '../../utils/request';
 import type {
   Subscription,
   UploadStarter,
@@ -109,7 +110,7 @@ export function createUploader(native: VodNative): {
 
 /** GET the signature as text; an error status is a failure, not a signature. */
 export async function fetchSignature(url: string): Promise<string> {
-  const response = await fetch(url);
+  const response = await fetchWithTimeLimit(url);
   if (!response.ok) throw new Error(`Signature request answered ${response.status}`);
   return response.text();
 }

@@ -144,7 +144,7 @@ function MoreOperation({
         }),
       );
       if (error) {
-        Toast.show({ content: (error as Error).message ?? '' });
+        Toast.show({ content: errorMessage(error, '') });
         return;
       }
       navigation.goBack?.();

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { UserInfo } from '../../operations';
+import { isTransportFailure, type UserInfo } from '../../operations';
 
 /** The user record a login answer carries, handed to the user store as it is. */
 export type LoginUser = Partial<UserInfo>;
@@ -20,6 +20,8 @@ export function maskDeviceId(id: string): string {
 
 /** The server's own words of a failure, or `fallback` when nothing is left of them. */
 export function serverText(failure: { message?: unknown } | null | undefined, fallback: string): string {
+  // No words of the server in a network failure: the screen's own text instead.
+  if (isTransportFailure(failure)) return fallback;
   const message = typeof failure?.message === 'string' ? failure.message : '';
   const text = message
     .replace(/^Error:\s*/, '')

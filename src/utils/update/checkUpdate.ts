@@ -3,6 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import { deviceBridge } from '../../bridges/device';
 import { Keys, Storage } from '../../stores';
 import { contrastVersion } from '../helper';
+import { fetchWithTimeLimit } from '../request';
 import { UpdateOverlay } from './updateOverlay';
 import { BASE_VERSION, isForced, type VersionInfo } from './versionInfo';
 
@@ -42,7 +43,7 @@ function installedVersion(): string {
 }
 
 async function fetchVersionInfo(): Promise<VersionInfo> {
-  const response = await fetch(`${Config.ServerRoot}/api/app-version`, {
+  const response = await fetchWithTimeLimit(`${Config.ServerRoot}/api/app-version`, {
     method: 'POST',
     headers: { version: installedVersion(), brand: deviceBridge.readFacts().brand },
   });

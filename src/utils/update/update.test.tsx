@@ -46,7 +46,7 @@ describe('checkUpdate', () => {
   const wasAndroid = Device.Android;
 
   function answer(body: unknown, status = 200) {
-    fetchMock.mockResolvedValueOnce({ ok: status < 400, status, json: async () => body });
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(body), { status }));
   }
 
   beforeEach(async () => {
@@ -69,6 +69,8 @@ describe('checkUpdate', () => {
     expect(fetchMock).toHaveBeenCalledWith(`${Config.ServerRoot}/api/app-version`, {
       method: 'POST',
       headers: { version: expect.any(String), brand: expect.any(String) },
+      // The time limit's abort signal.
+      signal: expect.any(Object),
     });
   });
 
@@ -143,7 +145,7 @@ describe('checkUpdate', () => {
     ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
     [
       'an answer that is not JSON',
-      () => fetchMock.mockResolvedValueOnce({ ok: true, json: async () => JSON.parse('<html>') }),
+      () => fetchMock.mockResolvedValueOnce(new Response('<html>', { status: 200 })),
     ],
     ['an error status', () => answer({ message: 'oops' }, 500)],
   ])('stays silent with %s, in both modes', async (_case, arrange) => {

@@ -1,0 +1,60 @@
+/** How long any request to our servers may take, answer body included, before it fails. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** A request that ran out of time; its failure path then runs as for any network failure. */
+export class TimeoutError extends Error {
+  override name = 'TimeoutError';
+  constructor(ms: number) {
+    super(`Request timed out after ${ms} ms`);
+  }
+}
+
+// Statuses whose answer may not carry a body.
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/**
+ * `fetch` with a time limit. The whole body is read inside the limit, so a server that stalls
+ * halfway through its answer fails as well; the caller's own abort signal still works.
+ */
+export function fetchWithTimeLimit(
+  input: RequestInfo | URL,
+  init: RequestInit = {},
+  ms: number = REQUEST_TIME_LIMIT_MS,
+): Promise<Response> {
+  const controller = new AbortController();
+  const outer = init.signal;
+  const forwardAbort = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', forwardAbort);
+
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new TimeoutError(ms));
+      controller.abort();
+    }, ms);
+    const settle = () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forwardAbort);
+    };
+    globalThis
+      .fetch(input, { ...init, signal: controller.signal })
+      .then(async (response) => {
+        const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.text();
+        return new Response(body, {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+        });
+      })
+      .then(
+        (response) => {
+          settle();
+          resolve(response);
+        },
+        (error: unknown) => {
+          settle();
+          reject(error);
+        },
+      );
+  });
+}
