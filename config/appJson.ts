@@ -8,6 +8,14 @@ export interface AppJson {
   ServerRoot: string;
   Website: string;
   UploadServer: string;
+  /** The share-link parse service. */
+  SpiderServer: string;
+  /** The service that knows videos by the hash of their file. */
+  VideoHashServer: string;
+  /** The app's public download page (its root, and "/app"). */
+  DownloadPage: string;
+  /** The host of the maker's pictures (ad avatars, default covers and stills, banners). */
+  ImageHost: string;
   Spinner: string;
   AppSlogan: string;
   Version: string;
@@ -16,6 +24,8 @@ export interface AppJson {
   Build: number;
   SocketServer: string;
   appStoreUrl: string;
+  /** The second fixed store address: the rating row of the share-the-app page on iOS. */
+  iosRatingUrl: string;
   goldAlias: string;
   qqGroup: string;
   WechatAppId: string;

@@ -10,6 +10,11 @@ export interface AppConfig {
   ServerRoot: string;
   UploadServer: string;
   Website: string;
+  SpiderServer: string;
+  VideoHashServer: string;
+  DownloadPage: string;
+  ImageHost: string;
+  iosRatingUrl: string;
   Name: string;
   AppName: string;
   AppVersion: string;
@@ -25,7 +30,17 @@ export interface AppConfig {
   WechatAppId: string;
 }
 
-type ServerKeys = 'ServerRoot' | 'Website' | 'SocketServer' | 'UploadServer';
+const SERVER_KEYS = [
+  'ServerRoot',
+  'Website',
+  'SocketServer',
+  'UploadServer',
+  'SpiderServer',
+  'VideoHashServer',
+  'DownloadPage',
+  'ImageHost',
+] as const;
+type ServerKeys = (typeof SERVER_KEYS)[number];
 export type ServerOverrides = Partial<Record<ServerKeys, string>>;
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
@@ -49,7 +64,7 @@ export function checkTransport(address: string, production: boolean): string {
 /** The configuration file with build-time and test-time server overrides applied. */
 export function resolveAppJson(file: AppJson, overrides: ServerOverrides, production: boolean): AppJson {
   const merged: AppJson = { ...file };
-  for (const key of ['ServerRoot', 'Website', 'SocketServer', 'UploadServer'] as const) {
+  for (const key of SERVER_KEYS) {
     const value = overrides[key];
     if (value) merged[key] = value.replace(/\/+$/, '');
     checkTransport(merged[key], production);
@@ -63,6 +78,11 @@ export function buildConfig(file: AppJson, os: string, appStore: string | undefi
     ServerRoot: file.ServerRoot,
     UploadServer: file.UploadServer,
     Website: file.Website || file.ServerRoot,
+    SpiderServer: file.SpiderServer || file.ServerRoot,
+    VideoHashServer: file.VideoHashServer || file.ServerRoot,
+    DownloadPage: file.DownloadPage || file.Website || file.ServerRoot,
+    ImageHost: file.ImageHost || file.ServerRoot,
+    iosRatingUrl: file.iosRatingUrl || file.appStoreUrl || FALLBACK_IOS_APP_STORE_URL,
     Name: file.name,
     AppName: file.DisplayName,
     AppVersion: `${ios ? file.IOSVersion : file.Version}.${file.Build}`,
@@ -90,6 +110,10 @@ function readOverrides(): ServerOverrides {
     Website: process.env.EXPO_PUBLIC_WEBSITE,
     SocketServer: process.env.EXPO_PUBLIC_SOCKET_SERVER,
     UploadServer: process.env.EXPO_PUBLIC_UPLOAD_SERVER,
+    SpiderServer: process.env.EXPO_PUBLIC_SPIDER_SERVER,
+    VideoHashServer: process.env.EXPO_PUBLIC_VIDEO_HASH_SERVER,
+    DownloadPage: process.env.EXPO_PUBLIC_DOWNLOAD_PAGE,
+    ImageHost: process.env.EXPO_PUBLIC_IMAGE_HOST,
   };
 }
 
