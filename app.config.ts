@@ -9,6 +9,10 @@ const ENV_OVERRIDES: Partial<Record<ServerKey, string>> = {
   Website: 'EXPO_PUBLIC_WEBSITE',
   SocketServer: 'EXPO_PUBLIC_SOCKET_SERVER',
   UploadServer: 'EXPO_PUBLIC_UPLOAD_SERVER',
+  SpiderServer: 'EXPO_PUBLIC_SPIDER_SERVER',
+  VideoHashServer: 'EXPO_PUBLIC_VIDEO_HASH_SERVER',
+  DownloadPage: 'EXPO_PUBLIC_DOWNLOAD_PAGE',
+  ImageHost: 'EXPO_PUBLIC_IMAGE_HOST',
 };
 
 /** The address a key ends up with in this build, and where it came from. */

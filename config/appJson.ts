@@ -8,6 +8,14 @@ export interface AppJson {
   ServerRoot: string;
   Website: string;
   UploadServer: string;
+  /** The share-link parse service. */
+  SpiderServer: string;
+  /** The service that knows videos by the hash of their file. */
+  VideoHashServer: string;
+  /** The app's public download page (its root, and "/app"). */
+  DownloadPage: string;
+  /** The host of the maker's pictures (ad avatars, default covers and stills, banners). */
+  ImageHost: string;
   Spinner: string;
   AppSlogan: string;
   Version: string;
@@ -18,6 +26,8 @@ export interface AppJson {
   /** Where the over-the-air update service asks for signed updates (app.config.ts hands it over). */
   UpdatesUrl: string;
   appStoreUrl: string;
+  /** The second fixed store address: the rating row of the share-the-app page on iOS. */
+  iosRatingUrl: string;
   goldAlias: string;
   qqGroup: string;
   WechatAppId: string;

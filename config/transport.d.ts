@@ -4,6 +4,10 @@ export declare const SERVER_KEYS: readonly [
   'SocketServer',
   'UploadServer',
   'UpdatesUrl',
+  'SpiderServer',
+  'VideoHashServer',
+  'DownloadPage',
+  'ImageHost',
 ];
 export type ServerKey = (typeof SERVER_KEYS)[number];
 

@@ -2,7 +2,17 @@
 // build (app.config.ts). Plain CommonJS so the build's config loader can require it as it stands.
 
 /** The configuration keys that hold server addresses. */
-const SERVER_KEYS = ['ServerRoot', 'Website', 'SocketServer', 'UploadServer', 'UpdatesUrl'];
+const SERVER_KEYS = [
+  'ServerRoot',
+  'Website',
+  'SocketServer',
+  'UploadServer',
+  'UpdatesUrl',
+  'SpiderServer',
+  'VideoHashServer',
+  'DownloadPage',
+  'ImageHost',
+];
 
 class TransportError extends Error {
   /** @param {string} setting @param {string} message */

@@ -142,6 +142,44 @@ describe('remote switches', () => {
   });
 });
 
+describe('feed and daily card levers', () => {
+  const FEED =
+    'query publicPostsQuery($page: Int) { publicPosts(page: $page) { paginatorInfo { total } data { id } } }';
+  const SIGN_IN = 'mutation createSignInsMutation { createSignIns { id card { id show_timestamps } } }';
+
+  it('adds posts at the top of the feed and takes the card away until reset', async () => {
+    const before = await gql<{ publicPosts: { paginatorInfo: { total: number } } }>(server, FEED, {
+      page: 0,
+    });
+    await control(server, 'feed', { count: 120 });
+    const after = await gql<{ publicPosts: { paginatorInfo: { total: number }; data: { id: number }[] } }>(
+      server,
+      FEED,
+      { page: 0 },
+    );
+    expect(after.data?.publicPosts.paginatorInfo.total).toBe(
+      (before.data?.publicPosts.paginatorInfo.total ?? 0) + 120,
+    );
+    expect(after.data?.publicPosts.data[0].id).toBeGreaterThanOrEqual(100_000);
+
+    const card = await gql<{ createSignIns: { card: { show_timestamps: string } | null } }>(
+      server,
+      SIGN_IN,
+      {},
+      bearer(SEED_ACCOUNT.token),
+    );
+    expect(card.data?.createSignIns.card?.show_timestamps).toMatch(/^\d{10}$/);
+    await control(server, 'sign-card', { absent: true });
+    const none = await gql<{ createSignIns: { card: unknown } }>(
+      server,
+      SIGN_IN,
+      {},
+      bearer(SEED_ACCOUNT.token),
+    );
+    expect(none.data?.createSignIns.card).toBeNull();
+  });
+});
+
 describe('reset', () => {
   it('puts the accounts back to the seed', async () => {
     server.state.users[0].password = 'changed-elsewhere';

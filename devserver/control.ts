@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { EchoHub } from './echo';
 import { HttpError, isLoopback, parseJson, sendJson } from './http';
+import { feedPosts } from './seed/feed';
 import type { DevState } from './state';
 
 export const DEFAULT_FAILURE = '服务器开小差了';
@@ -106,6 +107,7 @@ function field<T>(value: unknown, check: (v: unknown) => v is T, name: string): 
 }
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const isCount = (v: unknown): v is number => typeof v === 'number' && v >= 0;
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 const optional =
   <T>(check: (v: unknown) => v is T) =>
   (v: unknown): v is T | undefined =>
@@ -184,6 +186,20 @@ export function handleControl(
         b.payload ?? null,
       );
       return sendJson(res, 200, result);
+    }
+    case 'POST /__control/feed': {
+      // Many more published posts at the top of the feed (the feed benchmark scrolls through them).
+      const b = bodyRecord(req, body);
+      const count = Math.min(field(b.count, isCount, 'count'), 5000);
+      const firstId = Math.max(100_000, ...state.content.posts.map((p) => p.id + 1));
+      const categoryIds = state.content.categories.map((category) => category.id);
+      state.content.posts.push(...feedPosts(firstId, count, categoryIds));
+      return sendJson(res, 200, { ok: true, posts: count });
+    }
+    case 'POST /__control/sign-card': {
+      const b = bodyRecord(req, body);
+      state.content.signCardAbsent = field(b.absent, isFlag, 'absent');
+      return sendJson(res, 200, { ok: true });
     }
     case 'GET /__control/sockets':
       return sendJson(res, 200, echo.sockets());

@@ -64,5 +64,8 @@ export function staticImages(): Map<string, Buffer> {
       discPng(240, colour.map((c) => Math.round(c * 0.6)) as Rgb, colour),
     );
   });
+  // The feed ad's stand-in avatars, as the picture host names them (0 to 10).
+  for (let n = 0; n <= 10; n++)
+    images.set(`/storage/avatar/avatar-${n}.jpg`, discPng(96, PALETTE[n % PALETTE.length], [240, 240, 255]));
   return images;
 }

@@ -35,4 +35,24 @@ describe('REST paths', () => {
     expect(answer.status).toBe(status);
     expect(trackedEvents(server.state).length).toBe(before + (status === 200 ? 1 : 0));
   });
+
+  it('serves the sample clips whole and by byte range, and the ad avatars', async () => {
+    const whole = await http(`${server.url}/static/videos/portrait.mp4`);
+    expect(whole.status).toBe(200);
+    expect(whole.headers['content-type']).toBe('video/mp4');
+    const size = Number(whole.headers['content-length']);
+    expect(size).toBeGreaterThan(1000);
+    const part = await http(`${server.url}/static/videos/landscape.mp4`, {
+      headers: { range: 'bytes=0-99' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-length']).toBe('100');
+    expect(part.headers['content-range']).toMatch(/^bytes 0-99\/\d+$/);
+    const beyond = await http(`${server.url}/static/videos/portrait.mp4`, {
+      headers: { range: `bytes=${size}-` },
+    });
+    expect(beyond.status).toBe(416);
+    expect((await http(`${server.url}/static/videos/other.mp4`)).status).toBe(404);
+    expect((await http(`${server.url}/storage/avatar/avatar-7.jpg`)).status).toBe(200);
+  });
 });

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { sendJson } from './http';
 import { staticImages } from './images';
@@ -25,6 +27,47 @@ function serveImage({ res, url }: RestRequest): void {
     'cache-control': 'max-age=3600',
   });
   res.end(png);
+}
+
+// Small clips drawn here by scripts/makeClips.ts, one portrait and one landscape.
+const CLIP_NAMES = ['portrait', 'landscape'] as const;
+let clips: Map<string, Buffer> | null = null;
+
+function clipFiles(): Map<string, Buffer> {
+  clips ??= new Map(
+    CLIP_NAMES.map((name) => [
+      `/static/videos/${name}.mp4`,
+      readFileSync(join(__dirname, 'clips', `${name}.mp4`)),
+    ]),
+  );
+  return clips;
+}
+
+/** Serves a clip, with byte ranges so that players can seek. */
+function serveVideo({ req, res, url }: RestRequest): void {
+  const file = clipFiles().get(url.pathname);
+  if (!file) return sendJson(res, 404, { message: 'Not Found' });
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const head = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { ...head, 'content-length': file.length });
+    res.end(file);
+    return;
+  }
+  const last = file.length - 1;
+  const start = range[1] === '' ? Math.max(0, file.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
+  if (start > end || start > last) {
+    res.writeHead(416, { 'content-range': `bytes */${file.length}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    ...head,
+    'content-length': end - start + 1,
+    'content-range': `bytes ${start}-${end}/${file.length}`,
+  });
+  res.end(file.subarray(start, end + 1));
 }
 
 /** Events the app reported through /api/track/, per server state (read by tests). */
@@ -78,6 +121,8 @@ const routes: Record<string, RestHandler> = {
 };
 
 export function findRestRoute(method: string, path: string): RestHandler | null {
+  if (method === 'GET' && path.startsWith('/static/videos/')) return serveVideo;
   if (method === 'GET' && path.startsWith('/static/')) return serveImage;
+  if (method === 'GET' && path.startsWith('/storage/avatar/')) return serveImage;
   return routes[`${method} ${path.replace(/\/+$/, '') || '/'}`] ?? null;
 }

@@ -12,6 +12,7 @@ import type {
   UserRecord,
   WalletRecord,
 } from './state';
+import { cardTimestamp, feedPosts } from './seed/feed';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -311,10 +312,10 @@ export function seedContent(): ContentState {
       video: hasVideo
         ? {
             id,
-            url: `/static/video${(i % 2) + 1}.mp4`,
+            url: `/static/videos/${i % 2 ? 'landscape' : 'portrait'}.mp4`,
             cover: poster(i),
-            width: 720,
-            height: 1280,
+            width: i % 2 ? 1280 : 720,
+            height: i % 2 ? 720 : 1280,
             duration: 30 + i,
           }
         : null,
@@ -334,6 +335,13 @@ export function seedContent(): ContentState {
       description: '新写的观后感，等审核中。',
     },
     { ...posts[3], id: 14, status: -1, remark: '内容含有外链，请修改后重新提交', created_at: daysAgo(1, 9) },
+  );
+  posts.push(
+    ...feedPosts(
+      15,
+      30,
+      categories.map((category) => category.id),
+    ),
   );
 
   const commentTexts = [
@@ -415,7 +423,7 @@ export function seedContent(): ContentState {
       movie_id: movie.id,
       cover: poster(i),
       description: movie.description,
-      show_timestamps: day(i),
+      show_timestamps: cardTimestamp(i),
     })),
     collections: [
       { id: 1, name: '华语影史经典', movie_ids: [1, 2, 3] },

@@ -286,6 +286,8 @@ export interface ContentState {
   reading: Map<string, number>;
   /** One counter for every record id created here. */
   nextId: number;
+  /** Set by tests: today's sign-in brings no card. */
+  signCardAbsent?: boolean;
 }
 
 /** Everything the backend remembers between requests. Reset puts it back to the seed. */

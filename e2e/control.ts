@@ -38,6 +38,10 @@ export function controlClient(devserverUrl: () => string) {
     codes: async (phone: string) =>
       (await call<{ code: string } | null>(`codes?phone=${encodeURIComponent(phone)}`))?.code ?? null,
     reset: () => call<{ ok: true }>('reset', {}),
+    /** Adds `count` published posts at the top of the home feed. */
+    seedFeed: (count: number) => call<{ ok: true; posts: number }>('feed', { count }),
+    /** Makes today's sign-in bring no card (or a card again). */
+    signCard: (absent: boolean) => call<{ ok: true }>('sign-card', { absent }),
   };
 }
 

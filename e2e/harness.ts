@@ -87,6 +87,10 @@ async function newJourneyContext(): Promise<Omit<Journey, 'devserver' | 'urls'>>
     ServerRoot: devserver.url,
     SocketServer: devserver.url.replace('http', 'ws'),
     Website: devserver.url,
+    SpiderServer: devserver.url,
+    VideoHashServer: devserver.url,
+    DownloadPage: devserver.url,
+    ImageHost: devserver.url,
   };
   await context.addInitScript((value) => {
     (window as unknown as { __NURVEX_E2E_CONFIG__: unknown }).__NURVEX_E2E_CONFIG__ = value;
@@ -147,7 +151,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 const LOGIN_SELECTION = `query seedLogin {
   me {
     __typename id name avatar token balance uuid title_phone gold ticket
-    wallet { __typename id pay_account real_name bind_platforms { __typename wechat } }
+    wallet {
+      __typename id type balance pay_account real_name total_withdraw_amount available_balance
+      today_withdraw_left bind_platforms { __typename alipay wechat } platforms { __typename alipay wechat }
+    }
+    my_invite_code
     birthday_msg gender phone introduction count_articles count_production count_likes count_follows
     count_followers count_followings count_favorites reward contribute exchangeRate
     doubleHighWithdrawCardsCount fiveTimesHighWithdrawCardsCount tenTimesHighWithdrawCardsCount

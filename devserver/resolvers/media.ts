@@ -96,7 +96,7 @@ export const mediaResolvers: DomainResolvers = (state) => {
   const Mutation = {
     createSignIns: ((_r, _a, ctx) => {
       requireViewer(ctx);
-      const card = cardsNewestFirst()[0];
+      const card = c.signCardAbsent ? null : (cardsNewestFirst()[0] ?? null);
       return { id: c.nextId++, card };
     }) as R<unknown>,
     addMovieLink: ((_r, args, ctx) => {

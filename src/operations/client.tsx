@@ -21,6 +21,22 @@ export function tokenOf(client: unknown): string | null | undefined {
   return client instanceof ApolloClient ? clientTokens.get(client) : undefined;
 }
 
+/** Thrown when a one-off request is made before the app root has built a client. */
+export const NO_CLIENT = 'Cannot read property client';
+
+/** The GraphQL client of the current token, read at the moment of the request. */
+export function currentClient(): ApolloClient {
+  const client = appStore.client;
+  if (!(client instanceof ApolloClient)) throw new Error(NO_CLIENT);
+  return client;
+}
+
+/** The current client, or null before the app root has built one. */
+export function currentClientOrNull(): ApolloClient | null {
+  const client = appStore.client;
+  return client instanceof ApolloClient ? client : null;
+}
+
 export interface ClientOptions {
   /** Replaces the HTTP transport (tests execute the schema in process). */
   terminatingLink?: ApolloLink;

@@ -7,6 +7,8 @@ export {
   Query,
   clientFor,
   createClient,
+  currentClient,
+  currentClientOrNull,
   useApolloClient,
   useClientBuilder,
   useMutation,

@@ -122,7 +122,8 @@ export const LOGIN_USER_FIELDS = `
   title_phone
   gold
   ticket
-  wallet { id pay_account real_name bind_platforms { wechat } }
+  wallet { ${FULL_WALLET_FIELDS} }
+  my_invite_code
   birthday_msg
   gender
   phone
@@ -244,6 +245,7 @@ export const POST_CARD_FIELDS = `
   body
   description
   cover
+  content
   video {
     id
     url
@@ -251,6 +253,7 @@ export const POST_CARD_FIELDS = `
     cover_url
     width
     height
+    duration
   }
   images {
     id
@@ -265,6 +268,22 @@ export const POST_CARD_FIELDS = `
   status
   remark
   count_replies
+  count_comments
+  tags {
+    data {
+      id
+      name
+    }
+  }
+  product {
+    id
+    cover {
+      url
+    }
+    name
+    description
+    price
+  }
   collections {
     id
     name

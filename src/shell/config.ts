@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import baseJson, { type AppJson } from '../../config/appJson';
-import { checkTransport, SERVER_KEYS, TransportError } from './transport';
+import { checkTransport, SERVER_KEYS, TransportError, type ServerKey } from './transport';
 
 export const DEFAULT_APP_STORE = 'orvantis';
 const FALLBACK_QQ_GROUP = '000000000';
@@ -11,6 +11,11 @@ export interface AppConfig {
   ServerRoot: string;
   UploadServer: string;
   Website: string;
+  SpiderServer: string;
+  VideoHashServer: string;
+  DownloadPage: string;
+  ImageHost: string;
+  iosRatingUrl: string;
   Name: string;
   AppName: string;
   AppVersion: string;
@@ -26,8 +31,7 @@ export interface AppConfig {
   WechatAppId: string;
 }
 
-type OverrideKeys = 'ServerRoot' | 'Website' | 'SocketServer' | 'UploadServer';
-export type ServerOverrides = Partial<Record<OverrideKeys, string>>;
+export type ServerOverrides = Partial<Record<ServerKey, string>>;
 
 export { checkTransport, isLoopbackHost } from './transport';
 
@@ -35,7 +39,7 @@ export { checkTransport, isLoopbackHost } from './transport';
  * `TransportError` naming the setting when a release build gets a refused address. */
 export function resolveAppJson(file: AppJson, overrides: ServerOverrides, production: boolean): AppJson {
   const merged: AppJson = { ...file };
-  for (const key of ['ServerRoot', 'Website', 'SocketServer', 'UploadServer'] as const) {
+  for (const key of SERVER_KEYS) {
     const value = overrides[key];
     if (value) merged[key] = value.replace(/\/+$/, '');
   }
@@ -70,6 +74,11 @@ export function buildConfig(file: AppJson, os: string, appStore: string | undefi
     ServerRoot: file.ServerRoot,
     UploadServer: file.UploadServer,
     Website: file.Website || file.ServerRoot,
+    SpiderServer: file.SpiderServer || file.ServerRoot,
+    VideoHashServer: file.VideoHashServer || file.ServerRoot,
+    DownloadPage: file.DownloadPage || file.Website || file.ServerRoot,
+    ImageHost: file.ImageHost || file.ServerRoot,
+    iosRatingUrl: file.iosRatingUrl || file.appStoreUrl || FALLBACK_IOS_APP_STORE_URL,
     Name: file.name,
     AppName: file.DisplayName,
     AppVersion: `${ios ? file.IOSVersion : file.Version}.${file.Build}`,
@@ -97,6 +106,10 @@ function readOverrides(): ServerOverrides {
     Website: process.env.EXPO_PUBLIC_WEBSITE,
     SocketServer: process.env.EXPO_PUBLIC_SOCKET_SERVER,
     UploadServer: process.env.EXPO_PUBLIC_UPLOAD_SERVER,
+    SpiderServer: process.env.EXPO_PUBLIC_SPIDER_SERVER,
+    VideoHashServer: process.env.EXPO_PUBLIC_VIDEO_HASH_SERVER,
+    DownloadPage: process.env.EXPO_PUBLIC_DOWNLOAD_PAGE,
+    ImageHost: process.env.EXPO_PUBLIC_IMAGE_HOST,
   };
 }
 

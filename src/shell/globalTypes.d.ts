@@ -27,6 +27,10 @@ declare global {
   var font: Sizes['font'];
   var pixel: Sizes['pixel'];
   var percent: Sizes['percent'];
+  // Read by the split-bundle loader on the web; set only inside Expo's DOM components.
+  interface Window {
+    $$EXPO_INITIAL_PROPS?: unknown;
+  }
 }
 
 export {};

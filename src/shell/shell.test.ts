@@ -168,6 +168,16 @@ describe('the build configuration', () => {
       build({ NODE_ENV: 'development', EXPO_PUBLIC_SOCKET_SERVER: 'ws://example.com' }),
     ).not.toThrow();
   });
+
+  it('gives the service addresses the same overrides, checks and fallbacks as the servers', () => {
+    const file = resolveAppJson(baseJson, { ImageHost: 'http://127.0.0.1:9000/' }, true);
+    expect(file.ImageHost).toBe('http://127.0.0.1:9000');
+    expect(() => resolveAppJson(baseJson, { SpiderServer: 'http://parse.example.com' }, true)).toThrow();
+    const config = buildConfig({ ...baseJson, VideoHashServer: '', DownloadPage: '' }, 'ios', '');
+    expect(config.VideoHashServer).toBe(baseJson.ServerRoot);
+    expect(config.DownloadPage).toBe(baseJson.Website);
+    expect(config.iosRatingUrl).toBe(baseJson.iosRatingUrl);
+  });
 });
 
 describe('sizes', () => {

@@ -133,6 +133,25 @@ describe('userStore sign-in and sign-out', () => {
     await flush();
     expect(await stored(Keys.me)).toBeNull();
   });
+
+  it('merges a fresh answer into me in memory only, and not while signed out', async () => {
+    const store = new UserStore(false);
+    store.signIn({ id: 3, name: '小周', gold: 10, token: 't' });
+    await flush();
+    store.mergeMe({ gold: 99, wallet: { id: 1, total_withdraw_amount: 5 }, token: 'other' });
+    await flush();
+    expect(store.me).toMatchObject({
+      id: 3,
+      name: '小周',
+      gold: 99,
+      token: 't',
+      wallet: { total_withdraw_amount: 5 },
+    });
+    expect(await stored(Keys.me)).toMatchObject({ gold: 10 });
+    store.signOut();
+    store.mergeMe({ gold: 1 });
+    expect(store.me).toEqual({});
+  });
 });
 
 describe('histories', () => {

@@ -100,6 +100,12 @@ export class UserStore {
     this.storeMe();
   }
 
+  /** Lays a fresh answer about the signed-in user over `me`, for this run only (nothing is stored). */
+  mergeMe(patch: SignedInUser | null | undefined) {
+    if (!this.login || !patch || typeof patch !== 'object') return;
+    this.me = { ...this.me, ...withoutToken(patch) };
+  }
+
   changeAvatar(url: string) {
     this.me.avatar = url;
     this.storeMe();

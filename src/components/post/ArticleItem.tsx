@@ -4,6 +4,7 @@ import Avatar from '../base/Avatar';
 import type { NavigationHandle } from '../base/navigationHandle';
 import PlaceholderImage from '../base/PlaceholderImage';
 import ItemSeparator from '../buttons/ItemSeparator';
+import { firstCollection } from '../../operations/post/postRecords';
 import type { PostRecord } from './postLayout';
 
 /** An article in a post list: title, tag, author and time, cover on the right. */
@@ -14,8 +15,10 @@ export default function ArticleItem({
   post: PostRecord;
   navigation: NavigationHandle;
 }) {
-  const tag = post.collections?.id ? post.collections.name : post.movie?.id ? post.movie.name : null;
-  const hasTag = Boolean(post.collections?.id || post.movie?.id);
+  // The server sends the collections as a list; the row shows the first.
+  const collection = firstCollection(post);
+  const tag = collection?.id ? collection.name : post.movie?.id ? post.movie.name : null;
+  const hasTag = Boolean(collection?.id || post.movie?.id);
   return (
     <TouchableOpacity
       activeOpacity={0.8}

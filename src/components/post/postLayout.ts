@@ -1,4 +1,5 @@
 // The card's decisions, kept apart from drawing so each can be checked on its own.
+import { reviewStateOf, type PostCollection } from '../../operations/post/postRecords';
 
 export interface PostImage {
   id?: number | string;
@@ -32,7 +33,8 @@ export interface PostRecord {
   status?: number | string | null;
   remark?: string | null;
   count_replies?: number | null;
-  collections?: { id?: number | string | null; name?: string | null } | null;
+  collections?: PostCollection[] | PostCollection | null;
+  count_comments?: number | null;
   movie?: { id?: number | string | null; name?: string | null } | null;
   liked?: boolean | null;
   count_likes?: number | null;
@@ -66,13 +68,14 @@ export interface Badge {
 }
 
 export function badgeOf(status: unknown): Badge {
-  switch (String(status)) {
-    case '-1':
-      return { text: '已拒绝', color: Theme.error };
-    case '1':
-      return { text: '已通过', color: Theme.teaGreen };
-    default:
-      return { text: '审核中', color: '#FF7233' };
+  const state = reviewStateOf(status);
+  switch (state.tone) {
+    case 'rejected':
+      return { text: state.label, color: Theme.error };
+    case 'passed':
+      return { text: state.label, color: Theme.teaGreen };
+    case 'pending':
+      return { text: state.label, color: '#FF7233' };
   }
 }
 

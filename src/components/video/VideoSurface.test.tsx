@@ -9,6 +9,9 @@ const mockPlayer = {
   status: 'idle',
   duration: 0,
   currentTime: 0,
+  loop: false,
+  playbackRate: 1,
+  timeUpdateEventInterval: 0,
   play: jest.fn(),
   pause: jest.fn(),
   addListener(event: string, callback: (payload: never) => void) {
@@ -87,5 +90,19 @@ describe('VideoSurface', () => {
     rerender(<VideoSurface {...given} paused />);
     mockPlayer.emit('playingChange', { isPlaying: false });
     expect(given.onAudioFocusChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{}, { loop: false, playbackRate: 1, timeUpdateEventInterval: 0.25 }, 'contain'],
+    [
+      { loop: true, rate: 2, fit: 'cover' as const, progressInterval: 150 },
+      { loop: true, playbackRate: 2, timeUpdateEventInterval: 0.15 },
+      'cover',
+    ],
+    [{ rate: 0 }, { playbackRate: 1 }, 'contain'],
+  ])('applies loop, rate, fit and progress interval %o', (given, expected, fit) => {
+    const { getByTestId } = render(<VideoSurface {...props(given)} />);
+    expect(mockPlayer).toMatchObject(expected);
+    expect(getByTestId('videoView').props.contentFit).toBe(fit);
   });
 });

@@ -4,18 +4,25 @@ import { StyleSheet } from 'react-native';
 
 import type { VideoSurfaceProps } from './types';
 
-const PROGRESS_INTERVAL_S = 0.25;
+const PROGRESS_INTERVAL_MS = 250;
 
 function setUp(player: VideoPlayer) {
-  player.loop = false;
   player.muted = false;
   player.volume = 1;
-  player.playbackRate = 1;
   // Never take the audio focus from other apps, and never play in the background.
   player.audioMixingMode = 'mixWithOthers';
   player.staysActiveInBackground = false;
   player.showNowPlayingNotification = false;
-  player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+}
+
+/** The player's own settings follow the props (the platform player is changed in place). */
+function applyPlayback(
+  player: VideoPlayer,
+  { loop, rate, progressInterval }: { loop: boolean; rate: number; progressInterval: number },
+) {
+  player.loop = loop;
+  player.playbackRate = rate > 0 && Number.isFinite(rate) ? rate : 1;
+  player.timeUpdateEventInterval = Math.max(0.05, progressInterval / 1000);
 }
 
 /**
@@ -34,8 +41,15 @@ export default function VideoSurface({
   onEnd,
   onError,
   onAudioFocusChanged,
+  loop = false,
+  rate = 1,
+  fit = 'contain',
+  progressInterval = PROGRESS_INTERVAL_MS,
 }: VideoSurfaceProps) {
   const player = useVideoPlayer(source, setUp);
+  useEffect(() => {
+    applyPlayback(player, { loop, rate, progressInterval });
+  }, [player, loop, rate, progressInterval]);
   const pausedRef = useRef(paused);
   const events = useRef({ onLoadStart, onLoad, onProgress, onEnd, onError, onAudioFocusChanged });
   useEffect(() => {
@@ -82,7 +96,7 @@ export default function VideoSurface({
     <VideoView
       player={player}
       style={[StyleSheet.absoluteFill, style]}
-      contentFit="contain"
+      contentFit={fit}
       nativeControls={false}
       allowsPictureInPicture={false}
       surfaceType="surfaceView"

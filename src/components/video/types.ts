@@ -41,4 +41,14 @@ export interface VideoSurfaceProps extends VideoViewEvents {
   style?: StyleProp<ViewStyle>;
   /** Called with the view's handle once it exists, and with null when it goes. */
   videoRef(handle: VideoHandle | null): void;
+  /** Start again at the end instead of reporting the end (default off). */
+  loop?: boolean;
+  /** Playback speed, 1 for normal (default 1). */
+  rate?: number;
+  /** How the picture fills the view (default "contain"). */
+  fit?: VideoFit;
+  /** Milliseconds between two progress reports (default 250). */
+  progressInterval?: number;
 }
+
+export type VideoFit = 'contain' | 'cover' | 'fill';

@@ -53,6 +53,8 @@ export const illustrationQuery = gql`
       description
       content
       cover
+      poster
+      count_visits
       data {
         lable
       }

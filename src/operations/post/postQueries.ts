@@ -20,6 +20,7 @@ export const publicVideosQuery = gql`
   query publicVideosQuery {
     recommendPosts {
       id
+      type
       description
       content
       created_at

@@ -49,6 +49,7 @@ export const searchDiagramQuery = gql`
       data {
         id
         title
+        content
         cover
         poster
         user {
