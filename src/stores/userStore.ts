@@ -100,6 +100,12 @@ export class UserStore {
     this.storeMe();
   }
 
+  /** Lays fresh server fields over the signed-in user, in memory only (the stored copy stays). */
+  mergeMe(patch: SignedInUser | null | undefined) {
+    if (!this.login || !patch || typeof patch !== 'object') return;
+    this.me = { ...this.me, ...patch };
+  }
+
   changeAvatar(url: string) {
     this.me.avatar = url;
     this.storeMe();
