@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ad } from '../../bridges/ad';
@@ -18,6 +18,7 @@ import { adStore } from '../../stores';
 import { useCirculationAnimation } from '../../utils';
 import { cellOf, dayLabel } from './checkInDays';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
+import { useTrailingPress } from './useTrailingPress';
 
 const COIN_YELLOW = require('../../../assets/images/coin_yellow.png');
 const COIN_GREY = require('../../../assets/images/coin_grey.png');
@@ -57,20 +58,18 @@ export default function CheckInCard() {
   const keep = run?.keep_checkin_days ?? 0;
   const days: readonly CheckIn[] = run?.checks?.length ? run.checks : defaultCheckIns;
 
-  // Read when the debounce fires, not when the tap happened.
-  const latest = useRef({ keep, todayChecked: run?.today_checked });
-  latest.current = { keep, todayChecked: run?.today_checked };
   const checkingIn = useRef(false);
   const doubling = useRef(false);
 
-  const checkIn = useCallback(async () => {
+  // Runs when the burst of taps has ended, with the week as it stands then.
+  const checkIn = async () => {
     if (checkingIn.current) return;
-    if (latest.current.todayChecked === true) {
+    if (run?.today_checked === true) {
       Toast.show({ content: '今天已经签到过了哦' });
       return;
     }
     checkingIn.current = true;
-    const keepBefore = latest.current.keep;
+    const keepBefore = keep;
     try {
       const answer = await createCheckIn();
       const result = answer.data?.createCheckIn;
@@ -84,10 +83,8 @@ export default function CheckInCard() {
     } finally {
       checkingIn.current = false;
     }
-  }, [createCheckIn]);
-
-  const pressRow = useMemo(() => __.debounce(() => void checkIn(), CHECK_IN_DELAY), [checkIn]);
-  useEffect(() => () => pressRow.cancel(), [pressRow]);
+  };
+  const pressRow = useTrailingPress(CHECK_IN_DELAY, () => void checkIn());
 
   const doubleReward = () => {
     // One video and one claim at a time; the next tap waits until this one has settled.
