@@ -115,6 +115,19 @@ describe('userStore sign-in and sign-out', () => {
     expect(await stored(Keys.firstInstall)).toBe(false);
   });
 
+  it('mergeMe lays server fields over the user in memory only, and not once signed out', async () => {
+    const store = new UserStore(false);
+    store.signIn({ id: 3, name: '小周', gold: 1, token: 't' });
+    await flush();
+    store.mergeMe({ gold: 90, exchangeRate: 600, wallet: { id: 8, total_withdraw_amount: 5 } });
+    expect(store.me).toMatchObject({ id: 3, name: '小周', gold: 90, token: 't', wallet: { id: 8 } });
+    await flush();
+    expect(await stored(Keys.me)).toEqual({ id: 3, name: '小周', gold: 1 });
+    store.signOut();
+    store.mergeMe({ gold: 5 });
+    expect(store.me).toEqual({});
+  });
+
   it('merges profile changes and never stores them after sign-out', async () => {
     const store = new UserStore(false);
     store.signIn({ id: 3, name: '小周', token: 't' });

@@ -14,10 +14,28 @@ const task = (fields: Partial<TaskInfo>): TaskInfo => ({ id: 1, group: '每日�
 describe('row state', () => {
   it.each([
     ['to do', { assignment_status: 0, resolve: { submit_name: '去发布' } }, 0, '去发布', '#FF5E7D'],
-    ['newcomer', { group: '新人任务', assignment_status: 0, resolve: { submit_name: '去绑定' } }, 0, '去绑定', '#2FC6FC'],
+    [
+      'newcomer',
+      { group: '新人任务', assignment_status: 0, resolve: { submit_name: '去绑定' } },
+      0,
+      '去绑定',
+      '#2FC6FC',
+    ],
     ['custom', { group: '自定义任务', assignment_status: 0 }, 0, '做任务', '#12E2BB'],
-    ['unknown group', { group: '其他', assignment_status: 1, resolve: { submit_name: '' } }, 0, '做任务', '#0584FF'],
-    ['praise under review', { assignment_status: 1, resolve: { submit_name: '去好评' } }, 0, '审核中', '#FF5E7D'],
+    [
+      'unknown group',
+      { group: '其他', assignment_status: 1, resolve: { submit_name: '' } },
+      0,
+      '做任务',
+      '#0584FF',
+    ],
+    [
+      'praise under review',
+      { assignment_status: 1, resolve: { submit_name: '去好评' } },
+      0,
+      '审核中',
+      '#FF5E7D',
+    ],
     ['ready', { assignment_status: 2, resolve: { submit_name: '去好评' } }, 0, '领奖励', '#FFCC01'],
     ['ready while counting', { assignment_status: 2 }, 5, '领奖励', '#FFCC01'],
     ['claimed', { assignment_status: 3, resolve: { submit_name: '看视频' } }, 0, '已完成', '#bdbdbd'],
@@ -56,7 +74,11 @@ describe('press actions', () => {
   });
 
   it.each([
-    ['under review', { assignment_status: 1, resolve: { submit_name: '去好评' } }, '任务审核中，请留意奖励发放'],
+    [
+      'under review',
+      { assignment_status: 1, resolve: { submit_name: '去好评' } },
+      '任务审核中，请留意奖励发放',
+    ],
     ['no action word', { assignment_status: 0 }, '请前往完成任务'],
     ['an unknown word', { assignment_status: 0, resolve: { submit_name: '去加入' } }, '请前往完成任务'],
     ['an unknown status', { assignment_status: 7, resolve: { submit_name: '去发布' } }, '请前往完成任务'],
@@ -124,8 +146,8 @@ describe('task centre and task pages', () => {
     expect(canSubmit('OPPO', '1', [])).toBe(false);
     expect(storeNames.filter((name) => name.startsWith('\u0008'))).toEqual(['\u0008百度', '\u0008应用宝']);
     expect(storePageUrl(false, { AppID: 'com.nurvex' })).toBe('market://details?id=com.nurvex');
-    expect(storePageUrl(true, { AppID: 'com.nurvex', iosAppStoreUrl: 'https://apps.apple.com/app/id1' })).toBe(
-      'https://apps.apple.com/app/id1',
-    );
+    expect(
+      storePageUrl(true, { AppID: 'com.nurvex', iosAppStoreUrl: 'https://apps.apple.com/app/id1' }),
+    ).toBe('https://apps.apple.com/app/id1');
   });
 });
