@@ -142,7 +142,11 @@ journey(
     const ready = page.getByTestId('taskButton-1');
     assert.equal(await ready.innerText(), '领奖励');
     await ready.click();
+    await ready.click();
     await requestsArrive('rewardTaskMutation', 1);
+    // The busy box may be dismissed; a press while the claim is out still sends nothing.
+    await page.getByTestId('loadingOverlay').waitFor();
+    await page.getByTestId('overlayShade').click({ position: { x: 10, y: 10 } });
     await ready.click();
     await page.getByText('任务奖励领取成功').waitFor();
     await closeReward(page);
@@ -195,7 +199,7 @@ journey('the praise task sends the store, the account and the screenshot', async
   await page.getByText('应用商店好评').first().waitFor();
   await page.getByText('去应用商店评价').waitFor();
   const submit = page.getByTestId('praiseSubmit');
-  assert.equal(await submit.isDisabled(), true, 'nothing to send yet');
+  assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'nothing to send yet');
 
   await page.getByText('请选择应用商店').click();
   await page.getByText('百度').click();
