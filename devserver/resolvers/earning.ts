@@ -1,3 +1,4 @@
+import { absoluteUrl } from '../context';
 import { seedTasks } from '../seed';
 import { serverDate } from '../seed/tasks';
 import type { DevState, TaskRecord, UserRecord } from '../state';
@@ -235,6 +236,7 @@ export const earningResolvers: DomainResolvers = (state) => {
   };
 
   const Task = {
+    icon: ((t, _a, ctx) => (t.icon ? absoluteUrl(ctx.origin, t.icon) : null)) as R<TaskRecord>,
     reward_info: ((t) => ({ gold: t.gold, ticket: t.ticket })) as R<TaskRecord>,
     // A task without steps has no progress to show.
     progress_details: ((t) =>

@@ -142,7 +142,7 @@ export default function CheckInCard() {
           </View>
         ) : (
           <View style={styles.coin}>
-            <Image source={checked ? COIN_GREY : COIN_YELLOW} style={StyleSheet.absoluteFill} />
+            <Image source={checked ? COIN_GREY : COIN_YELLOW} style={styles.coinPicture} />
             <Text style={[styles.coinText, checked ? styles.coinTextChecked : null]}>
               {day.gold_reward ?? 0}
             </Text>
@@ -201,6 +201,7 @@ const styles = StyleSheet.create({
   badge: { width: badgeWidth, height: badgeHeight },
   badgeSpace: { height: badgeHeight },
   coin: { width: coinSize, height: coinSize, alignItems: 'center', justifyContent: 'center' },
+  coinPicture: { position: 'absolute', top: 0, left: 0, width: coinSize, height: coinSize },
   gift: { width: cellWidth * 0.65, height: cellWidth * 0.65 },
   coinText: { fontSize: Font(11), fontWeight: 'bold', color: '#C77800' },
   coinTextChecked: { color: '#9B9FA6' },

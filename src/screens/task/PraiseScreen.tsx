@@ -14,7 +14,9 @@ import { errorMessage, GQL, useMutation } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
 import DropdownMenu from './components/DropdownMenu';
-import { canSubmit, storeNames, storePageUrl } from './praiseStores';
+import { canSubmit, storeLabel, storeNames, storePageUrl } from './praiseStores';
+
+const storeLabels = storeNames.map(storeLabel);
 
 const tile = (Device.WIDTH - PxDp(60)) / 3;
 
@@ -76,8 +78,8 @@ export default function PraiseScreen() {
           style={styles.dropdown}
           dropStyle={styles.row}
           label={<Text style={styles.label}>选择应用商店</Text>}
-          labels={[store || '请选择应用商店']}
-          data={storeNames}
+          labels={[storeLabel(store) || '请选择应用商店']}
+          data={storeLabels}
           handler={(_column, index) => setStore(storeNames[index] ?? '')}
           tintColor={store ? Theme.primaryColor : '#b2b2b2'}
           activityTintColor={Theme.primaryColor}

@@ -46,13 +46,13 @@ describe('SignInRewardOverlay', () => {
     for (const amount of amounts) expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.queryByTestId('signInRewardTicket') !== null).toBe(reward.ticket > 0);
     expect(screen.getByText('连续签到可领取更多奖励')).toBeTruthy();
-    expect(screen.getByTestId('fakeFeed')).toBeTruthy();
   });
 
   it('with ads off offers the bills instead of a video, and closes first', () => {
     renderHost();
     act(() => SignInRewardOverlay.show({ gold: 10, ticket: 0, signInDays: 2 }));
     expect(screen.queryByTestId('signInCurrentGold')).toBeNull();
+    expect(screen.queryByTestId('fakeFeed')).toBeNull();
     fireEvent.press(screen.getByText('查看奖励详情'));
     expect(authNavigate).toHaveBeenCalledWith('WithdrawHistory', { tabPage: 1 });
     expect(screen.queryByTestId('signInRewardOverlay')).toBeNull();
@@ -65,6 +65,10 @@ describe('SignInRewardOverlay', () => {
     renderHost();
     act(() => SignInRewardOverlay.show({ gold: 10, ticket: 0, signInDays: 2 }));
     expect(screen.getByTestId('signInCurrentGold')).toBeTruthy();
+    expect(screen.getByTestId('fakeFeed').props).toMatchObject({
+      codeid: adStore.codeid_feed,
+      adWidth: Device.WIDTH - PxDp(50),
+    });
     const button = screen.getByText('看视频领取额外奖励');
     fireEvent.press(button);
     fireEvent.press(button);

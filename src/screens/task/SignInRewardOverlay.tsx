@@ -103,16 +103,21 @@ const SignInRewardCard = observer(function SignInRewardCard({ gold, ticket, sign
           </View>
         ) : null}
       </View>
-      {adShown ? <Image source={LINE} style={styles.line} /> : null}
-      <View style={[styles.adFrame, adShown ? styles.adFrameShown : null]}>
-        <Feed
-          codeid={adStore.codeid_feed}
-          adWidth={Device.WIDTH - PxDp(50)}
-          onAdLayout={() => setAdShown(true)}
-          onAdError={() => setAdShown(false)}
-          onAdClose={() => setAdShown(false)}
-        />
-      </View>
+      {/* Like the reward card, no feed ad while the server has ads switched off. */}
+      {adStore.enableAd ? (
+        <>
+          {adShown ? <Image source={LINE} style={styles.line} /> : null}
+          <View style={[styles.adFrame, adShown ? styles.adFrameShown : null]}>
+            <Feed
+              codeid={adStore.codeid_feed}
+              adWidth={Device.WIDTH - PxDp(50)}
+              onAdLayout={() => setAdShown(true)}
+              onAdError={() => setAdShown(false)}
+              onAdClose={() => setAdShown(false)}
+            />
+          </View>
+        </>
+      ) : null}
     </View>
   );
 });

@@ -19,6 +19,11 @@ export function storePageUrl(ios: boolean, config: { AppID: string; iosAppStoreU
   return ios ? (config.iosAppStoreUrl ?? '') : `market://details?id=${config.AppID}`;
 }
 
+/** A store name as shown: without the control character, which would draw as a box. */
+export function storeLabel(name: string): string {
+  return name.replace(/\u0008/g, '');
+}
+
 export function canSubmit(store: string, account: string, images: readonly string[]): boolean {
   return store !== '' && account !== '' && images.length > 0;
 }

@@ -1,5 +1,5 @@
 import type { TaskInfo } from '../../operations';
-import { canSubmit, storeNames, storePageUrl } from './praiseStores';
+import { canSubmit, storeLabel, storeNames, storePageUrl } from './praiseStores';
 import { guideSize } from './SpiderVideoScreen';
 import { cellOf, dayLabel } from './checkInDays';
 import { buttonColor, buttonName, pressTask } from './taskActions';
@@ -145,6 +145,7 @@ describe('task centre and task pages', () => {
     expect(canSubmit('OPPO', '', ['x'])).toBe(false);
     expect(canSubmit('OPPO', '1', [])).toBe(false);
     expect(storeNames.filter((name) => name.startsWith('\u0008'))).toEqual(['\u0008百度', '\u0008应用宝']);
+    expect(storeLabel('\u0008百度')).toBe('百度');
     expect(storePageUrl(false, { AppID: 'com.nurvex' })).toBe('market://details?id=com.nurvex');
     expect(
       storePageUrl(true, { AppID: 'com.nurvex', iosAppStoreUrl: 'https://apps.apple.com/app/id1' }),

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    maxHeight: PxDp(360),
+    maxHeight: PxDp(420),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#eee',
   },
