@@ -13,6 +13,7 @@ import type {
   WalletRecord,
 } from './state';
 import { cardTimestamp, feedPosts } from './seed/feed';
+import { extraTasks, seedCheckIns } from './seed/tasks';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -560,7 +561,7 @@ export function seedContent(): ContentState {
     favorites: new Set(['1:1', '1:3', '1:DIAGRAM:1']),
     visits: new Map([[1, [1, 2, 3]]]),
     blocks: new Set(['1:4']),
-    checkIns: new Map([[1, [day(1), day(2)]]]),
+    checkIns: seedCheckIns(),
     reading: new Map([['1:1', 11]]),
     nextId: 1000,
   };
@@ -590,7 +591,7 @@ export function seedTasks(): TaskRecord[] {
       details: '每天看3次视频',
       gold: 100,
       ticket: 2,
-      submit_name: '去观看',
+      submit_name: '看视频',
       done: 1,
       steps: 3,
       status: 0,
@@ -610,7 +611,7 @@ export function seedTasks(): TaskRecord[] {
     },
     {
       id: 4,
-      group: '自定义任务',
+      group: '新人任务',
       name: '应用商店好评',
       icon: '/static/avatar4.png',
       details: '给萤匣一个五星好评',
@@ -621,5 +622,6 @@ export function seedTasks(): TaskRecord[] {
       steps: 1,
       status: 0,
     },
+    ...extraTasks(),
   ];
 }

@@ -219,7 +219,7 @@ export interface TaskRecord {
   id: number;
   group: string;
   name: string;
-  icon: string;
+  icon: string | null;
   details: string;
   gold: number;
   ticket: number;
@@ -229,6 +229,8 @@ export interface TaskRecord {
   steps: number;
   /** 2 reward ready, 3 done, 1 under review, 0 to do. */
   status: number;
+  /** The watch-video task: when (ms) the next video may be watched. */
+  next_video_at?: number;
 }
 
 export interface WithdrawRecord {
@@ -282,6 +284,8 @@ export interface ContentState {
   blocks: Set<string>;
   /** Per user: the dates (YYYY-MM-DD) checked in. */
   checkIns: Map<number, string[]>;
+  /** "userId:date" of the check-in days whose reward was doubled. */
+  doubledCheckIns?: Set<string>;
   /** Per user: the last episode read, by diagram id. */
   reading: Map<string, number>;
   /** One counter for every record id created here. */

@@ -1,4 +1,6 @@
+import { absoluteUrl } from '../context';
 import { seedTasks } from '../seed';
+import { serverDate } from '../seed/tasks';
 import type { DevState, TaskRecord, UserRecord } from '../state';
 import { nowText, paginate, timeAgo, type PageArgs } from './paging';
 import { requireViewer, userError, type DomainResolvers, type Resolver } from './types';
@@ -17,9 +19,10 @@ const NEW_USER_REWARDS: Record<string, { gold: number; ticket: number }> = {
   NEW_USER: { gold: 300, ticket: 10 },
 };
 
-function dateText(offsetDays: number): string {
-  return new Date(Date.now() + offsetDays * 86400000).toISOString().slice(0, 10);
-}
+/** The server's calendar day, so check-ins follow China's midnight whatever the host's zone. */
+const dateText = (offsetDays: number): string => serverDate(offsetDays);
+/** After a watch-video reward the next video waits this long. */
+const VIDEO_PAUSE_MS = 30000;
 
 function addGold(state: DevState, user: UserRecord, gold: number, ticket: number, remark: string): void {
   user.gold += gold;
@@ -108,13 +111,15 @@ export const earningResolvers: DomainResolvers = (state) => {
       const days = new Set(c.checkIns.get(viewer.id) ?? []);
       const todayChecked = days.has(dateText(0));
       const run = streak(viewer.id);
+      const doubled = c.doubledCheckIns ?? new Set<string>();
       // The week shown starts where the current streak started.
       const first = -(todayChecked ? run - 1 : run);
       const checks = CHECK_IN_GOLD.map((gold, i) => ({
         date: dateText(first + i),
         checked: days.has(dateText(first + i)),
         gold_reward: gold,
-        reward_rate: 1 + i * 0.1,
+        // 1 until the day's reward has been doubled.
+        reward_rate: doubled.has(`${viewer.id}:${dateText(first + i)}`) ? 2 : 1,
       }));
       return { keep_checkin_days: run, today_checked: todayChecked, checks };
     }) as R<unknown>,
@@ -184,8 +189,16 @@ export const earningResolvers: DomainResolvers = (state) => {
       const viewer = requireViewer(ctx);
       const reward = reason ? REWARDS[reason] : rewardType ? NEW_USER_REWARDS[rewardType] : undefined;
       if (!reward) throw userError('未知的奖励类型');
+      if (reason === 'DOUBLE_SIGNIN_REWARD') {
+        const today = `${viewer.id}:${dateText(0)}`;
+        if (!(c.checkIns.get(viewer.id) ?? []).includes(dateText(0))) throw userError('请先签到');
+        c.doubledCheckIns ??= new Set();
+        if (c.doubledCheckIns.has(today)) throw userError('今日双倍奖励已领取');
+        c.doubledCheckIns.add(today);
+      }
       if (reason === 'WATCH_REWARD_VIDEO') {
         const task = tasksOf(viewer.id).find((t) => t.id === 2);
+        if (task) task.next_video_at = Date.now() + VIDEO_PAUSE_MS;
         if (task && task.done < task.steps) {
           task.done++;
           if (task.done >= task.steps) task.status = 2;
@@ -223,12 +236,18 @@ export const earningResolvers: DomainResolvers = (state) => {
   };
 
   const Task = {
+    icon: ((t, _a, ctx) => (t.icon ? absoluteUrl(ctx.origin, t.icon) : null)) as R<TaskRecord>,
     reward_info: ((t) => ({ gold: t.gold, ticket: t.ticket })) as R<TaskRecord>,
-    progress_details: ((t) => `${Math.min(t.done, t.steps)}/${t.steps}`) as R<TaskRecord>,
-    assignment_progress: ((t) => Math.min(1, t.done / t.steps)) as R<TaskRecord>,
+    // A task without steps has no progress to show.
+    progress_details: ((t) =>
+      t.steps > 0 ? `${Math.min(t.done, t.steps)}/${t.steps}` : null) as R<TaskRecord>,
+    assignment_progress: ((t) => (t.steps > 0 ? Math.min(1, t.done / t.steps) : 0)) as R<TaskRecord>,
     assignment_status: ((t) => t.status) as R<TaskRecord>,
     resolve: ((t) => ({ submit_name: t.submit_name })) as R<TaskRecord>,
-    next_reward_video_time: ((t) => (t.id === 2 ? 0 : null)) as R<TaskRecord>,
+    next_reward_video_time: ((t) =>
+      t.id === 2
+        ? Math.max(0, Math.ceil(((t.next_video_at ?? 0) - Date.now()) / 1000))
+        : null) as R<TaskRecord>,
   };
 
   return { Query, Mutation, Task };

@@ -21,3 +21,5 @@ export { getNewUserReward, getTaskReward, getUserReward } from './rewards';
 export type { RewardReason } from './rewards';
 export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';
 export type { FooterState, Page, PageInfo, PagedQuery, PagedQueryOptions } from './paging';
+export * from './task/taskRecords';
+export * from './wallet/walletRecords';

@@ -1,6 +1,8 @@
 import { ApolloLink } from '@apollo/client';
 
 import { SEED_ACCOUNT } from '../../devserver/seed';
+import { serverDate } from '../../devserver/seed/tasks';
+import { createState } from '../../devserver/state';
 import { appStore } from '../stores';
 import { createClient } from './client';
 import { GQL } from './gql';
@@ -10,7 +12,10 @@ import { devClient, failingLink } from './testClient';
 afterEach(() => appStore.setClient({}));
 
 function signedIn() {
-  const dev = devClient(SEED_ACCOUNT.token);
+  // Checked in today, so the double reward may be asked for.
+  const state = createState();
+  state.content.checkIns.get(SEED_ACCOUNT.id)?.push(serverDate(0));
+  const dev = devClient(SEED_ACCOUNT.token, state);
   appStore.setClient(dev.client);
   return dev;
 }

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
 import { adStore } from '../stores';
+import { lazyScreen } from './lazyScreen';
 import MainTabBar from './MainTabBar';
 import PlaceholderScreen from './PlaceholderScreen';
 
@@ -19,7 +20,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export const tabScreens = {
   Find: PlaceholderScreen,
   Article: PlaceholderScreen,
-  Task: PlaceholderScreen,
+  Task: lazyScreen(() => import('../screens/task/TaskScreen')),
   Illustration: PlaceholderScreen,
   Profile: PlaceholderScreen,
 };

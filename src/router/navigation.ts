@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -62,4 +63,4 @@ export function withNavigation<P extends { navigation?: unknown }>(component: Co
   };
 }
 
-export { useNavigation, useRoute };
+export { useFocusEffect, useNavigation, useRoute };

@@ -11,7 +11,7 @@ export type RootStackParamList = {
   ToLogin: RouteParams;
   MobileLogin: RouteParams;
   AskQuestion: RouteParams;
-  SpiderVideo: RouteParams;
+  SpiderVideo: undefined;
   SelectCategory: RouteParams;
   Wallet: RouteParams;
   WithdrawApply: RouteParams;
@@ -53,9 +53,9 @@ export type RootStackParamList = {
   FeedbackDetail: RouteParams;
   LogoutAccount: RouteParams;
   CancellationAgreement: RouteParams;
-  TaskScreen: RouteParams;
+  TaskScreen: undefined;
   SharingActivitieScreen: RouteParams;
-  Praise: RouteParams;
+  Praise: undefined;
   PhoneVerification: RouteParams;
   NotificationPage: RouteParams;
   UserBlockScreen: RouteParams;

@@ -1,0 +1,177 @@
+import { ApolloLink } from '@apollo/client';
+import { SchemaLink } from '@apollo/client/link/schema';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
+
+import { schemaLinkContext } from '../../../devserver/context';
+import { makeSchema } from '../../../devserver/schema';
+import { SEED_ACCOUNT } from '../../../devserver/seed';
+import { createState } from '../../../devserver/state';
+import { clearOverlays, renderHost } from '../../components/overlays/testHost';
+import { createClient } from '../../operations/client';
+import { adStore, appStore } from '../../stores';
+import CheckInCard from './CheckInCard';
+import { SignInRewardOverlay } from './SignInRewardOverlay';
+
+jest.mock('../../bridges/ad', () => {
+  const { createAdFacade, createLocalEmitter } = jest.requireActual('../../bridges/ad/facade');
+  const emitter = createLocalEmitter();
+  const starts: string[] = [];
+  const bridge = {
+    init() {},
+    loadFeedAd() {},
+    loadDrawFeedAd() {},
+    start: (kind: string) => void starts.push(kind),
+    addListener: emitter.addListener,
+    FeedAdView: () => null,
+    DrawFeedAdView: () => null,
+  };
+  return { ad: createAdFacade(bridge, 'android'), mockEmitter: emitter, mockStarts: starts };
+});
+jest.mock('../../router/navigation', () => ({ authNavigate: jest.fn(), rootNavigation: null }));
+
+const { mockEmitter, mockStarts } = jest.requireMock('../../bridges/ad') as {
+  mockEmitter: { emit(name: string, event: object): void };
+  mockStarts: string[];
+};
+const toast = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  // Midday in both the device's zone and the server's, so both agree on today.
+  jest.setSystemTime(new Date('2026-12-28T04:00:00Z'));
+  globalThis.Toast = { show: toast };
+  toast.mockClear();
+  mockStarts.splice(0);
+});
+afterEach(() => {
+  clearOverlays();
+  appStore.setClient({});
+  act(() => adStore.setAdConfig(null));
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** The card on the seed user's client; check-ins wait for `release` when `hold` is set. */
+function setup({ hold = false } = {}) {
+  const state = createState();
+  const sent: { name: string; variables: Record<string, unknown> }[] = [];
+  const waiting: (() => void)[] = [];
+  const gate = new ApolloLink((operation, forward) => {
+    sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
+    if (!hold || operation.operationName !== 'CreateCheckInMutation') return forward(operation);
+    return new Observable((observer) => {
+      waiting.push(() => forward(operation).subscribe(observer));
+    });
+  });
+  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
+  const client = createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) });
+  appStore.setClient(client);
+  renderHost(
+    <ApolloProvider client={client}>
+      <CheckInCard />
+    </ApolloProvider>,
+  );
+  const count = (name: string) => sent.filter((s) => s.name === name).length;
+  const tap = () => fireEvent.press(screen.getByTestId('checkInRow'));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { sent, count, tap, wait, release: () => waiting.splice(0).forEach((go) => go()) };
+}
+
+describe('CheckInCard', () => {
+  it('shows the default week until the server answers, then its run', async () => {
+    setup();
+    expect(screen.getByText('已签到 0/7 天')).toBeTruthy();
+    expect(screen.getByText('6天')).toBeTruthy();
+    expect(screen.getByText('7天')).toBeTruthy();
+    expect(screen.getByTestId('checkInRow').props.accessibilityState?.disabled).toBe(true);
+    await settle();
+    expect(screen.getByText('已签到 2/7 天')).toBeTruthy();
+  });
+
+  it('a burst of taps sends one check-in 500 ms after the last, then raises the day card', async () => {
+    const { count, tap, wait } = setup();
+    await settle();
+    tap();
+    wait(100);
+    tap();
+    wait(100);
+    tap();
+    wait(499);
+    expect(count('CreateCheckInMutation')).toBe(0);
+    wait(1);
+    await settle();
+    expect(count('CreateCheckInMutation')).toBe(1);
+    expect(screen.getByText('获得第3天签到奖励')).toBeTruthy();
+    act(() => SignInRewardOverlay.hide());
+    expect(screen.getByText('已签到 3/7 天')).toBeTruthy();
+    expect(count('MeMetaQuery')).toBe(1);
+  });
+
+  it('ignores taps while the check-in is out, and says so once today is done', async () => {
+    const { count, tap, wait, release } = setup({ hold: true });
+    await settle();
+    tap();
+    wait(500);
+    await settle();
+    tap();
+    wait(500);
+    await settle();
+    expect(count('CreateCheckInMutation')).toBe(1);
+    release();
+    await settle();
+    act(() => SignInRewardOverlay.hide());
+    tap();
+    wait(500);
+    await settle();
+    expect(toast).toHaveBeenCalledWith({ content: '今天已经签到过了哦' });
+    expect(count('CreateCheckInMutation')).toBe(1);
+  });
+
+  it('the double-reward cell plays one video at a time and claims once, on its first load', async () => {
+    const { sent, count, tap, wait } = setup();
+    await settle();
+    tap();
+    wait(500);
+    await settle();
+    act(() => SignInRewardOverlay.hide());
+    const cell = screen.getByTestId('checkInDouble');
+    fireEvent.press(cell);
+    fireEvent.press(cell);
+    expect(mockStarts).toEqual(['RewardVideo']);
+    act(() => {
+      mockEmitter.emit('RewardVideo-onAdLoaded', {});
+      mockEmitter.emit('RewardVideo-onAdLoaded', {});
+    });
+    await settle();
+    expect(sent.filter((s) => s.name === 'UserRewardMutation').map((s) => s.variables)).toEqual([
+      { reason: 'DOUBLE_SIGNIN_REWARD' },
+    ]);
+    expect(screen.getByText('签到双倍奖励领取成功')).toBeTruthy();
+    // Doubled: today is a plain checked day again.
+    expect(screen.queryByTestId('checkInDouble', { includeHiddenElements: true })).toBeNull();
+    expect(count('CheckInsQuery')).toBe(3);
+  });
+
+  it('a video that fails toasts its message, or the fallback, and claims nothing', async () => {
+    const { count, tap, wait } = setup();
+    await settle();
+    tap();
+    wait(500);
+    await settle();
+    act(() => SignInRewardOverlay.hide());
+    fireEvent.press(screen.getByTestId('checkInDouble'));
+    act(() => mockEmitter.emit('RewardVideo-onAdError', {}));
+    expect(toast).toHaveBeenCalledWith({ content: '视频播放失败！', duration: 1500 });
+    fireEvent.press(screen.getByTestId('checkInDouble'));
+    expect(mockStarts).toHaveLength(2);
+    await settle();
+    expect(count('UserRewardMutation')).toBe(0);
+  });
+});
