@@ -12,6 +12,7 @@ import type {
   UserRecord,
   WalletRecord,
 } from './state';
+import { notificationSeed } from './seed/notifications';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -500,6 +501,7 @@ export function seedContent(): ContentState {
         created_at: daysAgo(3),
         read: true,
       },
+      ...notificationSeed(6, daysAgo(0, 7)),
     ],
     feedbacks: [
       {
