@@ -50,7 +50,7 @@ const fragments = {
   `,
 };
 
-function stateOf(liked: unknown, count: unknown, normalise: boolean): LikeState {
+function stateOf(liked: unknown, count: unknown, normalise = false): LikeState {
   const number = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   return { liked: Boolean(liked) && (!normalise || number > 0), count: number };
 }
@@ -80,6 +80,9 @@ export function useLikeToggle({
 
   // Records that are not in the cache (a feed entry built by hand) keep their flips here.
   const [local, setLocal] = useState<LikeState | null>(null);
+  // "Liked with no likes" counts as not liked: applied to the record once, when first shown, so
+  // later flips (a count that stays at 0 or below) still change the state and get sent.
+  const [ruled, setRuled] = useState(!normalise);
   // Subscribes the widget to the cached record, so any view's flip redraws this one.
   const watched = useFragment<Record<string, unknown>>({ fragment, from: cacheId ?? null });
 
@@ -87,9 +90,9 @@ export function useLikeToggle({
     const cached = cacheId
       ? client.cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment })
       : null;
-    if (cached) return { state: stateOf(cached.liked, cached[countField], normalise), cached: true };
-    return { state: local ?? stateOf(record.liked, record[countField], normalise), cached: false };
-  }, [client, cacheId, fragment, countField, normalise, local, record]);
+    if (cached) return { state: stateOf(cached.liked, cached[countField], !ruled), cached: true };
+    return { state: local ?? stateOf(record.liked, record[countField], !ruled), cached: false };
+  }, [client, cacheId, fragment, countField, ruled, local, record]);
 
   const write = useCallback(
     (next: LikeState, cached: boolean) => {
@@ -102,6 +105,17 @@ export function useLikeToggle({
     },
     [client, cacheId, countField],
   );
+
+  useLayoutEffect(() => {
+    if (ruled) return;
+    const { state, cached } = read();
+    const source =
+      cached && cacheId
+        ? client.cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment })
+        : record;
+    if (Boolean(source?.liked) !== state.liked) write(state, cached);
+    setRuled(true);
+  }, [ruled, read, write, client, cacheId, fragment, record]);
 
   const sendToggle = useCallback(async () => {
     const [error] = await exceptionCapture(() =>
@@ -135,7 +149,7 @@ export function useLikeToggle({
   }, [handle, toggle]);
 
   const shown: LikeState = watched.complete
-    ? stateOf(watched.data?.liked, watched.data?.[countField], normalise)
+    ? stateOf(watched.data?.liked, watched.data?.[countField], !ruled)
     : read().state;
   return { state: shown, tap };
 }
