@@ -128,7 +128,11 @@ describe('the list cache step', () => {
     return { dev, read };
   }
   // Every field the list selects, as the server's answer would carry it.
-  const fresh = { ...optimisticComment('新来的', 3, { id: 1, name: '甲' }).addComment, id: 500 } as CommentInfo;
+  const fresh: CommentInfo = {
+    ...optimisticComment('新来的', 3, { id: 1, name: '甲' }).addComment,
+    id: 500,
+    comments: { paginatorInfo: { currentPage: 1, hasMorePages: false }, data: [] },
+  };
 
   it('puts a new comment first and scrolls the list to the top', async () => {
     const { dev, read } = await cachedList();
