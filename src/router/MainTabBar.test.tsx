@@ -1,20 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import MainTabBar from './MainTabBar';
 
-type Handler = (event: KeyboardEvent) => void;
-const keyboard = new Map<string, Handler>();
+// The keyboard's events, sent from the test.
+const keyboard = new Set<string>();
 
 beforeEach(() => {
   jest.useFakeTimers();
   keyboard.clear();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
-    keyboard.set(event, handler as Handler);
-    return { remove: () => keyboard.delete(event) } as ReturnType<typeof Keyboard.addListener>;
+    keyboard.add(event);
+    return DeviceEventEmitter.addListener(event, handler);
   });
 });
 afterEach(() => {
@@ -64,12 +64,10 @@ function renderBar(keyboardHidesTabBar?: boolean) {
   return { bar, style, offset, wait };
 }
 
-const keyboardEvent = {} as KeyboardEvent;
 // Whichever of its events the platform under test listens to.
-const keyboardShows = () =>
-  (keyboard.get('keyboardWillShow') ?? keyboard.get('keyboardDidShow'))?.(keyboardEvent);
-const keyboardHides = () =>
-  (keyboard.get('keyboardWillHide') ?? keyboard.get('keyboardDidHide'))?.(keyboardEvent);
+const send = (will: string, did: string) => DeviceEventEmitter.emit(keyboard.has(will) ? will : did, {});
+const keyboardShows = () => send('keyboardWillShow', 'keyboardDidShow');
+const keyboardHides = () => send('keyboardWillHide', 'keyboardDidHide');
 
 describe('MainTabBar hiding', () => {
   it('always shows by default, the keyboard notwithstanding', () => {
