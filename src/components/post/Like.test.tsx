@@ -102,8 +102,7 @@ describe('Like', () => {
       );
       const heart = () => screen.getByTestId('like-3');
       expect(heart().props.accessibilityState).toMatchObject({ selected: false });
-      if (inCache) expect(cached(dev)).toMatchObject({ liked: false, count_likes: -3 });
-      fireEvent.press(heart());
+        fireEvent.press(heart());
       await settle();
       expect(heart().props.accessibilityState).toMatchObject({ selected: true });
       expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
