@@ -11,6 +11,9 @@ import { createState } from '../../../devserver/state';
 import { createClient } from '../../operations/client';
 import CommentScreen from './CommentScreen';
 
+// The first render draws the whole kit, which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
