@@ -14,6 +14,7 @@ import type {
 } from './state';
 import { cardTimestamp, feedPosts } from './seed/feed';
 import { extraTasks, seedCheckIns } from './seed/tasks';
+import { notificationSeed } from './seed/notifications';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -509,6 +510,7 @@ export function seedContent(): ContentState {
         created_at: daysAgo(3),
         read: true,
       },
+      ...notificationSeed(6, daysAgo(0, 7)),
     ],
     feedbacks: [
       {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   app,
@@ -12,6 +12,36 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
+
+/** Adds replies to comment 7 until its detail screen has a second page. */
+async function addReplies(page: Page, count: number) {
+  await app(
+    page,
+    async (hooks, n) => {
+      for (let i = 1; i <= n; i++)
+        await hooks.send('addCommentMutation', {
+          commentable_id: 7,
+          commentable_type: 'comments',
+          body: `补充回复${i}`,
+        });
+    },
+    count,
+  );
+}
+
+/** Opens comment 7's detail screen as a row would, with the record the row holds. */
+async function openComment7(page: Page, comment: unknown) {
+  await app(page, (hooks, value) => hooks.navigate('Comment', { comment: value }), comment);
+  await page.getByText('评论详情').first().waitFor();
+}
+
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('commentReplies');
+  for (let i = 0; i < 3; i++) {
+    await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await page.mouse.wheel(0, 2000);
+  }
+}
 
 const likeCount = (page: Page, id: number) => page.getByTestId(`commentLikeCount-${id}`).innerText();
 
@@ -34,14 +64,7 @@ journey('the comment detail screen pages its replies, answers and likes', async 
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
 
   // Comment 7 has four replies; enough more for a second page.
-  await app(page, async (hooks) => {
-    for (let i = 1; i <= 14; i++)
-      await hooks.send('addCommentMutation', {
-        commentable_id: 7,
-        commentable_type: 'comments',
-        body: `补充回复${i}`,
-      });
-  });
+  await addReplies(page, 14);
   const comment = await app(page, async (hooks) => {
     const answer = (await hooks.send('commentRepliesQuery', { id: 7 })) as { data: { comment: unknown } };
     return answer.data.comment;
@@ -53,19 +76,13 @@ journey('the comment detail screen pages its replies, answers and likes', async 
 
   // Paging: scrolled to the end, page 2 is asked once and appended.
   const list = page.getByTestId('commentReplies');
-  for (let i = 0; i < 3; i++) {
-    await list.evaluate((node) => {
-      const scroller = node.querySelector('div') && node.scrollHeight > node.clientHeight ? node : node;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.mouse.wheel(0, 2000);
-  }
+  await scrollToEnd(page);
   await page.getByText('补充回复14').waitFor();
   await page.getByText('没有更多了哦').waitFor();
   const pages = (await control.requests('commentRepliesQuery')).slice(before);
   assert.deepEqual(
     pages.map((r) => r.variables?.page ?? null),
-    [null, 2],
+    [1, 2],
     'the first page on opening, page 2 once',
   );
 
@@ -107,5 +124,66 @@ journey('the comment detail screen pages its replies, answers and likes', async 
     body: '这条回复来自输入框',
   });
 
+  assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
+});
+
+journey('a failed page of replies offers a retry, and one tap brings the page', async ({ page, console }) => {
+  await seedLogin(page);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
+  await addReplies(page, 14);
+
+  // What page 2 holds, so the journey knows what to look for.
+  const secondPage = await app(page, async (hooks) => {
+    const answer = (await hooks.send('commentRepliesQuery', { id: 7, page: 2 })) as {
+      data: { comment: { comments: { data: { body: string }[] } } };
+    };
+    return answer.data.comment.comments.data.map((reply) => reply.body);
+  });
+  assert.ok(secondPage.length > 0, 'comment 7 has a second page of replies');
+  const lastReply = secondPage[secondPage.length - 1];
+
+  // The network drops page 2 of the replies until the user asks for it again.
+  let failing = true;
+  let dropped = 0;
+  await page.route('**/gql', async (route: Route) => {
+    const body = route.request().postDataJSON() as { operationName?: string; variables?: { page?: number } } | null;
+    if (failing && body?.operationName === 'commentRepliesQuery' && body.variables?.page === 2) {
+      dropped += 1;
+      await route.abort('failed');
+      return;
+    }
+    await route.fallback();
+  });
+
+  const comment = await app(page, async (hooks) => {
+    const answer = (await hooks.send('commentRepliesQuery', { id: 7 })) as { data: { comment: unknown } };
+    return answer.data.comment;
+  });
+  const before = (await control.requests('commentRepliesQuery')).length;
+  await openComment7(page, comment);
+  await page.getByText('补充回复6').waitFor();
+  await scrollToEnd(page);
+  const retry = page.getByText('加载失败，点击重试');
+  await retry.waitFor();
+  assert.ok(dropped >= 1);
+  assert.equal(await page.getByText(lastReply, { exact: true }).count(), 0, 'page 2 is not shown yet');
+  assert.equal(await page.getByText('加载中').count(), 0, 'the footer no longer says it is loading');
+  assert.equal(await page.getByText('Failed to fetch').count(), 0);
+
+  failing = false;
+  await retry.click();
+  await page.getByText(lastReply, { exact: true }).waitFor();
+  await page.getByText('没有更多了哦').waitFor();
+  assert.equal(await retry.count(), 0);
+  const pages = (await control.requests('commentRepliesQuery')).slice(before);
+  assert.deepEqual(
+    pages.map((r) => r.variables?.page ?? null),
+    [1, 2],
+    'the dropped request never arrived; the tap asked page 2 once',
+  );
+  for (const body of secondPage)
+    assert.equal(await page.getByText(body, { exact: true }).count(), 1, `"${body}" is drawn once`);
   assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
 });

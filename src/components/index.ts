@@ -10,12 +10,13 @@ export * from './listItems';
 export * from './misc';
 export * from './overlays';
 export * from './video';
-export * from './users';
-export * from './rows';
-export * from './lists';
-export * from './post';
-export * from './operations';
 export * from './comment';
+// Beside the groups: the list component, the report helpers and the types of grouped widgets.
+export { AppList } from './lists';
+export type { AppListHandle, AppListProps, MediaUploaderValue } from './lists';
+export type { GridImageProps, LikeProps, PostImage, PostItemProps, PostRecord } from './post';
+export { REPORT_REASONS, sendReport, useReport } from './operations';
+export type { MoreOperationProps, MoreOperationTarget } from './operations';
 
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';

@@ -1,8 +1,9 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   DeviceEventEmitter,
   Image,
   Pressable,
@@ -14,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adStore } from '../stores';
+import { useKeyboardListener } from '../utils/hooks/useKeyboardListener';
 import { createFindTapTracker } from './findTapTracker';
 
 const icons: Record<string, [focused: ImageSourcePropType, idle: ImageSourcePropType]> = {
@@ -36,6 +38,36 @@ const icons: Record<string, [focused: ImageSourcePropType, idle: ImageSourceProp
 export interface MainTabBarProps extends BottomTabBarProps {
   activeTintColor?: string;
   inactiveTintColor?: string;
+  /** Hide the bar while the keyboard is up. */
+  keyboardHidesTabBar?: boolean;
+}
+
+/** A tab screen may hide the bar through its options. */
+type TabOptions = BottomTabNavigationOptions & { tabBarVisible?: boolean };
+
+const HIDE_MS = 200;
+const SHOW_MS = 250;
+
+/**
+ * Whether the bar is hidden, its slide (0 shown, 1 hidden) and whether it stands in the layout:
+ * hiding leaves the layout at once, showing comes back into it when the slide has finished.
+ */
+function useHiding(hidden: boolean) {
+  const [slide] = useState(() => new Animated.Value(hidden ? 1 : 0));
+  const [inLayout, setInLayout] = useState(!hidden);
+  if (hidden && inLayout) setInLayout(false);
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: hidden ? 1 : 0,
+      duration: hidden ? HIDE_MS : SHOW_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !hidden) setInLayout(true);
+    });
+    return () => animation.stop();
+  }, [hidden, slide]);
+  return { slide, inLayout };
 }
 
 function MainTabBar({
@@ -45,6 +77,7 @@ function MainTabBar({
   insets,
   activeTintColor,
   inactiveTintColor,
+  keyboardHidesTabBar = false,
 }: MainTabBarProps) {
   const { colors } = useTheme();
   const safeArea = useSafeAreaInsets();
@@ -52,15 +85,32 @@ function MainTabBar({
   const edges = insets ?? safeArea;
   const side = Math.max(edges.left, edges.right);
 
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  useKeyboardListener(
+    () => setKeyboardUp(true),
+    () => setKeyboardUp(false),
+  );
+  const focusedKey = state.routes[state.index]?.key;
+  const focusedOptions: TabOptions = (focusedKey ? descriptors[focusedKey]?.options : undefined) ?? {};
+  const hidden = focusedOptions.tabBarVisible === false || (keyboardHidesTabBar && keyboardUp);
+  const { slide, inLayout } = useHiding(hidden);
+  const [measured, setMeasured] = useState(0);
+  // The whole bar slides out: its row of items plus the bottom inset.
+  const travel = measured || 50 + edges.bottom;
+
   const routes = state.routes.filter((route) => route.name !== 'Task' || adStore.enableWallet);
 
   return (
-    <View
+    <Animated.View
       style={[
         styles.bar,
         { height: 50 + edges.bottom, paddingBottom: edges.bottom, paddingHorizontal: side },
         { backgroundColor: colors.card, borderTopColor: colors.border },
+        { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) }] },
+        !inLayout && styles.outOfLayout,
       ]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
       testID="mainTabBar"
     >
       {routes.map((route) => {
@@ -108,7 +158,7 @@ function MainTabBar({
           </Pressable>
         );
       })}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -122,6 +172,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
   },
+  outOfLayout: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.9 },
   icon: { width: PxDp(22), height: PxDp(22) },

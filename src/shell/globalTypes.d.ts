@@ -8,6 +8,8 @@ import type { DeviceRecord } from './device';
 import type { Sizes } from './sizes';
 import type { AppTheme } from './theme';
 import type { ToastHandle } from './toastTypes';
+// The split-bundle loader (compiled from source) reads a window field that this file declares.
+import type {} from 'expo/build/dom/webview-bridge';
 
 declare global {
   // Read by the bundle loader that index.ts installs (its sources are type-checked with ours).

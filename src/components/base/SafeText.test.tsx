@@ -23,6 +23,20 @@ describe('SafeText', () => {
     expect(screen.queryByText('展开全部')).toBeNull();
   });
 
+  it.each([
+    ['empty', ''],
+    ['missing', null],
+  ])('decides the collapse when the text first appears, not while it is %s', (_name, first) => {
+    const long = '一二三四五六七八九十十一';
+    const { rerender } = render(<SafeText limit={10}>{first}</SafeText>);
+    rerender(<SafeText limit={10}>{long}</SafeText>);
+    expect(screen.getByText('展开全部')).toBeTruthy();
+    fireEvent.press(screen.getByText('展开全部'));
+    // Decided once: a later change of the text does not collapse it again.
+    rerender(<SafeText limit={10}>{`${long}！`}</SafeText>);
+    expect(screen.getByText(`${long}！`)).toBeTruthy();
+  });
+
   it('shows a text of exactly the limit whole', () => {
     render(<SafeText limit={10}>{'一二三四五六七八九十'}</SafeText>);
     expect(screen.getByText('一二三四五六七八九十')).toBeTruthy();

@@ -26,13 +26,14 @@ export function cutPoint(text: string, limit: number): number {
 /** A text that draws nothing when empty and can start collapsed. */
 export default function SafeText({ children, style, shadow, limit, ...rest }: SafeTextProps) {
   const text = textOf(children);
-  const [collapsed, setCollapsed] = useState(
-    () => typeof limit === 'number' && text !== null && text.length > limit,
-  );
+  // Decided once, when a text first shows: a text that arrives after the first draw (a record
+  // still loading) collapses as well, and "展开全部" stays expanded for good.
+  const [collapsed, setCollapsed] = useState<boolean | null>(null);
+  if (collapsed === null && text) setCollapsed(typeof limit === 'number' && text.length > limit);
   if (children === undefined || children === null || children === false || text === '') return null;
 
   const textStyle = [platformStyle, style, shadow && styles.shadow];
-  if (collapsed && text !== null && typeof limit === 'number') {
+  if (collapsed === true && text !== null && typeof limit === 'number') {
     return (
       <Text {...rest} style={textStyle}>
         {text.slice(0, cutPoint(text, limit))}

@@ -5,6 +5,7 @@ export { default as GradientView } from './GradientView';
 export { default as PageContainer } from './PageContainer';
 export { default as Placeholder } from './Placeholder';
 export { default as PlaceholderImage } from './PlaceholderImage';
+export { default as QelRadio } from '../rows/QelRadio';
 export { Center, Row } from './Row';
 export { default as SafeText } from './SafeText';
 export { default as TouchFeedback } from './TouchFeedback';

@@ -108,8 +108,12 @@ const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(function 
       } as Parameters<typeof client.mutate>[0]),
     );
     if (error) {
-      // What the user wrote is not lost: it comes back unless something new was typed meanwhile.
-      setText((now) => (now === '' ? typed : now));
+      // What the user wrote is not lost: it comes back, with the comment it answered (the keyboard
+      // going down on the emptied field left reply mode), unless something new was typed meanwhile.
+      if (latest.current.text === '') {
+        setText(typed);
+        if (replyTo) latest.current.setReplyByComment?.(replyTo);
+      }
       Toast.show({ content: errorMessage(error, '评论失败') || '评论失败' });
       return;
     }

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { GQL } from '../../operations/gql';
@@ -7,6 +8,7 @@ import { devClient } from '../../operations/testClient';
 import { userStore } from '../../stores';
 import { clearOverlays } from '../overlays/testHost';
 import { renderWith, settle } from '../post/testKit';
+import { optimisticComment, putInList } from './commentCache';
 import CommentInput from './CommentInput';
 import CommentItem, { menuTitles } from './CommentItem';
 
@@ -22,11 +24,11 @@ type Replies = { comment: CommentInfo & { comments: { data: CommentInfo[] } } };
 
 async function detail(token: string | null) {
   const dev = devClient(token);
-  const { data } = await dev.client.query<Replies>({ query: GQL.commentRepliesQuery, variables: { id: 7 } });
+  const { data } = await dev.client.query<Replies>({ query: GQL.commentRepliesQuery, variables: { id: 7, page: 1 } });
   globalThis.TOKEN = 'device-token';
   userStore.me = { id: SEED_ACCOUNT.id, name: '测试用户', avatar: null, token: 'secret-token' };
   const replies = () =>
-    dev.client.cache.readQuery<Replies>({ query: GQL.commentRepliesQuery, variables: { id: 7 } }, true)!
+    dev.client.cache.readQuery<Replies>({ query: GQL.commentRepliesQuery, variables: { id: 7, page: 1 } }, true)!
       .comment.comments.data;
   renderWith(dev, <CommentInput replyByComment={data!.comment} queryType="comment" commentAbleId={3} />);
   fireEvent(screen.getByTestId('commentTextInput'), 'focus');
@@ -74,6 +76,94 @@ describe('CommentInput', () => {
   });
 });
 
+type List = { comments: { data: (CommentInfo & { comments: { data: CommentInfo[] } })[] } };
+const LIST = {
+  query: GQL.commentsQuery,
+  variables: { commentable_type: 'posts', commentable_id: 3, replyCount: 3, page: 1 },
+};
+
+/** A list screen's bar over post 3's comments, holding the reply target as the screen does. */
+function ListScreen({ target }: { target: CommentInfo | null }) {
+  const [replyTo, setReplyTo] = useState(target);
+  return (
+    <CommentInput
+      commentAbleType="posts"
+      commentAbleId={3}
+      replyByComment={replyTo}
+      setReplyByComment={setReplyTo}
+    />
+  );
+}
+
+describe('CommentInput in a list', () => {
+  it('keeps the reply target with the restored text when the server refuses, so a second send answers it again', async () => {
+    const dev = devClient(null);
+    globalThis.TOKEN = 'device-token';
+    renderWith(dev, <ListScreen target={{ id: 8, user: { id: 2, name: '乙' } }} />);
+    const input = () => screen.getByTestId('commentTextInput');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '我的回复');
+    fireEvent.press(screen.getByTestId('commentSend'));
+    // Sending takes the field's focus; on the emptied field that leaves reply mode.
+    fireEvent(input(), 'blur');
+    await settle(300);
+    expect(input().props.value).toBe('我的回复');
+    expect(input().props.placeholder).toBe('回复 乙:');
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByTestId('commentSend'));
+    await settle();
+    const sends = dev.sent.filter((s) => s.name === 'addCommentMutation').map((s) => s.variables);
+    expect(sends).toEqual([
+      { commentable_id: 8, commentable_type: 'comments', body: '我的回复' },
+      { commentable_id: 8, commentable_type: 'comments', body: '我的回复' },
+    ]);
+  });
+});
+
+describe('the list cache step', () => {
+  async function cachedList() {
+    const dev = devClient(SEED_ACCOUNT.token);
+    await dev.client.query({ query: LIST.query, variables: LIST.variables });
+    const read = () => dev.client.cache.readQuery<List>(LIST)!.comments.data;
+    return { dev, read };
+  }
+  // Every field the list selects, as the server's answer would carry it.
+  const fresh: CommentInfo = {
+    ...optimisticComment('新来的', 3, { id: 1, name: '甲' }).addComment,
+    id: 500,
+    comments: { paginatorInfo: { currentPage: 1, hasMorePages: false }, data: [] },
+  };
+
+  it('puts a new comment first and scrolls the list to the top', async () => {
+    const { dev, read } = await cachedList();
+    const before = read().map((c) => c.id);
+    const scroll = jest.fn();
+    act(() => putInList(dev.client.cache, fresh, { commentAbleType: 'posts', commentAbleId: 3 }, scroll));
+    expect(read().map((c) => c.id)).toEqual([500, ...before]);
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts a reply at the head of its comment's preview, keeping the list order and position", async () => {
+    const { dev, read } = await cachedList();
+    const before = read().map((c) => c.id);
+    const formerReplies = read().find((c) => c.id === 7)!.comments.data.map((r) => r.id);
+    const scroll = jest.fn();
+    act(() =>
+      putInList(dev.client.cache, fresh, { commentAbleType: 'posts', commentAbleId: 3, replyTo: { id: 7 } }, scroll),
+    );
+    expect(read().map((c) => c.id)).toEqual(before);
+    expect(read().find((c) => c.id === 7)!.comments.data.map((r) => r.id)).toEqual([500, ...formerReplies]);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('leaves the cache unchanged for a reply to a comment that is not in the list', async () => {
+    const { dev } = await cachedList();
+    const before = JSON.stringify(dev.client.cache.extract());
+    act(() => putInList(dev.client.cache, fresh, { commentAbleType: 'posts', commentAbleId: 3, replyTo: { id: 999 } }));
+    expect(JSON.stringify(dev.client.cache.extract())).toBe(before);
+  });
+});
+
 describe('CommentItem', () => {
   const comment = (userId: number, isAccept = false): CommentInfo => ({
     id: 7,
@@ -103,5 +193,58 @@ describe('CommentItem', () => {
       reason: '侮辱谩骂',
     });
     expect(toast).toHaveBeenCalledWith({ content: '举报成功感谢您的反馈！' });
+  });
+
+  async function longPressEntry(dev: ReturnType<typeof devClient>, item: CommentInfo, entry: string, props = {}) {
+    const decrease = jest.fn();
+    const toast = jest.spyOn(Toast, 'show').mockClear();
+    renderWith(dev, <CommentItem comment={item} decreaseCountComments={decrease} {...props} />);
+    fireEvent(screen.getByText(item.body!), 'longPress');
+    fireEvent.press(screen.getByText(entry));
+    await settle(400);
+    return { decrease, toast };
+  }
+
+  it('"删除" collapses the comment, deletes it and lowers the count once confirmed', async () => {
+    userStore.me = { id: SEED_ACCOUNT.id };
+    const dev = devClient(SEED_ACCOUNT.token);
+    const { decrease, toast } = await longPressEntry(dev, { id: 7, body: '我的评论', user: { id: 1 } }, '删除');
+    expect(dev.sent.find((s) => s.name === 'deleteCommentMutation')?.variables).toEqual({ id: 7 });
+    expect(screen.queryByText('我的评论')).toBeNull();
+    expect(decrease).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(dev.state.content.comments.some((c) => c.id === 7)).toBe(false);
+  });
+
+  it('"删除" refused draws the comment again with the server\'s text, and lowers nothing', async () => {
+    // The client believes the comment is its own; the server knows better.
+    userStore.me = { id: 2 };
+    const dev = devClient(SEED_ACCOUNT.token);
+    const { decrease, toast } = await longPressEntry(dev, { id: 8, body: '别人的评论', user: { id: 2 } }, '删除');
+    expect(screen.getByText('别人的评论')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith({ content: '只能删除自己的评论', layout: 'top' });
+    expect(decrease).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepts the comment on the server', SEED_ACCOUNT.token, undefined],
+    ['shows a failure at the top when refused', null, 'failed'],
+  ])('"采纳" %s', async (_name, token, outcome) => {
+    userStore.me = { id: SEED_ACCOUNT.id };
+    const dev = devClient(token);
+    const { toast } = await longPressEntry(dev, { id: 8, body: '好答案', user: { id: 2 } }, '采纳', {
+      isQuestioner: true,
+    });
+    expect(dev.sent.find((s) => s.name === 'acceptCommentMutation')?.variables).toEqual({ comment_ids: [8] });
+    const stored = dev.state.content.comments.find((c) => c.id === 8)!;
+    if (outcome) {
+      expect(stored.is_accept).toBe(false);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls[0][0]).toMatchObject({ layout: 'top' });
+      expect(toast.mock.calls[0][0].content).toBeTruthy();
+    } else {
+      expect(stored.is_accept).toBe(true);
+      expect(toast).not.toHaveBeenCalled();
+    }
   });
 });

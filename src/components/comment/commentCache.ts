@@ -43,9 +43,10 @@ export function putInList(
   }: { commentAbleType?: string; commentAbleId?: number; replyTo?: CommentInfo | null },
   scrollToTop?: () => void,
 ) {
+  // Comment lists page through the paging hook, so the list lives under its first page.
   const query = {
     query: GQL.commentsQuery,
-    variables: { commentable_type: commentAbleType, commentable_id: commentAbleId, replyCount: 3 },
+    variables: { commentable_type: commentAbleType, commentable_id: commentAbleId, replyCount: 3, page: 1 },
   };
   const cached = cache.readQuery<{ comments: Page }>(query);
   if (!cached?.comments) return;
@@ -67,7 +68,8 @@ export function putInList(
 
 /** The comment detail screen: the new reply heads the screen comment's replies. */
 export function putInReplies(cache: ApolloCache, comment: CommentInfo, screenCommentId: number) {
-  const query = { query: GQL.commentRepliesQuery, variables: { id: screenCommentId } };
+  // The detail screen's list lives under its first page; later pages are appended to it.
+  const query = { query: GQL.commentRepliesQuery, variables: { id: screenCommentId, page: 1 } };
   const cached = cache.readQuery<{ comment: CommentInfo & { comments?: Page } }>(query);
   if (!cached?.comment) return;
   cache.writeQuery({

@@ -4,11 +4,14 @@ import { OverlaySlot } from './overlayLayer';
 
 const slot = new OverlaySlot();
 
-/** A busy box over every screen; the user may dismiss it, the next `show` replaces it. */
+/**
+ * A busy box over every screen. Its content fills the window and takes the taps, so a stray tap
+ * never removes it while the work goes on; the back key still may. The next `show` replaces it.
+ */
 export const Loading = {
   show(text?: string): void {
     slot.show(
-      <View style={styles.window} pointerEvents="box-none">
+      <View style={styles.window} onStartShouldSetResponder={() => true} testID="loadingWindow">
         <View style={styles.box} testID="loadingOverlay">
           <ActivityIndicator color="#fff" />
           <Text style={styles.text}>{text || 'loading...'}</Text>

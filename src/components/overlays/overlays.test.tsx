@@ -57,7 +57,9 @@ describe('overlay host', () => {
     act(() => void overlayLayer.show(<Text>面板</Text>, { kind: 'pull', shade: false }));
     fireEvent.press(screen.getByText('页面按钮'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => void overlayLayer.back());
+    act(() => {
+      overlayLayer.back();
+    });
     expect(screen.queryByText('面板')).toBeNull();
   });
 });
@@ -187,11 +189,19 @@ describe('ProgressOverlay and Loading', () => {
     expect(screen.queryByTestId('progressRing')).toBeNull();
   });
 
-  it('Loading without a text reads "loading..." and the user may dismiss it', () => {
+  it('Loading without a text reads "loading..."; a tap on the window keeps it, the back key closes it', () => {
     renderHost();
     act(() => Loading.show());
     expect(screen.getByText('loading...')).toBeTruthy();
-    fireEvent(shades()[0], 'responderGrant');
+    // The content covers the whole window, so a tap lands on it and never on the shade below.
+    const window = screen.getByTestId('loadingWindow');
+    expect(window.props.pointerEvents ?? 'auto').toBe('auto');
+    expect(window.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(window, 'responderGrant');
+    expect(screen.getByText('loading...')).toBeTruthy();
+    act(() => {
+      overlayLayer.back();
+    });
     expect(screen.queryByText('loading...')).toBeNull();
     expect(Loading.key).toBeNull();
   });

@@ -20,7 +20,7 @@ afterEach(() => {
   globalThis.TOKEN = null;
 });
 
-async function setup(token: string | null) {
+async function setup(token: string | null, navigation?: { navigate: jest.Mock }) {
   const dev = devClient(token);
   const { data } = await dev.client.query<{ post: { id: number; count_likes: number } }>({
     query: GQL.postQuery,
@@ -28,7 +28,7 @@ async function setup(token: string | null) {
   });
   dev.sent.length = 0;
   globalThis.TOKEN = 'device-token';
-  renderWith(dev, <Like media={data!.post} type="icon" />);
+  renderWith(dev, <Like media={data!.post} type="icon" navigation={navigation} />);
   return { dev, start: data!.post.count_likes };
 }
 const cached = (dev: DevClient) =>
@@ -66,10 +66,12 @@ describe('Like', () => {
   });
 
   it('opens "Login" signed out and changes nothing', async () => {
-    const { dev, start } = await setup(SEED_ACCOUNT.token);
+    const navigate = jest.fn();
+    const { dev, start } = await setup(SEED_ACCOUNT.token, { navigate });
     globalThis.TOKEN = null;
     fireEvent.press(screen.getByTestId('like-3'));
     await settle(600);
+    expect(navigate).toHaveBeenCalledWith('Login');
     expect(cached(dev)?.count_likes).toBe(start);
     expect(toggles(dev)).toHaveLength(0);
   });
@@ -79,4 +81,33 @@ describe('Like', () => {
     expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
     expect(screen.getByTestId('like-9').props.accessibilityState).toMatchObject({ selected: false });
   });
+
+  it.each([
+    ['in the cache', true],
+    ['built by hand', false],
+  ])(
+    'applies that rule once: a tap on a record %s with a negative count still flips and sends',
+    async (_name, inCache) => {
+      const dev = devClient(SEED_ACCOUNT.token);
+      globalThis.TOKEN = 'device-token';
+      if (inCache)
+        dev.client.cache.writeFragment({
+          id: 'Post:3',
+          fragment: fields,
+          data: { __typename: 'Post', id: 3, liked: true, count_likes: -3 },
+        });
+      renderWith(
+        dev,
+        <Like media={{ __typename: 'Post', id: 3, liked: true, count_likes: -3 }} type="icon" />,
+      );
+      const heart = () => screen.getByTestId('like-3');
+      expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+        fireEvent.press(heart());
+      await settle();
+      expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
+      await settle(500);
+      expect(toggles(dev)).toHaveLength(1);
+    },
+  );
 });

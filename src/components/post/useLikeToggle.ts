@@ -50,9 +50,9 @@ const fragments = {
   `,
 };
 
-function stateOf(liked: unknown, count: unknown, normalise: boolean): LikeState {
+function stateOf(liked: unknown, count: unknown): LikeState {
   const number = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-  return { liked: Boolean(liked) && (!normalise || number > 0), count: number };
+  return { liked: Boolean(liked), count: number };
 }
 
 export function flipped(state: LikeState): LikeState {
@@ -80,6 +80,25 @@ export function useLikeToggle({
 
   // Records that are not in the cache (a feed entry built by hand) keep their flips here.
   const [local, setLocal] = useState<LikeState | null>(null);
+  // "Liked with no likes" is judged once, on the record as first shown: that state reads as not
+  // liked from then on, while a tap moves the count away from it and so still flips and sends.
+  const [unliked] = useState<LikeState | null>(() => {
+    if (!normalise) return null;
+    const cached = cacheId
+      ? client.cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment })
+      : null;
+    const first = cached
+      ? stateOf(cached.liked, cached[countField])
+      : stateOf(record.liked, record[countField]);
+    return first.liked && first.count <= 0 ? first : null;
+  });
+  const ruled = useCallback(
+    (state: LikeState): LikeState =>
+      unliked && state.liked === unliked.liked && state.count === unliked.count
+        ? { ...state, liked: false }
+        : state,
+    [unliked],
+  );
   // Subscribes the widget to the cached record, so any view's flip redraws this one.
   const watched = useFragment<Record<string, unknown>>({ fragment, from: cacheId ?? null });
 
@@ -87,9 +106,9 @@ export function useLikeToggle({
     const cached = cacheId
       ? client.cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment })
       : null;
-    if (cached) return { state: stateOf(cached.liked, cached[countField], normalise), cached: true };
-    return { state: local ?? stateOf(record.liked, record[countField], normalise), cached: false };
-  }, [client, cacheId, fragment, countField, normalise, local, record]);
+    if (cached) return { state: ruled(stateOf(cached.liked, cached[countField])), cached: true };
+    return { state: ruled(local ?? stateOf(record.liked, record[countField])), cached: false };
+  }, [client, cacheId, fragment, countField, ruled, local, record]);
 
   const write = useCallback(
     (next: LikeState, cached: boolean) => {
@@ -135,7 +154,7 @@ export function useLikeToggle({
   }, [handle, toggle]);
 
   const shown: LikeState = watched.complete
-    ? stateOf(watched.data?.liked, watched.data?.[countField], normalise)
+    ? ruled(stateOf(watched.data?.liked, watched.data?.[countField]))
     : read().state;
   return { state: shown, tap };
 }

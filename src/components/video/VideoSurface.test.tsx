@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { VideoSurfaceProps } from './types';
-import VideoSurface from './VideoSurface';
+import VideoSurface, { STALL_GRACE_MS } from './VideoSurface';
 
 // The platform player, as far as the surface uses it.
 const mockPlayer = {
   listeners: new Map<string, (payload: never) => void>(),
   status: 'idle',
+  playing: false,
   duration: 0,
   currentTime: 0,
   loop: false,
@@ -51,6 +52,8 @@ function props(overrides: Partial<VideoSurfaceProps> = {}): VideoSurfaceProps {
 }
 
 beforeEach(() => {
+  mockPlayer.status = 'idle';
+  mockPlayer.playing = false;
   mockPlayer.play.mockClear();
   mockPlayer.pause.mockClear();
 });
@@ -82,14 +85,50 @@ describe('VideoSurface', () => {
     expect(mockPlayer.currentTime).toBe(12);
   });
 
-  it('a pause nobody asked for is a loss of the audio focus; an asked one is not', () => {
-    const given = props();
-    const { rerender } = render(<VideoSurface {...given} />);
-    mockPlayer.emit('playingChange', { isPlaying: false });
-    expect(given.onAudioFocusChanged).toHaveBeenCalledWith({ hasAudioFocus: false });
-    rerender(<VideoSurface {...given} paused />);
-    mockPlayer.emit('playingChange', { isPlaying: false });
-    expect(given.onAudioFocusChanged).toHaveBeenCalledTimes(1);
+  describe('pauses nobody asked for', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = () => act(() => jest.advanceTimersByTime(STALL_GRACE_MS));
+
+    it('a pause while ready is a loss of the audio focus; an asked one is not', () => {
+      const given = props();
+      const { rerender } = render(<VideoSurface {...given} />);
+      mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+      mockPlayer.emit('playingChange', { isPlaying: false });
+      wait();
+      expect(given.onAudioFocusChanged).toHaveBeenCalledWith({ hasAudioFocus: false });
+      rerender(<VideoSurface {...given} paused />);
+      mockPlayer.emit('playingChange', { isPlaying: false });
+      wait();
+      expect(given.onAudioFocusChanged).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the stop before the loading', ['playing', 'status']],
+      ['the loading before the stop', ['status', 'playing']],
+    ])('a buffering stall (%s) shows loading and plays on when the buffer refills', (_name, order) => {
+      const given = props();
+      render(<VideoSurface {...given} />);
+      mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+      mockPlayer.playing = true;
+      mockPlayer.emit('playingChange', { isPlaying: true });
+      const loadsBefore = (given.onLoadStart as jest.Mock).mock.calls.length;
+      // The buffer runs dry.
+      mockPlayer.playing = false;
+      for (const step of order)
+        if (step === 'playing') mockPlayer.emit('playingChange', { isPlaying: false });
+        else mockPlayer.emit('statusChange', { status: 'loading' });
+      expect(given.onLoadStart).toHaveBeenCalledTimes(loadsBefore + 1);
+      wait();
+      // It refills: the platform goes on by itself.
+      mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+      mockPlayer.playing = true;
+      mockPlayer.emit('playingChange', { isPlaying: true });
+      wait();
+      expect(given.onAudioFocusChanged).not.toHaveBeenCalled();
+      expect(mockPlayer.pause).not.toHaveBeenCalled();
+      expect(given.onLoad).toHaveBeenCalledTimes(2);
+    });
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { VideoSurfaceProps } from './types';
 
 const PROGRESS_INTERVAL_MS = 250;
+// A stall reports "not playing" and "loading" in either order; the pause waits this long for it.
+export const STALL_GRACE_MS = 300;
 
 function setUp(player: VideoPlayer) {
   player.muted = false;
@@ -28,7 +30,9 @@ function applyPlayback(
 /**
  * The video view over expo-video, reporting in the player store's terms. The platform player
  * has no separate audio-focus or noisy-output events: it pauses by itself in both cases, and
- * such a pause (one the store did not ask for) is reported as a loss of the audio focus.
+ * such a pause (one the store did not ask for, while the player is ready and not buffering) is
+ * reported as a loss of the audio focus. A buffering stall also stops the playing, but it is
+ * shown as loading and playback goes on by itself once the buffer refills.
  */
 export default function VideoSurface({
   source,
@@ -66,24 +70,47 @@ export default function VideoSurface({
   }, [player, videoRef]);
 
   useEffect(() => {
-    const report = (status: VideoPlayerStatus) => {
-      if (status === 'loading') events.current.onLoadStart();
-      else if (status === 'readyToPlay') events.current.onLoad({ duration: player.duration });
-      else if (status === 'error') events.current.onError();
+    let status: VideoPlayerStatus = player.status;
+    let pendingLoss: ReturnType<typeof setTimeout> | null = null;
+    const cancelLoss = () => {
+      if (pendingLoss) clearTimeout(pendingLoss);
+      pendingLoss = null;
+    };
+    const report = (next: VideoPlayerStatus) => {
+      status = next;
+      if (next !== 'readyToPlay') cancelLoss();
+      if (next === 'loading') events.current.onLoadStart();
+      else if (next === 'readyToPlay') events.current.onLoad({ duration: player.duration });
+      else if (next === 'error') events.current.onError();
+    };
+    const stopped = () => {
+      cancelLoss();
+      pendingLoss = setTimeout(() => {
+        pendingLoss = null;
+        if (status === 'readyToPlay' && !pausedRef.current && !player.playing)
+          events.current.onAudioFocusChanged({ hasAudioFocus: false });
+      }, STALL_GRACE_MS);
     };
     const subscriptions = [
-      player.addListener('statusChange', ({ status }) => report(status)),
+      player.addListener('statusChange', ({ status: next }) => report(next)),
       player.addListener('sourceLoad', ({ duration }) => events.current.onLoad({ duration })),
       player.addListener('timeUpdate', ({ currentTime }) => events.current.onProgress({ currentTime })),
-      player.addListener('playToEnd', () => events.current.onEnd()),
+      player.addListener('playToEnd', () => {
+        cancelLoss();
+        events.current.onEnd();
+      }),
       player.addListener('playingChange', ({ isPlaying }) => {
-        if (!isPlaying && !pausedRef.current) events.current.onAudioFocusChanged({ hasAudioFocus: false });
+        if (isPlaying) cancelLoss();
+        else if (!pausedRef.current) stopped();
       }),
     ];
     // The view starts loading as soon as it exists; an early status may have gone by unheard.
     events.current.onLoadStart();
     if (player.status !== 'loading' && player.status !== 'idle') report(player.status);
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    return () => {
+      cancelLoss();
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, [player]);
 
   useEffect(() => {

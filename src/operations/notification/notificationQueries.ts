@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { USER_ROW_FIELDS } from '../shapes';
+import { POST_CARD_FIELDS, USER_ROW_FIELDS } from '../shapes';
 
 export const unreadsQuery = gql`
   query unreadsQuery {
@@ -14,6 +14,7 @@ export const unreadsQuery = gql`
   }
 `;
 
+// The row hands `article` to the post detail, which asks nothing of its own: it carries the card.
 const NOTIFICATION_FIELDS = `
   id
   user {
@@ -24,11 +25,7 @@ const NOTIFICATION_FIELDS = `
   type
   time_ago
   article {
-    id
-    type
-    title
-    description
-    cover
+    ${POST_CARD_FIELDS}
   }
 `;
 

@@ -73,7 +73,6 @@ export const goldsHistoryQuery = gql`
         hasMorePages
       }
       data {
-        id
         balance
         gold
         remark

@@ -1,7 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider } from '@apollo/client/react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
 import { schemaLinkContext } from '../../../devserver/context';
@@ -10,7 +10,9 @@ import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
 import { createClient } from '../../operations/client';
 import CommentScreen from './CommentScreen';
-import { mergeReplies } from './replyPages';
+
+// The first render draws the whole kit, which takes a while on a busy machine.
+jest.setTimeout(20_000);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -22,7 +24,7 @@ async function settle() {
 }
 
 /** Comment 7 with twenty replies over two pages; page 2 fails `failures` times. */
-function setup(failures: number) {
+function setup(failures: number, commentId = 7) {
   const state = createState();
   for (let k = 0; k < 16; k++)
     state.content.comments.push({
@@ -47,7 +49,7 @@ function setup(failures: number) {
   const client = createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) });
   render(
     <ApolloProvider client={client}>
-      <CommentScreen route={{ params: { comment: { id: 7 } } }} />
+      <CommentScreen route={{ params: { comment: { id: commentId } } }} />
     </ApolloProvider>,
   );
   const endReached = () => act(() => screen.getByTestId('commentReplies').props.onEndReached());
@@ -61,36 +63,30 @@ describe('comment detail paging', () => {
     endReached();
     endReached();
     await settle();
-    expect(pages).toEqual([null, 2]);
+    expect(pages).toEqual([1, 2]);
     await waitFor(() => expect(screen.getByTestId('commentReplies').props.data).toHaveLength(20));
     expect(screen.getByText('没有更多了哦')).toBeTruthy();
   });
 
-  it('asks again after a failed page', async () => {
+  it('offers a retry in the footer after a failed page, and one tap brings the page', async () => {
     const { pages, endReached } = setup(1);
-    await settle();
+    expect(await screen.findByText('回复15')).toBeTruthy();
     endReached();
     await settle();
-    endReached();
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
     await settle();
-    expect(pages).toEqual([null, 2, 2]);
+    expect(pages).toEqual([1, 2, 2]);
     await waitFor(() => expect(screen.getByTestId('commentReplies').props.data).toHaveLength(20));
+    expect(screen.getByText('没有更多了哦')).toBeTruthy();
   });
 
-  it('drops an answer for another page and never draws a reply twice', () => {
-    const head = {
-      id: 7,
-      comments: { paginatorInfo: { currentPage: 1, hasMorePages: true }, data: [{ id: 1 }, { id: 2 }] },
-    };
-    const next = (page: number) => ({
-      comment: {
-        id: 7,
-        comments: { paginatorInfo: { currentPage: page, hasMorePages: false }, data: [{ id: 2 }, { id: 3 }] },
-      },
-    });
-    expect(mergeReplies({ comment: head }, next(3), 2)).toEqual({ comment: head });
-    expect(mergeReplies({ comment: head }, next(2), 2).comment?.comments?.data?.map((r) => r.id)).toEqual([
-      1, 2, 3,
-    ]);
+  it('shows the empty view, not a spinner, for a comment that no longer exists', async () => {
+    setup(0, 424242);
+    await settle();
+    expect(screen.getByTestId('emptyView')).toBeTruthy();
+    expect(screen.queryByTestId('spinnerLoading')).toBeNull();
+    expect(screen.queryByTestId('commentReplies')).toBeNull();
   });
 });

@@ -1,17 +1,20 @@
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
-import { exceptionCapture } from '../../operations/errors';
-import { GQL } from '../../operations/gql';
+import {
+  AppList,
+  CommentInput,
+  CommentItem,
+  EmptyView,
+  Footer,
+  PageContainer,
+  type CommentInputHandle,
+} from '../../components';
+import { GQL, usePagedQuery } from '../../operations';
 import type { CommentInfo } from '../../operations/shapes';
-import PageContainer from '../../components/base/PageContainer';
-import { Footer } from '../../components/buttons/ListFooter';
-import CommentInput, { type CommentInputHandle } from '../../components/comment/CommentInput';
-import CommentItem from '../../components/comment/CommentItem';
-import { EmptyView } from '../../components/StatusView/StatusView';
-import { mergeReplies, pageOf, type RepliesData } from './replyPages';
+import type { RepliesData } from './replyPages';
 
 const EMPTY = require('../../../assets/images/default_comment.png');
 
@@ -23,21 +26,18 @@ interface Props {
 export default function CommentScreen({ route }: Props) {
   const id = route.params?.comment?.id;
   const client = useApolloClient() as ApolloClient;
-  const { data, error, loading, refetch, fetchMore } = useQuery<RepliesData>(GQL.commentRepliesQuery, {
+  const paged = usePagedQuery<RepliesData, CommentInfo>(GQL.commentRepliesQuery, {
     variables: { id },
-    fetchPolicy: 'network-only',
+    path: ['comment', 'comments'],
     skip: id === undefined,
   });
   const [replyByComment, setReplyByComment] = useState<CommentInfo | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const asking = useRef(false);
   const list = useRef<FlatList<CommentInfo>>(null);
   const input = useRef<CommentInputHandle>(null);
 
-  const comment = (data?.comment ?? null) as CommentInfo | null;
-  const page = pageOf(data);
-  const replies = page?.data ?? [];
-  const hasMore = Boolean(page?.paginatorInfo?.hasMorePages);
+  const comment = (paged.data?.comment ?? null) as CommentInfo | null;
+  const replies = paged.items;
+  const { refresh } = paged;
 
   const changeCount = useCallback(
     (by: number) => {
@@ -56,26 +56,20 @@ export default function CommentScreen({ route }: Props) {
     setReplyByComment(target);
   }, []);
 
-  const loadMore = async () => {
-    if (!hasMore || asking.current) return;
-    asking.current = true;
-    const asked = (page?.paginatorInfo?.currentPage ?? 1) + 1;
-    // A failed page clears the mark, so the next end-reached asks again.
-    await exceptionCapture(() =>
-      fetchMore({
-        variables: { id, page: asked },
-        updateQuery: (previous, { fetchMoreResult }) =>
-          mergeReplies(previous as RepliesData, fetchMoreResult as RepliesData, asked) as never,
-      }),
-    );
-    asking.current = false;
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await exceptionCapture(() => refetch());
-    setRefreshing(false);
-  };
+  const renderReply = useCallback(
+    ({ item }: { item: CommentInfo }) => (
+      <CommentItem
+        comment={item}
+        replyHandler={replyHandler}
+        showReplyComment={false}
+        decreaseCountComments={() => {
+          changeCount(-1);
+          void refresh();
+        }}
+      />
+    ),
+    [replyHandler, changeCount, refresh],
+  );
 
   const head = comment ? (
     <View>
@@ -90,31 +84,34 @@ export default function CommentScreen({ route }: Props) {
     </View>
   ) : null;
 
+  // An answer without the comment means it is gone (deleted meanwhile): nothing will ever come.
+  const missing = !paged.loading && !paged.error && !comment;
+
   return (
-    <PageContainer title="评论详情" safeView loading={!page && !error} error={error}>
+    <PageContainer
+      title="评论详情"
+      safeView
+      loading={paged.loading}
+      error={paged.error}
+      refetch={() => void refresh()}
+      empty={missing}
+      EmptyView={<EmptyView imageSource={EMPTY} />}
+    >
       <View style={styles.body} testID="commentScreen">
         {comment ? (
           <View style={styles.body}>
-            <FlatList
+            <AppList
               ref={list}
               data={replies}
               keyExtractor={(reply) => String(reply.id)}
-              renderItem={({ item }) => (
-                <CommentItem
-                  comment={item}
-                  replyHandler={replyHandler}
-                  showReplyComment={false}
-                  decreaseCountComments={() => {
-                    changeCount(-1);
-                    void refetch();
-                  }}
-                />
-              )}
+              renderItem={renderReply}
               ListHeaderComponent={head}
-              ListFooterComponent={<Footer hidden={replies.length === 1} finished={!hasMore} />}
+              ListFooterComponent={
+                <Footer {...paged.footerProps} hidden={paged.footerProps.hidden || replies.length === 1} />
+              }
               onEndReachedThreshold={0.2}
-              onEndReached={() => void loadMore()}
-              refreshing={refreshing || (loading && Boolean(page))}
+              onEndReached={() => void paged.loadMore()}
+              refreshing={paged.refreshing}
               onRefresh={() => void refresh()}
               testID="commentReplies"
             />

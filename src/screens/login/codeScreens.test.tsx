@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { devClient } from '../../operations/testClient';
-import { userStore } from '../../stores';
+import { devClient, failingLink } from '../../operations/testClient';
+import { createClient } from '../../operations/client';
+import { appStore, userStore } from '../../stores';
 import { renderFlow, settle, watchToasts } from './renderFlow';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -212,5 +213,57 @@ describe('the password recovery', () => {
     await settle();
     expect(userStore.me).toMatchObject({ id: SEED_ACCOUNT.id });
     expect(flow.routes()).toEqual(['Home']);
+  });
+});
+
+describe('the code-request page', () => {
+  // The page sends through the app's client, as the screens outside a provider do.
+  const open = (dev = devClient(null)) => {
+    appStore.setClient(dev.client);
+    return { dev, flow: renderFlow(dev.client, ['Home', 'ToLogin', '获取验证码']) };
+  };
+  const request = () => fireEvent.press(screen.getByTestId('verifyCodeSubmit'));
+  afterEach(() => appStore.setClient({}));
+
+  it('asks for the number first and sends nothing without one', async () => {
+    const { dev } = open();
+    request();
+    await settle();
+    expect(toasts()).toEqual([['账号获取失败，请重新登录', 'center']]);
+    expect(dev.sent).toEqual([]);
+  });
+
+  it.each([
+    ['the server refuses the number', '15912345678', null, '该手机号未注册'],
+    ['the server fails', SEED_ACCOUNT.phone, '服务繁忙', '服务繁忙'],
+  ])("stays with the server's words when %s", async (_name, phone, failure, text) => {
+    const dev = failure
+      ? { ...devClient(null), client: createClient(null, { terminatingLink: failingLink(failure) }) }
+      : devClient(null);
+    const { flow } = open(dev);
+    typeInto('请输入手机号', phone);
+    request();
+    await settle();
+    expect(toasts()).toEqual([[text, 'top']]);
+    expect(flow.routes()).toEqual(['Home', 'ToLogin', '获取验证码']);
+    expect(screen.queryByText('提交中...')).toBeNull();
+  });
+
+  it('hands the number to the reset form, which counts down the code it already sent', async () => {
+    const { dev, flow } = open();
+    typeInto('请输入手机号', SEED_ACCOUNT.phone);
+    request();
+    expect(screen.getByText('提交中...')).toBeTruthy();
+    await settle();
+    expect(dev.sent).toEqual([
+      { name: 'SendVerifyCodeMutation', variables: { phone: SEED_ACCOUNT.phone, action: 'RESET_PASSWORD' } },
+    ]);
+    expect(flow.routes()).toEqual(['Home', 'ToLogin', 'RecoverPasswd']);
+    expect(screen.getByPlaceholderText('请输入你的手机号').props.value).toBe(SEED_ACCOUNT.phone);
+    expect(screen.getByText('60')).toBeTruthy();
+    // The reset form asks no second code while it counts.
+    fireEvent.press(codeLinkText());
+    await settle();
+    expect(dev.names()).toEqual(['SendVerifyCodeMutation']);
   });
 });

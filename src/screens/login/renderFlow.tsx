@@ -19,6 +19,7 @@ import AccountLoginScreen from './AccountLoginScreen';
 import LoginScreen from './LoginScreen';
 import MobileLoginScreen from './MobileLoginScreen';
 import RecoverPasswordScreen from './RecoverPasswordScreen';
+import VerifyCodeScreen from './VerifyCodeScreen';
 
 // The native video module cannot load here; this stand-in runs the player setup on a plain record.
 jest.mock('expo-video', () => {
@@ -46,6 +47,7 @@ const screens: Record<string, ComponentType> = {
   ToLogin: AccountLoginScreen,
   MobileLogin: MobileLoginScreen,
   RecoverPasswd: RecoverPasswordScreen,
+  获取验证码: VerifyCodeScreen,
   UserProtocol: UserProtocolScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
 };
