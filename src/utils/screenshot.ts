@@ -1,4 +1,3 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
 
@@ -31,6 +30,8 @@ export class Screenshot {
    */
   static async saveImage(url: string, confirm = false): Promise<string | null> {
     try {
+      // The photo library's code arrives with the first picture saved.
+      const MediaLibrary = await import('expo-media-library/legacy');
       try {
         // The save below is tried whatever the answer; a refusal makes it fail.
         await MediaLibrary.requestPermissionsAsync(true);
