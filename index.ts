@@ -2,6 +2,8 @@
 import './src/shell/globals';
 // Screens are fetched on first use; this installs the loader of the split bundles.
 import 'expo/src/async-require';
+// Only for the types: the loader's sources read the page globals this file declares.
+import type {} from 'expo/src/dom/webview-bridge';
 
 import { AppRegistry, LogBox } from 'react-native';
 

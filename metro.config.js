@@ -5,4 +5,14 @@ const config = getDefaultConfig(__dirname);
 // The web build of the vector-animation player ships its renderer as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// The app only parses, prints and walks its documents (the server validates and runs them), and
+// everything the client libraries take from `graphql` lives in its language part. Without this
+// the whole package (type system, validation, execution) lands in the start-up bundle.
+// graphqlLanguage.test.ts checks that the libraries still ask for nothing else.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  return resolve(context, moduleName === 'graphql' ? 'graphql/language' : moduleName, platform);
+};
+
 module.exports = config;

@@ -126,6 +126,7 @@ export function journey(
 ): void {
   test(name, { timeout: options.timeout ?? 90_000, skip: options.skip }, async () => {
     const { devserver, web } = current();
+    web.clearFailures();
     await control.reset();
     const parts = await newJourneyContext();
     const journey: Journey = { ...parts, devserver, urls: { app: web.url, devserver: devserver.url } };
@@ -138,6 +139,18 @@ export function journey(
       await journey.context.close().catch(() => undefined);
     }
   });
+}
+
+/**
+ * Makes the web server answer 500 for every path matching `pattern` (a chunk of the export, say)
+ * until `serveAllPaths`; each journey starts with everything served.
+ */
+export function failPaths(pattern: RegExp): void {
+  current().web.failPaths(pattern);
+}
+
+export function serveAllPaths(): void {
+  current().web.clearFailures();
 }
 
 /** Opens the app (or one of its paths) and waits until React has drawn into the root. */

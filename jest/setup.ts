@@ -56,3 +56,31 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => React.createElement(View, props),
   };
 });
+
+// Kit parts that the app fetches when first drawn are fetched here as their module loads, so a
+// test draws them at once, as a phone with the code at hand would. lazyPart.test.tsx tests the
+// real loading.
+jest.mock('../src/components/lazyPart', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../src/components/lazyPart')>(
+    '../src/components/lazyPart',
+  );
+  return {
+    lazyPart<P extends object>(
+      load: () => Promise<{ default: import('react').ComponentType<P> }>,
+      fallback?: import('react').ReactNode,
+    ) {
+      let loaded: import('react').ComponentType<P> | null = null;
+      load().then(
+        (module) => {
+          loaded = module.default;
+        },
+        () => {},
+      );
+      const Lazy = actual.lazyPart(load, fallback);
+      return function PreloadedPart(props: P) {
+        return createElement(loaded ?? Lazy, props);
+      };
+    },
+  };
+});

@@ -4,7 +4,20 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { coldStart, jsBytes, launchBrowser, median, serveExport, type JsBytes } from './benchMeasure';
+import type { Browser } from 'playwright-core';
+
+import {
+  coldStart,
+  fetchedChunks,
+  jsChunks,
+  launchBrowser,
+  median,
+  serveExport,
+  sumBytes,
+  type ColdStart,
+  type ColdStartTarget,
+  type JsChunk,
+} from './benchMeasure';
 
 /** The app's first useful screen: the start page, or the tab bar once the tabs are drawn. */
 export const APP_READY_SELECTOR = '[data-testid^="startPage"], [data-testid^="tab-"]';
@@ -59,20 +72,16 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
-function report(app: { starts: number[]; js: JsBytes }, base: { starts: number[]; js: JsBytes }) {
-  const rows: [string, string, string, string][] = [
-    ['', 'app', 'baseline', 'app / baseline'],
-    [
-      `cold start, median of ${RUNS}`,
-      ms(median(app.starts)),
-      ms(median(base.starts)),
-      ratio(median(app.starts), median(base.starts)),
-    ],
-    ['JS raw', kb(app.js.raw), kb(base.js.raw), ratio(app.js.raw, base.js.raw)],
-    ['JS gzip', kb(app.js.gzip), kb(base.js.gzip), ratio(app.js.gzip, base.js.gzip)],
-  ];
+interface Measured {
+  starts: number[];
+  /** Every chunk of the export. */
+  chunks: JsChunk[];
+  /** The chunks fetched before the first useful screen showed. */
+  firstLoad: JsChunk[];
+}
+
+function table(rows: string[][]) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log('');
   for (const row of rows) {
     console.log(
       row
@@ -81,10 +90,70 @@ function report(app: { starts: number[]; js: JsBytes }, base: { starts: number[]
         .trimEnd(),
     );
   }
+}
+
+function report(app: Measured, base: Measured) {
+  const line = (name: string, a: number, b: number, show: (value: number) => string) => [
+    name,
+    show(a),
+    show(b),
+    ratio(a, b),
+  ];
+  const [appAll, baseAll] = [sumBytes(app.chunks), sumBytes(base.chunks)];
+  const [appFirst, baseFirst] = [sumBytes(app.firstLoad), sumBytes(base.firstLoad)];
   console.log('');
+  table([
+    ['', 'app', 'baseline', 'app / baseline'],
+    line('cold start', median(app.starts), median(base.starts), ms),
+    line('first-load JS gzip', appFirst.gzip, baseFirst.gzip, kb),
+    line('all JS gzip', appAll.gzip, baseAll.gzip, kb),
+    line('JS raw', appAll.raw, baseAll.raw, kb),
+  ]);
+  console.log('');
+  console.log(`cold start: median of ${RUNS} runs, to the first tab screen`);
   console.log(`app runs (ms):      ${app.starts.map(Math.round).join(', ')}`);
   console.log(`baseline runs (ms): ${base.starts.map(Math.round).join(', ')}`);
-  console.log(`JS files: app ${app.js.files}, baseline ${base.js.files}`);
+  console.log(
+    `JS files: app ${appAll.files} (${appFirst.files} before the first screen), baseline ${baseAll.files}`,
+  );
+  console.log('');
+  console.log('largest app chunks:');
+  const firstPaths = new Set(app.firstLoad.map((chunk) => chunk.path));
+  table(
+    [...app.chunks]
+      .sort((a, b) => b.raw - a.raw)
+      .slice(0, 5)
+      .map((chunk) => [
+        `  ${chunk.path.split('/').pop() ?? chunk.path}`,
+        `${kb(chunk.raw)} raw`,
+        `${kb(chunk.gzip)} gzip`,
+        firstPaths.has(chunk.path) ? 'first load' : 'on demand',
+      ]),
+  );
+}
+
+/** Cold starts of both, alternating so that drift hits both alike, with what each fetched. */
+async function measure(browser: Browser, app: ColdStartTarget, base: ColdStartTarget) {
+  // One start each to warm the browser process itself.
+  await coldStart(browser, app);
+  await coldStart(browser, base);
+  const appRuns: ColdStart[] = [];
+  const baseRuns: ColdStart[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    appRuns.push(await coldStart(browser, app));
+    baseRuns.push(await coldStart(browser, base));
+  }
+  return { appRuns, baseRuns };
+}
+
+function measured(runs: ColdStart[], dir: string): Measured {
+  const chunks = jsChunks(dir);
+  // The first load is the union over the runs: a chunk fetched in any of them counted.
+  const firstLoad = fetchedChunks(
+    chunks,
+    runs.flatMap((run) => run.scripts),
+  );
+  return { starts: runs.map((run) => run.ms), chunks, firstLoad };
 }
 
 async function main() {
@@ -112,17 +181,9 @@ async function main() {
         : undefined,
     };
     const baseTarget = { url: baseSite.url, readySelector: BASELINE_READY_SELECTOR };
-    // One start each to warm the browser process itself, then alternate so drift hits both alike.
-    await coldStart(browser, appTarget);
-    await coldStart(browser, baseTarget);
-    const appStarts: number[] = [];
-    const baseStarts: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      appStarts.push(await coldStart(browser, appTarget));
-      baseStarts.push(await coldStart(browser, baseTarget));
-    }
-    const app = { starts: appStarts, js: jsBytes(APP_OUT) };
-    const base = { starts: baseStarts, js: jsBytes(BASELINE_OUT) };
+    const { appRuns, baseRuns } = await measure(browser, appTarget, baseTarget);
+    const app = measured(appRuns, APP_OUT);
+    const base = measured(baseRuns, BASELINE_OUT);
     report(app, base);
     writeFileSync(
       join(BUILD, 'result.json'),

@@ -1,6 +1,6 @@
 // Pieces of the bench that do not care which app they measure.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
@@ -14,23 +14,45 @@ export interface JsBytes {
   gzip: number;
 }
 
-/** Every JavaScript file of a web export, as served (raw) and compressed the way servers do. */
-export function jsBytes(dir: string): JsBytes {
-  const total: JsBytes = { files: 0, raw: 0, gzip: 0 };
+export interface JsChunk {
+  /** The path the browser asks for, from the export's root ("/_expo/static/js/web/…"). */
+  path: string;
+  raw: number;
+  gzip: number;
+}
+
+/** Every JavaScript file (chunk) of a web export, as served (raw) and compressed the way servers do. */
+export function jsChunks(dir: string): JsChunk[] {
+  const chunks: JsChunk[] = [];
   const walk = (path: string) => {
     for (const name of readdirSync(path)) {
       const full = join(path, name);
       if (statSync(full).isDirectory()) walk(full);
       else if (name.endsWith('.js')) {
         const content = readFileSync(full);
-        total.files += 1;
-        total.raw += content.length;
-        total.gzip += gzipSync(content).length;
+        chunks.push({
+          path: `/${relative(dir, full).split(sep).join('/')}`,
+          raw: content.length,
+          gzip: gzipSync(content).length,
+        });
       }
     }
   };
   walk(dir);
-  return total;
+  return chunks;
+}
+
+export function sumBytes(chunks: readonly JsChunk[]): JsBytes {
+  return chunks.reduce(
+    (total, chunk) => ({ files: total.files + 1, raw: total.raw + chunk.raw, gzip: total.gzip + chunk.gzip }),
+    { files: 0, raw: 0, gzip: 0 },
+  );
+}
+
+/** The chunks among `chunks` that the browser fetched, by the addresses it fetched. */
+export function fetchedChunks(chunks: readonly JsChunk[], urls: readonly string[]): JsChunk[] {
+  const paths = new Set(urls.map((url) => new URL(url).pathname));
+  return chunks.filter((chunk) => paths.has(chunk.path));
 }
 
 export type StaticSite = StaticServer;
@@ -61,18 +83,31 @@ function readyProbe(selector: string): string {
     const check = () => {
       const element = document.querySelector(selector);
       const box = element && element.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__benchReady = performance.now();
-      else requestAnimationFrame(check);
+      if (box && box.width > 0 && box.height > 0) {
+        // Every script fetched by the time the screen shows is part of the first load.
+        window.__benchScripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.split('?')[0].endsWith('.js'));
+        window.__benchReady = performance.now();
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
 }
 
+export interface ColdStart {
+  /** From the start of navigation to the frame in which the ready element had a size. */
+  ms: number;
+  /** The scripts the page had fetched by then. */
+  scripts: string[];
+}
+
 /**
- * One cold start in a fresh context (empty cache and storage): milliseconds from the start of
- * navigation to the frame after the ready element appeared, timed inside the page.
+ * One cold start in a fresh context (empty cache and storage), timed inside the page, with the
+ * scripts fetched before the first useful screen showed.
  */
-export async function coldStart(browser: Browser, target: ColdStartTarget): Promise<number> {
+export async function coldStart(browser: Browser, target: ColdStartTarget): Promise<ColdStart> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -91,7 +126,9 @@ export async function coldStart(browser: Browser, target: ColdStartTarget): Prom
       timeout: START_TIMEOUT_MS,
       polling: 50,
     });
-    return Number(await handle.jsonValue());
+    const ms = Number(await handle.jsonValue());
+    const scripts = (await page.evaluate('window.__benchScripts')) as string[];
+    return { ms, scripts };
   } finally {
     await context.close();
   }

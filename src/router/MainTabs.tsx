@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
 import { adStore } from '../stores';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import MainTabBar from './MainTabBar';
 import PlaceholderScreen from './PlaceholderScreen';
 
@@ -16,13 +16,20 @@ export type MainTabParamList = {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/** The tab screens; feature screens replace the placeholders as they are built. */
+/** A tab screen fetched the first time its tab is opened. */
+const tabScreen = (load: ScreenLoader) => lazyScreen(load, { hiddenNavBar: true });
+
+/**
+ * The tab screens; feature screens replace the placeholders as they are built. The start tab is
+ * imported outright (it is drawn at start); every other tab names its file in a loader, e.g.
+ * `Article: tabScreen(() => import('../screens/article/ArticleScreen'))`.
+ */
 export const tabScreens = {
   Find: PlaceholderScreen,
-  Article: PlaceholderScreen,
-  Task: lazyScreen(() => import('../screens/task/TaskScreen')),
-  Illustration: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Article: tabScreen(() => import('./PlaceholderScreen')),
+  Task: tabScreen(() => import('../screens/task/TaskScreen')),
+  Illustration: tabScreen(() => import('./PlaceholderScreen')),
+  Profile: tabScreen(() => import('./PlaceholderScreen')),
 };
 
 function MainTabs() {

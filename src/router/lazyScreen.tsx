@@ -1,15 +1,36 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import PageContainer from '../components/base/PageContainer';
 import { ErrorView } from '../components/StatusView/StatusView';
+import { routeTitles } from './routeTitles';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
 type AnyScreen = ComponentType<any>;
 export type ScreenLoader = () => Promise<{ default: AnyScreen }>;
 
-interface BoundaryProps {
-  onRetry: () => void;
+export interface LazyScreenOptions {
+  /** Tab screens sit under the tab bar with no navigation bar of their own. */
+  hiddenNavBar?: boolean;
+}
+
+interface FrameProps extends LazyScreenOptions {
+  routeName?: string;
   children?: ReactNode;
+}
+
+/** The page frame a screen is drawn in, while its code is on the way or after it failed. */
+function Frame({ routeName, hiddenNavBar, children }: FrameProps) {
+  const title = routeName ? routeTitles[routeName] : undefined;
+  return (
+    <PageContainer title={title} hiddenNavBar={hiddenNavBar} autoKeyboardInsets={false}>
+      {children}
+    </PageContainer>
+  );
+}
+
+interface BoundaryProps extends FrameProps {
+  onRetry: () => void;
 }
 
 /** Catches a screen whose code failed to arrive and offers to fetch it again. */
@@ -26,30 +47,46 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   };
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { children, onRetry: _onRetry, ...frame } = this.props;
+    if (!this.state.failed) return children;
     return (
-      <View style={styles.page} testID="screenLoadError">
-        <ErrorView title="页面加载失败" />
-        <Pressable onPress={this.retry} style={styles.retry} accessibilityRole="button" testID="screenLoadRetry">
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <Frame {...frame}>
+        <View style={styles.failed} testID="screenLoadError">
+          <ErrorView title="页面加载失败" />
+          <Pressable
+            onPress={this.retry}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel="重新加载"
+            testID="screenLoadRetry"
+          >
+            <Text style={styles.retryText}>重新加载</Text>
+          </Pressable>
+        </View>
+      </Frame>
     );
   }
 }
 
 /**
- * A screen whose code is fetched the first time it is opened. React's `lazy` keeps a rejected
- * load for good, so a retry builds a fresh one.
+ * A screen whose code is fetched the first time it is opened, drawn in the page frame until it
+ * arrives. React's `lazy` keeps a rejected load for good, so a retry builds a fresh one.
  */
-export function lazyScreen(load: ScreenLoader): AnyScreen {
+export function lazyScreen(load: ScreenLoader, options: LazyScreenOptions = {}): AnyScreen {
   const first = lazy(load);
-  function LazyScreen(props: object) {
+  function LazyScreen(props: { route?: { name?: string } }) {
     const [Screen, setScreen] = useState(() => first);
     const onRetry = useCallback(() => setScreen(() => lazy(load)), []);
+    const frame = { routeName: props.route?.name, hiddenNavBar: options.hiddenNavBar };
     return (
-      <LoadBoundary onRetry={onRetry}>
-        <Suspense fallback={<View style={styles.page} testID="screenLoading" />}>
+      <LoadBoundary onRetry={onRetry} {...frame}>
+        <Suspense
+          fallback={
+            <Frame {...frame}>
+              <View style={styles.failed} testID="screenLoading" />
+            </Frame>
+          }
+        >
           <Screen {...props} />
         </Suspense>
       </LoadBoundary>
@@ -59,7 +96,7 @@ export function lazyScreen(load: ScreenLoader): AnyScreen {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.groundColour, justifyContent: 'center' },
+  failed: { flex: 1, backgroundColor: Theme.groundColour, justifyContent: 'center' },
   retry: { alignSelf: 'center', marginTop: PxDp(16), paddingHorizontal: PxDp(20), paddingVertical: PxDp(8) },
   retryText: { fontSize: Font(14), color: Theme.primaryColor },
 });

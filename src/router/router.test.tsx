@@ -85,12 +85,13 @@ describe('MainTabs', () => {
     expect(labels()).toEqual(['首页', '影评', '任务', '图解', '我的']);
   });
 
-  it('switches tabs and asks the feed to scroll up on a quick second tap of the home tab', () => {
+  it('switches tabs and asks the feed to scroll up on a quick second tap of the home tab', async () => {
     const goTop = jest.fn();
     const subscription = DeviceEventEmitter.addListener('findListGoTop', goTop);
     renderTabs();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
+    // Tabs other than the first are fetched when first opened.
+    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Find'));
     expect(goTop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tab-Find'));

@@ -2,7 +2,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ad } from '../bridges/ad';
@@ -10,7 +9,7 @@ import { wechat } from '../bridges/wechat';
 import { loadIconFont } from '../components/Iconfont/iconFont';
 import { OverlayHost, Toast } from '../components/overlays';
 import StoreContext, { adStore, stores } from '../stores';
-import { setUpAnimations } from '../utils/lottie';
+import { GestureRoot } from '../utils/GestureRoot';
 import { checkUpdate } from '../utils/update/checkUpdate';
 import ClientRoot from './ClientRoot';
 import { appJson } from './config';
@@ -36,7 +35,6 @@ function firstRenderSetup() {
   adStarted = true;
   void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
   ad.init({ appid: adStore.tt_appid, app: appJson.DisplayName });
-  setUpAnimations();
   void loadIconFont();
 }
 
@@ -74,7 +72,7 @@ export default function AppRoot() {
 
   return (
     <StoreContext.Provider value={stores}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.root}>
             <OverlayHost>
@@ -83,7 +81,7 @@ export default function AppRoot() {
           </View>
         </SafeAreaProvider>
         <Toast ref={toast} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StoreContext.Provider>
   );
 }

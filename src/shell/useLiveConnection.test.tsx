@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { appStore } from '../stores';
 import type { LiveConnection } from './liveChannel';
@@ -35,6 +35,29 @@ describe('live connection', () => {
     rerender({ token: null, id: undefined });
     expect(opened[1].disconnect).toHaveBeenCalledTimes(1);
     expect(appStore.echo).toEqual({});
+  });
+
+  it('a connection whose code arrives after sign-out is closed at once and never stored', async () => {
+    const { open, opened } = fakeOpen();
+    let arrive: () => void = () => {};
+    const later = jest.fn(
+      (host: string, token: string, userId: number | string) =>
+        new Promise<LiveConnection>((resolve) => (arrive = () => resolve(open(host, token, userId)))),
+    );
+    const { rerender } = renderHook(
+      ({ token, id }: { token: string | null; id?: number }) => useLiveConnection(token, id, later),
+      { initialProps: { token: 'tok-1' as string | null, id: 1 as number | undefined } },
+    );
+    rerender({ token: null, id: undefined });
+    await act(async () => arrive());
+    expect(opened).toHaveLength(1);
+    expect(opened[0].disconnect).toHaveBeenCalledTimes(1);
+    expect(appStore.echo).toEqual({});
+
+    rerender({ token: 'tok-2', id: 2 });
+    await act(async () => arrive());
+    expect(appStore.echo).toBe(opened[1]);
+    expect(opened[1].disconnect).not.toHaveBeenCalled();
   });
 
   it('speaks http to the socket server the configuration names as ws', () => {

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { videoUpload, type VideoUploadOptions } from './upload';
 
@@ -73,7 +73,9 @@ export function toPickedMedia(asset: ImagePicker.ImagePickerAsset): PickedMedia 
 
 /** Opens the gallery; resolves with the picked items, or null when cancelled or failed. */
 async function pick(options: PickerOptions): Promise<PickedMedia[] | null> {
-  const result = await ImagePicker.launchImageLibraryAsync(pickerSettings(options));
+  // The picker's code is fetched the first time the gallery is opened.
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
+  const result = await launchImageLibraryAsync(pickerSettings(options));
   if (result.canceled || !result.assets?.length) return null;
   return result.assets.map(toPickedMedia);
 }

@@ -1,7 +1,5 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 export const SAVED_TEXT = '保存成功';
 export const SAVED_TO_ALBUM_TEXT = '已保存到相册';
@@ -15,6 +13,8 @@ export class Screenshot {
   /** The file address of a picture of the referenced view (a data address on the web). */
   static async capture(ref: ViewReference): Promise<string> {
     try {
+      // The snapshot library (a whole page renderer on the web) arrives on the first capture.
+      const { captureRef } = await import('react-native-view-shot');
       // Browsers have no temporary files; ask for the data address outright.
       return await captureRef(ref, Platform.OS === 'web' ? { result: 'data-uri' } : undefined);
     } catch (failure) {
@@ -30,6 +30,8 @@ export class Screenshot {
    */
   static async saveImage(url: string, confirm = false): Promise<string | null> {
     try {
+      // The photo library's code arrives with the first picture saved.
+      const MediaLibrary = await import('expo-media-library/legacy');
       try {
         // The save below is tried whatever the answer; a refusal makes it fail.
         await MediaLibrary.requestPermissionsAsync(true);

@@ -1,5 +1,3 @@
-import { File, Paths } from 'expo-file-system';
-
 import { qq } from '../bridges/qq';
 import type { QQShareMessage } from '../bridges/qq/types';
 import { wechat } from '../bridges/wechat';
@@ -119,6 +117,7 @@ function sendWebsite(target: Target, { url, title, description, thumbImage }: Sh
 /** QQ takes local pictures: a remote one is first saved as a png in the cache. */
 async function localPicture(picture: string): Promise<string> {
   if (!/https?:\/\//.test(picture)) return picture;
+  const { File, Paths } = await import('expo-file-system');
   const file = await File.downloadFileAsync(picture, new File(Paths.cache, `share_${Date.now()}.png`), {
     idempotent: true,
   });

@@ -1,20 +1,20 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import animation from './loadingAnimation.json';
-
-/** The app's loading view: a looping wave of five dots, centred in the space it is given. */
-export default function SpinnerLoading() {
-  return (
-    <View style={styles.fill} testID="spinnerLoading" accessibilityLabel="加载中">
-      <LottieView source={animation} autoPlay loop style={styles.animation} webStyle={webStyle} />
-    </View>
-  );
-}
-
-const webStyle = { width: '60%', height: 100 };
+import { lazyPart } from '../lazyPart';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: '60%', height: 100 },
 });
+
+// The player is a large part of the web bundle: it arrives the first time something loads.
+const LoadingAnimation = lazyPart(() => import('./LoadingAnimation'), <View style={styles.animation} />);
+
+/** The app's loading view: a looping wave of five dots, centred in the space it is given. */
+export default function SpinnerLoading() {
+  return (
+    <View style={styles.fill} testID="spinnerLoading" accessibilityLabel="加载中">
+      <LoadingAnimation />
+    </View>
+  );
+}

@@ -10,7 +10,7 @@ export { default as PullChooser } from './PullChooser';
 export { default as QelModal } from './QelModal';
 export { RewardOverlay } from './RewardOverlay';
 export { Toast } from './Toast';
-export { PrivacyPolicyText, UserAgreementText } from './UserAgreement/AgreementDocument';
+export { PrivacyPolicyText, UserAgreementText } from './UserAgreement/agreementTexts';
 export { UserAgreementOverlay } from './UserAgreement/UserAgreementOverlay';
 export { default as WheelPicker } from './WheelPicker/WheelPicker';
 export { default as WriteModal } from './WriteModal';

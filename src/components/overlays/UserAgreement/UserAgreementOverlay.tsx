@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { appStore } from '../../../stores';
 import { overlayLayer, type OverlayKey } from '../overlayLayer';
-import { PrivacyPolicyText, UserAgreementText } from './AgreementDocument';
+import { PrivacyPolicyText, UserAgreementText } from './agreementTexts';
 
 function AgreementCard({ onAccept }: { onAccept(): void }) {
   const [checked, setChecked] = useState(true);

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { app, failPaths, journey, openApp, seedLogin, seedStorage, serveAllPaths } from '../harness';
+
+const COMMENT_CHUNK = /\/CommentScreen-[^/]*\.js$/;
+
+/** The scripts the page fetches from now on, by path. */
+function scriptsFetched(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) paths.push(path);
+  });
+  return paths;
+}
+
+/** Starts signed in past the first-run agreement, at the first tab. */
+async function startAtTheTabs(page: Page) {
+  await seedLogin(page);
+  await seedStorage(page, { createUserAgreement: true });
+  const scripts = scriptsFetched(page);
+  await openApp(page);
+  await page.getByTestId('tab-Find').waitFor();
+  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
+  return scripts;
+}
+
+/** Comment 7 as the comment detail is handed it by a list. */
+function seededComment(page: Page) {
+  return app(page, async (hooks) => {
+    const answer = (await hooks.send('commentRepliesQuery', { id: 7 })) as { data: { comment: unknown } };
+    return answer.data.comment;
+  });
+}
+
+journey('a screen that is not on the first page arrives when it is opened', async ({ page }) => {
+  const scripts = await startAtTheTabs(page);
+  assert.equal(
+    scripts.filter((path) => COMMENT_CHUNK.test(path)).length,
+    0,
+    'the comment detail is not part of the start-up',
+  );
+
+  const comment = await seededComment(page);
+  await app(page, (hooks, value) => hooks.navigate('Comment', { comment: value }), comment);
+  await page.getByText('评论详情').first().waitFor();
+  await page.getByTestId('commentReplies').waitFor();
+  assert.equal(
+    scripts.filter((path) => COMMENT_CHUNK.test(path)).length,
+    1,
+    'its code was fetched once, on opening',
+  );
+});
+
+journey(
+  'a screen whose code fails to arrive shows the error view, and the retry opens it',
+  async ({ page }) => {
+    await startAtTheTabs(page);
+    const comment = await seededComment(page);
+
+    failPaths(COMMENT_CHUNK);
+    await app(page, (hooks, value) => hooks.navigate('Comment', { comment: value }), comment);
+    const failed = page.getByTestId('screenLoadError');
+    await failed.waitFor();
+    assert.match(await failed.innerText(), /页面加载失败/);
+    assert.equal(await page.getByTestId('commentReplies').count(), 0);
+
+    // A retry while the server still fails keeps the error view.
+    await page.getByTestId('screenLoadRetry').click();
+    await failed.waitFor();
+
+    serveAllPaths();
+    await page.getByTestId('screenLoadRetry').click();
+    await page.getByTestId('commentReplies').waitFor();
+    await page.getByText('评论详情').first().waitFor();
+    assert.equal(await page.getByTestId('screenLoadError').count(), 0);
+  },
+);

@@ -1,0 +1,69 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import * as language from 'graphql/language';
+
+// Expo's own defaults do not load under the test runner; the config's additions are what is tested.
+jest.mock('expo/metro-config', () => ({
+  getDefaultConfig: () => ({ resolver: { assetExts: [] as string[] } }),
+}));
+
+const NODE_MODULES = join(__dirname, '../node_modules');
+// SchemaLink runs a schema in process: tests use it, the app never does.
+// graphql-tag's other files are its CommonJS, UMD and test builds; the bundler takes lib/index.js.
+const NOT_IN_THE_APP = [
+  /^@apollo\/client\/__cjs\//,
+  /^@apollo\/client\/link\/schema\//,
+  /^@apollo\/client\/testing\//,
+  /^graphql-tag\/lib\/(?!index\.js$)/,
+];
+
+function* modules(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) yield* modules(full);
+    else if (/\.(m?js)$/.test(name)) yield full;
+  }
+}
+
+/** Every value the client libraries import from the bare `graphql` package, with the importer. */
+function graphqlImports(): { name: string; from: string }[] {
+  const found: { name: string; from: string }[] = [];
+  for (const root of ['@apollo/client', 'graphql-tag/lib']) {
+    for (const file of modules(join(NODE_MODULES, root))) {
+      const from = relative(NODE_MODULES, file);
+      if (NOT_IN_THE_APP.some((pattern) => pattern.test(from))) continue;
+      const source = readFileSync(file, 'utf8');
+      for (const match of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']graphql["']/g)) {
+        for (const item of match[1].split(',')) {
+          const name = item.trim().split(/\s+as\s+/)[0];
+          if (name && !name.startsWith('type ')) found.push({ name, from });
+        }
+      }
+      if (/require\(["']graphql["']\)|import\s+\*\s+as\s+\w+\s+from\s+["']graphql["']/.test(source))
+        found.push({ name: '*', from });
+    }
+  }
+  return found;
+}
+
+describe('the bundle takes `graphql` from its language part (metro.config.js)', () => {
+  test('the metro resolver sends the bare package to graphql/language and nothing else', () => {
+    const config = require('../metro.config.js') as {
+      resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+    };
+    const asked: string[] = [];
+    const context = { resolveRequest: (_c: object, name: string) => asked.push(name) };
+    config.resolver.resolveRequest(context, 'graphql', 'web');
+    config.resolver.resolveRequest(context, 'graphql/language/printer', 'web');
+    config.resolver.resolveRequest(context, 'graphql-tag', 'web');
+    expect(asked).toEqual(['graphql/language', 'graphql/language/printer', 'graphql-tag']);
+  });
+
+  test('every value the client libraries import from graphql is there', () => {
+    const imports = graphqlImports();
+    expect(imports.length).toBeGreaterThan(10);
+    const missing = imports.filter(({ name }) => !(name in language));
+    expect(missing).toEqual([]);
+  });
+});
