@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
+import ProfileScreen from '../screens/profile/ProfileScreen';
 import { adStore } from '../stores';
 import MainTabBar from './MainTabBar';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -21,7 +22,7 @@ export const tabScreens = {
   Article: PlaceholderScreen,
   Task: PlaceholderScreen,
   Illustration: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
 };
 
 function MainTabs() {
