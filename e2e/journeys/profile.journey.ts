@@ -198,7 +198,11 @@ journey('one’s own page offers "编辑资料" and neither follow nor chat', as
   await page.getByText('编辑资料').waitFor();
   assert.equal(await page.getByTestId('userActionBar').count(), 0);
   const more = page.getByTestId('userMore');
-  assert.equal(await more.evaluate((node) => getComputedStyle(node).opacity), '0', 'no sheet on one’s own page');
+  assert.equal(
+    await more.evaluate((node) => getComputedStyle(node).opacity),
+    '0',
+    'no sheet on one’s own page',
+  );
   await page.getByText('编辑资料').click();
   await page.getByTestId('screen-编辑个人资料').waitFor();
 });
