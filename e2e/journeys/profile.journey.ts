@@ -90,10 +90,17 @@ journey(
 );
 
 journey(
-  'signed in, "我的" shows the user and counters, and a name changed on the server after the next visit',
-  async ({ page, devserver }) => {
+  'after an account login "我的" shows the user and counters, and a name changed on the server after the next visit',
+  async ({ page, devserver, console }) => {
     await control.appConfig({ wallet: 'on' });
-    await openProfile(page, { signedIn: true });
+    await openProfile(page, { signedIn: false });
+    await page.getByTestId('profileHeader').click();
+    await page.getByText('账号登陆').click();
+    await page.getByPlaceholder('请输入账号/用户名/手机号').fill(SEED_ACCOUNT.phone);
+    await page.getByPlaceholder('请输入密码').fill(SEED_ACCOUNT.password);
+    await page.getByText('立即登陆').click();
+    await page.getByTestId('screen-ToLogin').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'Profile');
     const profile = page.getByTestId('screen-Profile');
     await profile.getByText('林小萤').waitFor();
     await profile.getByText('在萤火里找一点光').waitFor();
@@ -103,9 +110,9 @@ journey(
     await page.getByText('我的钱包').waitFor();
     await page.getByText('邀请好友').waitFor();
     await page.getByTestId('profileTaskEntry').waitFor();
-    const [asked] = await control.requests('userProfileQuery');
-    assert.deepEqual(asked.variables, { id: SEED_ACCOUNT.id });
-    assert.equal(asked.headers.token, SEED_ACCOUNT.token);
+    const asked = (await control.requests('userProfileQuery')).at(-1);
+    assert.deepEqual(asked?.variables, { id: SEED_ACCOUNT.id });
+    assert.equal(asked?.headers.token, SEED_ACCOUNT.token);
 
     const me = devserver.state.users.find((user) => user.id === SEED_ACCOUNT.id);
     assert.ok(me);
@@ -116,6 +123,7 @@ journey(
 
     await page.getByTestId('profileTaskEntry').click();
     await page.getByTestId('screen-TaskScreen').waitFor();
+    assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token, SEED_ACCOUNT.password]), []);
   },
 );
 
@@ -167,7 +175,6 @@ journey(
 
     await bar.getByText('关注', { exact: true }).click();
     await bar.getByText('已关注').waitFor();
-    await page.waitForFunction(() => true);
     await page.getByTestId('userFollowers').getByText('1').waitFor();
     const follows = await control.requests('followUserMutation');
     assert.deepEqual(

@@ -134,6 +134,8 @@ describe('where a tap leads', () => {
     await settle();
     tap();
     expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    // Pages read the user's fields; the login token stays in the store.
+    expect(JSON.stringify(navigation.navigate.mock.calls)).not.toContain(SEED_ACCOUNT.token);
   });
 
   test.each([

@@ -18,7 +18,7 @@ import { exceptionCapture, GQL } from '../../operations';
 import { middlewareNavigate } from '../../router/navigation';
 import { adStore, userStore } from '../../stores';
 import { useDetainment } from '../../utils/hooks';
-import { isSignedIn, profileCounters, profileRows, type ProfileUser } from './profileMenu';
+import { asParam, isSignedIn, profileCounters, profileRows, type ProfileUser } from './profileMenu';
 import type { ProfileNavigationProp } from './profileNavigation';
 
 const TOP_BACKGROUND = require('../../../assets/images/person_top_bg.png');
@@ -80,7 +80,7 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
     >
       <ScrollView bounces={false} style={styles.frame} testID="screen-Profile">
         <TouchableWithoutFeedback
-          onPress={() => gate('User', { user: me })}
+          onPress={() => gate('User', { user: asParam(me) })}
           testID="profileHeader"
           accessibilityLabel="我的主页"
         >

@@ -9,6 +9,12 @@ export function isSignedIn(me: ProfileUser, login: boolean): boolean {
   return login && Boolean(me.token);
 }
 
+/** The user as a route parameter: pages read its fields, and the token stays with the store. */
+export function asParam(user: ProfileUser): ProfileUser {
+  const { token: _token, ...fields } = user;
+  return fields;
+}
+
 export interface ProfileRow {
   text: string;
   icon: ImageSourcePropType;
@@ -41,12 +47,18 @@ export function profileRows({ signedIn, walletOn, me, shown }: RowsOf): ProfileR
   const rows: (ProfileRow | false)[] = [
     earning && { text: '我的钱包', icon: ICONS.history, route: 'Wallet', gated: true },
     { text: '我的消息', icon: ICONS.chat, route: 'NotificationPage', gated: true },
-    { text: '我的喜欢', icon: ICONS.like, route: '喜欢', params: { user: me }, gated: true },
+    { text: '我的喜欢', icon: ICONS.like, route: '喜欢', params: { user: asParam(me) }, gated: true },
     { text: '浏览记录', icon: ICONS.history, route: '浏览记录', gated: true },
     { text: '我的书架', icon: ICONS.history, route: 'IllustrationHistoryScreen', gated: true },
     { text: '意见反馈', icon: ICONS.feedback, route: 'Feedback', gated: true },
     earning && { text: '邀请好友', icon: ICONS.feedback, route: 'SharingActivitieScreen', gated: true },
-    { text: '软件设置', icon: ICONS.setting, route: 'Setting', params: { user: shown }, gated: false },
+    {
+      text: '软件设置',
+      icon: ICONS.setting,
+      route: 'Setting',
+      params: { user: asParam(shown) },
+      gated: false,
+    },
   ];
   return rows.filter((row): row is ProfileRow => row !== false);
 }
@@ -59,9 +71,10 @@ export interface ProfileCounter {
 }
 
 export function profileCounters(me: ProfileUser, shown: ProfileUser): ProfileCounter[] {
+  const user = asParam(me);
   return [
-    { label: '发布', value: shown.count_articles, route: 'Works', params: { user: me } },
-    { label: '关注', value: shown.count_followings, route: 'Society', params: { user: me } },
-    { label: '粉丝', value: shown.count_followers, route: 'Society', params: { user: me, follower: true } },
+    { label: '发布', value: shown.count_articles, route: 'Works', params: { user } },
+    { label: '关注', value: shown.count_followings, route: 'Society', params: { user } },
+    { label: '粉丝', value: shown.count_followers, route: 'Society', params: { user, follower: true } },
   ];
 }
