@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
+import { createState } from '../../../devserver/state';
 import { userStore } from '../../stores';
 import { FollowingsTab } from './components/SocietyTabs';
+import { FOLLOW_BURST_MS } from '../../components/users/useFollowToggle';
 import {
   footerText,
   pageShown,
@@ -65,6 +67,39 @@ describe('Society', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('User', {
       user: expect.objectContaining({ id: SEED_ACCOUNT.id }),
     });
+  });
+});
+
+describe('following from a row', () => {
+  it('unfollowing on one’s own "关注" tab loads it again without that user', async () => {
+    const { asked, state } = renderSociety({ user: me });
+    await settle();
+    const row = within(screen.getByTestId('followingsList'));
+    expect(row.getByText('陈一鸣')).toBeTruthy();
+    fireEvent.press(row.getAllByText('已关注')[0]);
+    await settle(FOLLOW_BURST_MS);
+    await pageShown();
+    expect(asked('followUserMutation')).toEqual([{ id: 2 }]);
+    expect(state.follows.has(`${SEED_ACCOUNT.id}:2`)).toBe(false);
+    expect(asked('followedUsersQuery').map((v) => v.page)).toEqual([1, undefined, 1]);
+    expect(within(screen.getByTestId('followingsList')).queryByText('陈一鸣')).toBeNull();
+  });
+
+  it('another user’s "关注" tab stays as it is', async () => {
+    const state = createState();
+    state.follows.add('3:2');
+    const { asked } = renderScreen(
+      (navigation) => (
+        <SocietyScreen navigation={navigation as never} route={{ params: { user: { id: 3 } } }} />
+      ),
+      { state },
+    );
+    await settle();
+    fireEvent.press(within(screen.getByTestId('followingsList')).getByText('已关注'));
+    await settle(FOLLOW_BURST_MS);
+    await pageShown();
+    expect(asked('followUserMutation')).toHaveLength(1);
+    expect(asked('followedUsersQuery').map((v) => v.page)).toEqual([1, undefined]);
   });
 });
 

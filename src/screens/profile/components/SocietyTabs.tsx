@@ -1,5 +1,7 @@
 import type { DocumentNode } from '@apollo/client';
-import { memo } from 'react';
+import { useQuery } from '@apollo/client/react';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -12,6 +14,8 @@ import {
 } from '../../../components';
 import { GQL, usePagedQuery, type UserInfo } from '../../../operations';
 import type { UserParam } from '../../../router/types';
+import { userStore } from '../../../stores';
+import { isSameUser } from '../ownership';
 
 type RowUser = Pick<UserInfo, 'id' | 'name' | 'avatar' | 'introduction' | 'followed_status'>;
 type FollowRecord = { id?: number | string | null; people?: RowUser | null; user?: RowUser | null };
@@ -28,11 +32,38 @@ interface ListSettings {
   testID: string;
 }
 
-function SocietyList({ user, document, root, field, threshold, testID }: SocietyTabProps & ListSettings) {
+/**
+ * A follow button asks for the signed-in user's followings again after each follow; their own
+ * "关注" list takes that as its cue to load again from the first page, so it shows the change.
+ */
+function useOwnFollowingsChanged(userId: unknown, enabled: boolean, reload: () => unknown) {
+  const own = enabled && isSameUser(userId, userStore.me.id);
+  const { data } = useQuery(GQL.followedUsersQuery, {
+    variables: { user_id: Number(userId) },
+    fetchPolicy: 'cache-only',
+    skip: !own,
+  });
+  const seen = useRef(data);
+  useEffect(() => {
+    if (data === seen.current) return;
+    seen.current = data;
+    if (data) void reload();
+  }, [data, reload]);
+}
+
+const SocietyList = observer(function SocietyList({
+  user,
+  document,
+  root,
+  field,
+  threshold,
+  testID,
+}: SocietyTabProps & ListSettings) {
   const paged = usePagedQuery<unknown, FollowRecord>(document, {
     variables: { user_id: Number(user.id) },
     path: [root],
   });
+  useOwnFollowingsChanged(user.id, root === 'follows', paged.refresh);
   // A follow record without its user has nobody to draw.
   const rows = paged.items.filter((record) => record[field]);
 
@@ -60,7 +91,7 @@ function SocietyList({ user, document, root, field, threshold, testID }: Society
       />
     </PageContainer>
   );
-}
+});
 
 /** Whom the user follows. */
 export const FollowingsTab = memo(function FollowingsTab({ user }: SocietyTabProps) {
