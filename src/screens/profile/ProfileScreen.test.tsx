@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
@@ -182,6 +183,16 @@ describe('the profile query', () => {
     await settle();
     expect(asked('userProfileQuery')).toHaveLength(2);
     expect(screen.getByText('林萤萤')).toBeTruthy();
+  });
+
+  it('light status bar content while the tab is in front, dark once it is left', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { navigation } = renderProfile();
+    await settle();
+    navigation.emit('focus');
+    navigation.emit('blur');
+    expect(barStyle.mock.calls.map(([style]) => style)).toEqual(['light-content', 'dark-content']);
+    barStyle.mockRestore();
   });
 
   it('asks nothing while nobody is signed in, and asks for the new user after a login', async () => {
