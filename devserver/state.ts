@@ -1,4 +1,5 @@
 import { seedContent, seedUsers, SEED_EXCHANGE_RATE } from './seed';
+import { withProfileSeed } from './seed/profile';
 
 export interface Platforms {
   alipay: boolean;
@@ -313,7 +314,7 @@ export interface DevState {
 
 export function createState(): DevState {
   const users = seedUsers();
-  return {
+  return withProfileSeed({
     users,
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
     follows: new Set(['1:2', '3:1']),
@@ -323,7 +324,7 @@ export function createState(): DevState {
     exchangeRate: SEED_EXCHANGE_RATE,
     appConfig: { ad: 'off', wallet: 'off' },
     content: seedContent(),
-  };
+  });
 }
 
 /** Puts `state` back to the seed in place, so every holder of the object sees the reset. */

@@ -29,7 +29,7 @@ export const tabScreens = {
   Article: tabScreen(() => import('./PlaceholderScreen')),
   Task: tabScreen(() => import('../screens/task/TaskScreen')),
   Illustration: tabScreen(() => import('./PlaceholderScreen')),
-  Profile: tabScreen(() => import('./PlaceholderScreen')),
+  Profile: tabScreen(() => import('../screens/profile/ProfileScreen')),
 };
 
 function MainTabs() {

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { devClient } from '../operations/testClient';
+import { ApolloProvider } from '../operations';
 import { adStore } from '../stores';
 import { createFindTapTracker } from './findTapTracker';
 import MainTabs from './MainTabs';
@@ -69,9 +71,11 @@ describe('MainTabs', () => {
           insets: { top: 0, left: 0, right: 0, bottom: 34 },
         }}
       >
-        <NavigationContainer>
-          <MainTabs />
-        </NavigationContainer>
+        <ApolloProvider client={devClient(null).client}>
+          <NavigationContainer>
+            <MainTabs />
+          </NavigationContainer>
+        </ApolloProvider>
       </SafeAreaProvider>,
     );
 
@@ -91,7 +95,7 @@ describe('MainTabs', () => {
     renderTabs();
     fireEvent.press(screen.getByTestId('tab-Profile'));
     // Tabs other than the first are fetched when first opened.
-    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Profile', {}, { timeout: 10_000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Find'));
     expect(goTop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tab-Find'));

@@ -5,6 +5,9 @@ import type { MainTabParamList } from './MainTabs';
 /** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
 export type RouteParams = Record<string, unknown> | undefined;
 
+/** A user handed to a profile route; only its `id` is read. */
+export type UserParam = { id?: number | string | null; [field: string]: unknown };
+
 export type RootStackParamList = {
   Home: NavigatorScreenParams<MainTabParamList> | undefined;
   Login: RouteParams;
@@ -25,8 +28,8 @@ export type RootStackParamList = {
   FollowNotification: RouteParams;
   BeLikedNotification: RouteParams;
   OtherRemindNotification: RouteParams;
-  Works: RouteParams;
-  Society: RouteParams;
+  Works: { user?: UserParam } | undefined;
+  Society: { user?: UserParam; follower?: boolean } | undefined;
   CommonQuestion: RouteParams;
   Setting: RouteParams;
   InviteFriends: RouteParams;
@@ -42,8 +45,8 @@ export type RootStackParamList = {
   PostDetail: RouteParams;
   Chat: RouteParams;
   ChatSetting: RouteParams;
-  User: RouteParams;
-  喜欢: RouteParams;
+  User: { user?: UserParam } | undefined;
+  喜欢: { user?: UserParam } | undefined;
   RecoverPasswd: RouteParams;
   获取验证码: RouteParams;
   我的收藏: RouteParams;
