@@ -1,9 +1,11 @@
 // The globals come first: every module below reads them at load.
-import './src/shell/globals';
+import './src/app/globals';
+// Screens are fetched on first use; this installs the loader of the split bundles.
+import 'expo/src/async-require';
 
 import { AppRegistry, LogBox } from 'react-native';
 
-import AppRoot from './src/shell/AppRoot';
+import AppRoot from './src/app/AppRoot';
 
 LogBox.ignoreLogs([
   'Require cycle:',

@@ -14,7 +14,7 @@ export * from './users';
 export * from './rows';
 export * from './lists';
 export * from './post';
-export * from './operations';
+export * from './moreOperation';
 export * from './comment';
 
 export { default as Iconfont } from './Iconfont/Iconfont';

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { qq } from './index';
 import type { QQBridge } from './types';
-import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
+import { loadStandIn, useStandInCleanup } from '../../../jest/standIns';
 
 const modules = NativeModules as Record<string, unknown>;
 const message = { type: 'text' as const, text: '邀请你' };

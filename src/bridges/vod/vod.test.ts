@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import type { VodBridge } from './types';
-import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
+import { loadStandIn, useStandInCleanup } from '../../../jest/standIns';
 
 // The native side as the test plays it: the uploader module and the iOS emitter it comes with.
 type Handler = (payload: unknown) => void;

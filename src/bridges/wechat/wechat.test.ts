@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { wechat } from './index';
 import type { WechatBridge } from './types';
-import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
+import { loadStandIn, useStandInCleanup } from '../../../jest/standIns';
 
 const modules = NativeModules as Record<string, unknown>;
 type Api = Record<string, (...args: unknown[]) => unknown>;

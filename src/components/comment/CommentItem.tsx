@@ -10,7 +10,7 @@ import { userStore } from '../../stores';
 import Avatar from '../base/Avatar';
 import { useNavigationHandle } from '../base/navigationHandle';
 import ItemSeparator from '../buttons/ItemSeparator';
-import { useReport } from '../operations/useReport';
+import { useReport } from '../moreOperation/useReport';
 import PullChooser, { type ChooserItem } from '../overlays/PullChooser';
 import { useCollapse } from '../post/useCollapse';
 import CommentLikeToggle from './CommentLikeToggle';

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { GQL } from '../../operations/gql';
 import type { CommentInfo } from '../../operations/shapes';
-import { devClient } from '../../operations/testClient';
+import { devClient } from '../../../jest/devClient';
 import { userStore } from '../../stores';
-import { clearOverlays } from '../overlays/testHost';
-import { renderWith, settle } from '../post/testKit';
+import { clearOverlays, renderWith } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
 import CommentInput from './CommentInput';
 import CommentItem, { menuTitles } from './CommentItem';
 

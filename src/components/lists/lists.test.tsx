@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { appStore } from '../../stores';
-import { clearOverlays, renderHost } from '../overlays/testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 import BeginnerGuidance, { SKIP_TEXT } from './BeginnerGuidance';
 import CustomRefreshControl, { OFFLINE_TEXT } from './CustomRefreshControl';
 import { appendPictures } from './pictureList';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { adStore, userStore } from '../../stores';
 import { overlayLayer } from './overlayLayer';
 import { RewardOverlay } from './RewardOverlay';
-import { clearOverlays, renderHost } from './testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 
 const mockAuthNavigate = jest.fn();
 jest.mock('../../router/navigation', () => ({

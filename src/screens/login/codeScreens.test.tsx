@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { devClient } from '../../operations/testClient';
+import { devClient } from '../../../jest/devClient';
 import { userStore } from '../../stores';
-import { renderFlow, settle, watchToasts } from './renderFlow';
+import { renderFlow, settle, watchToasts } from '../../../jest/renderFlow';
 
 let toasts: ReturnType<typeof watchToasts>;
 

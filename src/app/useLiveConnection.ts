@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { appStore } from '../stores';
 import { openLiveConnection, type LiveConnection } from './liveChannel';
-import { appJson } from './config';
+import { appJson } from '../shell/config';
 
 /** One live connection per signed-in user; the replaced one and the one open at sign-out are closed. */
 export function useLiveConnection(

@@ -3,7 +3,7 @@ import type { DocumentNode } from '@apollo/client';
 import { GQL } from '../operations';
 import { authNavigate, rootNavigation } from '../router/navigation';
 import { appStore } from '../stores';
-import { E2E_ENABLED, registerE2E } from './e2eHooks';
+import { E2E_ENABLED, registerE2E } from '../shell/e2eHooks';
 
 type Client = { query(options: object): Promise<unknown>; mutate(options: object): Promise<unknown> };
 
