@@ -1,23 +1,9 @@
 // The globals come first: every module below reads them at load.
 import './src/app/globals';
-// Screens are fetched on first use; this installs the loader of the split bundles.
-import 'expo/src/async-require';
 
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
-
-LogBox.ignoreLogs([
-  'Require cycle:',
-  'Warning: componentWillUpdate',
-  'Warning: componentWillMount',
-  'Accessing view manager configs',
-  'Animated: `useNativeDriver`',
-  'Warning: Failed prop type: Invalid props.style',
-  'ViewPagerAndroid has been extracted',
-  'Slider has been extracted',
-  'AsyncStorage has been extracted',
-]);
 
 AppRegistry.registerComponent(Config.Name, () => AppRoot);
 // The Expo native host starts the component registered as "main".

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { SEED_ACCOUNT } from '../../devserver/seed';
 import { userStore } from '../stores';
 import { GQL } from './gql';
-import { useCommentMutation, useFollowMutation, useLikeMutation } from './mutations';
+import { useCommentMutation, useFollowMutation, useLikeMutation } from '.';
 import { devClient } from '../../jest/devClient';
 import { settle } from '../../jest/settle';
 

@@ -10,6 +10,7 @@ import PullChooser from '../overlays/PullChooser';
 import ZoomGallery from '../overlays/ZoomGallery';
 import { FullVideo, PictureTile, VideoPreview } from './MediaPreview';
 import { appendPictures, tooManyText } from './pictureList';
+import { useMounted } from '../../utils/hooks/useMounted';
 
 export const UPLOADING_TEXT = '正在上传...';
 export const UPLOADED_TEXT = '视频上传成功';
@@ -52,16 +53,10 @@ export default function MediaUploader({
   }, []);
   const [video, setVideo] = useState<PickedVideo | null>(null);
   const respond = useRef(onResponse);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
     respond.current = onResponse;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The caller hears the list when the field first shows and whenever it changes.
   useEffect(() => {
