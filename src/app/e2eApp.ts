@@ -1,32 +1,5 @@
-import type { DocumentNode } from '@apollo/client';
-
-import { GQL } from '../operations';
-import { authNavigate, rootNavigation } from '../router/navigation';
-import { appStore } from '../stores';
-import { E2E_ENABLED, registerE2E } from '../shell/e2eHooks';
-
-type Client = { query(options: object): Promise<unknown>; mutate(options: object): Promise<unknown> };
-
-/** Lets a journey reach pages whose entry is not built yet, through the app's own client. */
-export function installE2EHooks() {
-  if (!E2E_ENABLED) return;
-  registerE2E('app', {
-    navigate(name: string, params?: Record<string, unknown>) {
-      if (rootNavigation.isReady())
-        (rootNavigation.navigate as (n: string, p?: object) => void)(name, params);
-    },
-    /** What a link to a login-required page does, for pages whose links are not built yet. */
-    open(name: string, params?: Record<string, unknown>) {
-      authNavigate(name, params, true);
-    },
-    currentRoute: () => rootNavigation.getCurrentRoute()?.name ?? null,
-    async send(name: string, variables?: Record<string, unknown>) {
-      const document = (GQL as Record<string, DocumentNode>)[name];
-      const client = appStore.client as Client;
-      const isMutation = document.definitions.some((d) => 'operation' in d && d.operation === 'mutation');
-      return isMutation
-        ? client.mutate({ mutation: document, variables })
-        : client.query({ query: document, variables, fetchPolicy: 'network-only' });
-    },
-  });
-}
+/**
+ * The browser journeys' hooks into the app. Builds made with EXPO_PUBLIC_E2E=1 take
+ * e2eApp.e2e.ts instead; every other build installs nothing.
+ */
+export function installE2EHooks(): void {}

@@ -30,7 +30,7 @@ it('passes shares through to the SDK', async () => {
 describe('web stand-in', () => {
   useStandInCleanup();
 
-  const loadWeb = (e2e: boolean) => loadStandIn<QQBridge>(e2e, 'qq', () => require('./index.web').qq);
+  const loadWeb = (e2e: boolean) => loadStandIn<QQBridge>(e2e, 'qq', () => require(e2e ? './index.e2e' : './index.web').qq);
 
   it('fails every share in an ordinary build', async () => {
     const { bridge, api } = loadWeb(false);

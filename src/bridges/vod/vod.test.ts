@@ -187,7 +187,7 @@ describe('web stand-in', () => {
   useStandInCleanup();
 
   const loadWeb = (e2e: boolean) =>
-    loadStandIn<VodBridge>(e2e, 'vod', () => require('./index.web').vodBridge);
+    loadStandIn<VodBridge>(e2e, 'vod', () => require(e2e ? './index.e2e' : './index.web').vodBridge);
 
   it('refuses every upload in an ordinary build', async () => {
     const { bridge, api } = loadWeb(false);

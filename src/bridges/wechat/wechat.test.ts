@@ -58,7 +58,7 @@ describe('web stand-in', () => {
   useStandInCleanup();
 
   const loadWeb = (e2e: boolean) =>
-    loadStandIn<WechatBridge, Api>(e2e, 'wechat', () => require('./index.web').wechat);
+    loadStandIn<WechatBridge, Api>(e2e, 'wechat', () => require(e2e ? './index.e2e' : './index.web').wechat);
 
   it('tells the truth in an ordinary build: no WeChat, and every request fails', async () => {
     const { bridge, api } = loadWeb(false);
