@@ -70,7 +70,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // Tests load modules inside isolated registries with `require(...) as typeof import(...)`.
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
     },
   },
   {
@@ -112,6 +113,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The web check's stand-in typings re-export a library and replace one of its names.
+    files: ['src/shell/webCheck/**'],
+    rules: { 'import/export': 'off' },
   },
   prettier,
 ]);

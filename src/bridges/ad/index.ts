@@ -69,7 +69,7 @@ function nativeView<P extends object>(name: string): ComponentType<P> {
     registered = false;
   }
   if (!registered) return createUnavailableView(AD_UNAVAILABLE) as ComponentType<P>;
-  return requireNativeComponent<P>(name) as unknown as ComponentType<P>;
+  return requireNativeComponent<P>(name);
 }
 
 export const adBridge: AdBridge = {

@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { Animated, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -50,7 +49,7 @@ function CommentItem({
   showReplyComment = true,
   decreaseCountComments,
 }: CommentItemProps) {
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const navigation = useNavigationHandle();
   const { visible, style, collapse, restore } = useCollapse();
   // A comment's report names it by its own type, with the comment's own thank-you text.

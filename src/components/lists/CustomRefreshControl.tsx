@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { appStore } from '../../stores';

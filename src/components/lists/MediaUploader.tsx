@@ -74,7 +74,7 @@ export default function MediaUploader({
       },
       { multiple: maximum > 1, includeBase64: true, mediaType: 'photo' },
     );
-  }, [maximum, setPictures]);
+  }, [maximum, mounted, setPictures]);
 
   const pickVideo = useCallback(() => {
     // The upload reports after the field may have gone; only a mounted field changes.
@@ -107,7 +107,7 @@ export default function MediaUploader({
         onError: dropVideo,
       },
     );
-  }, []);
+  }, [mounted]);
 
   const add = () => {
     if (pictures.length > 0 || type === 'image') pickPictures();

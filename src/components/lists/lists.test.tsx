@@ -37,7 +37,7 @@ describe('CustomRefreshControl', () => {
     const reset = jest.fn();
     render(<CustomRefreshControl onRefresh={onRefresh} reset={reset} refreshing />);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(reset).not.toHaveBeenCalled();
     await act(async () => fail(new Error('offline')));

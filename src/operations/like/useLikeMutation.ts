@@ -1,4 +1,4 @@
-import type { DocumentNode, OperationVariables } from '@apollo/client';
+import type { DocumentNode } from '@apollo/client';
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
@@ -91,7 +91,7 @@ export function useLikeMutation({ variables, options, successful, failure }: Lik
   const failureText = useRef<string | undefined>(undefined);
 
   const [send, result] = useCapturedMutation(toggleLikeMutation, {
-    options: { ...options, variables: (options?.variables as OperationVariables | undefined) ?? variables },
+    options: { ...options, variables: (options?.variables) ?? variables },
     successful,
     failure: (text) => {
       failureText.current = text;

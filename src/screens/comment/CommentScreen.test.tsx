@@ -58,8 +58,8 @@ describe('comment detail paging', () => {
   it('asks for page 2 once however often the end is reached, and appends it', async () => {
     const { pages, endReached } = setup(0);
     expect(await screen.findByText('回复15')).toBeTruthy();
-    endReached();
-    endReached();
+    void endReached();
+    void endReached();
     await settle();
     expect(pages).toEqual([null, 2]);
     await waitFor(() => expect(screen.getByTestId('commentReplies').props.data).toHaveLength(20));
@@ -69,9 +69,9 @@ describe('comment detail paging', () => {
   it('asks again after a failed page', async () => {
     const { pages, endReached } = setup(1);
     await settle();
-    endReached();
+    void endReached();
     await settle();
-    endReached();
+    void endReached();
     await settle();
     expect(pages).toEqual([null, 2, 2]);
     await waitFor(() => expect(screen.getByTestId('commentReplies').props.data).toHaveLength(20));

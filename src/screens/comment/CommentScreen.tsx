@@ -1,16 +1,9 @@
-import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { exceptionCapture } from '../../operations/errors';
-import { GQL } from '../../operations/gql';
-import type { CommentInfo } from '../../operations/shapes';
-import PageContainer from '../../components/base/PageContainer';
-import { Footer } from '../../components/buttons/ListFooter';
-import CommentInput, { type CommentInputHandle } from '../../components/comment/CommentInput';
-import CommentItem from '../../components/comment/CommentItem';
-import { EmptyView } from '../../components/StatusView/StatusView';
+import { CommentInput, CommentItem, EmptyView, Footer, PageContainer, type CommentInputHandle } from '../../components';
+import { exceptionCapture, GQL, type CommentInfo } from '../../operations';
 import { mergeReplies, pageOf, type RepliesData } from './replyPages';
 
 const EMPTY = require('../../../assets/images/default_comment.png');
@@ -22,7 +15,7 @@ interface Props {
 /** One comment with all its replies, page by page, and a bar to answer it or any reply. */
 export default function CommentScreen({ route }: Props) {
   const id = route.params?.comment?.id;
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const { data, error, loading, refetch, fetchMore } = useQuery<RepliesData>(GQL.commentRepliesQuery, {
     variables: { id },
     fetchPolicy: 'network-only',
@@ -65,7 +58,7 @@ export default function CommentScreen({ route }: Props) {
       fetchMore({
         variables: { id, page: asked },
         updateQuery: (previous, { fetchMoreResult }) =>
-          mergeReplies(previous as RepliesData, fetchMoreResult as RepliesData, asked) as never,
+          mergeReplies(previous, fetchMoreResult, asked) as never,
       }),
     );
     asking.current = false;

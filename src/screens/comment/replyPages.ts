@@ -1,4 +1,4 @@
-import type { CommentInfo } from '../../operations/shapes';
+import type { CommentInfo } from '../../operations';
 
 export interface RepliesPage {
   __typename?: string;

@@ -50,7 +50,7 @@ describe('checkUpdate', () => {
   }
 
   beforeEach(async () => {
-    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    globalThis.fetch = fetchMock;
     globalThis.Toast = { show: jest.fn() };
     Device.Android = true;
     fetchMock.mockReset();
