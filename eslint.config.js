@@ -32,9 +32,9 @@ const ALLOW = {
   'components>router': ['./navigation.ts'],
   'utils>router': ['./navigation.ts'],
 };
-// A bridge wraps one native SDK and knows nothing of the app's state or server; the shell is the
-// floor under everything, the stores included.
-const SIDEWAYS = new Set(['bridges>operations', 'bridges>stores', 'shell>stores']);
+// Beside the floors: a bridge wraps one native SDK and knows nothing of the app's state or server;
+// the shell is the floor under everything, the stores included; utils reach only the kit's overlays.
+const SIDEWAYS = new Set(['bridges>operations', 'bridges>stores', 'shell>stores', 'utils>components']);
 const forbidden = (layer, other) => FLOOR[other] > FLOOR[layer] || SIDEWAYS.has(`${layer}>${other}`);
 const layerZones = LAYERS.flatMap((layer) =>
   LAYERS.filter((other) => forbidden(layer, other)).map((other) => ({
