@@ -1,12 +1,13 @@
 // The globals come first: every module below reads them at load.
 import './src/app/globals';
-// Screens and the update card are fetched on first use; this installs the loader of the split
-// bundles. A require, not an import: Expo ships it as TypeScript source the type checks would compile.
-require('expo/src/async-require');
 
 import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
+
+// Screens and the update card are fetched on first use; this installs the loader of the split
+// bundles. A require, not an import: Expo ships it as TypeScript source the type checks would compile.
+require('expo/src/async-require');
 
 AppRegistry.registerComponent(Config.Name, () => AppRoot);
 // The Expo native host starts the component registered as "main".
