@@ -15,4 +15,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName === 'graphql' ? 'graphql/language' : moduleName, platform);
 };
 
+// Builds for the browser journeys take `name.e2e.ts(x)` ahead of `name.web.ts` / `name.ts`: the
+// stand-ins the tests drive live only in those files, so no other build contains them.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
 module.exports = config;

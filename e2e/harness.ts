@@ -226,7 +226,7 @@ export function secretsInConsole(
   return entries.filter((entry) => needles.some((needle) => entry.text.includes(needle)));
 }
 
-/** The E2E build's test object for the app (see src/shell/e2eApp.ts). */
+/** The E2E build's test object for the app (see src/app/e2eApp.e2e.ts). */
 export interface AppHooks {
   send(name: string, variables?: Record<string, unknown>): Promise<unknown>;
   open(name: string, params?: Record<string, unknown>): void;

@@ -21,7 +21,7 @@ jest.mock('expo-secure-store', () => {
 // Storage writes its diagnostics to the console; keep test output readable.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-require('../src/shell/globals');
+require('../src/app/globals');
 
 // The platform's secure random source.
 jest.mock('expo-crypto', () => ({

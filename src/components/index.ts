@@ -15,8 +15,8 @@ export * from './comment';
 export { AppList } from './lists';
 export type { AppListHandle, AppListProps, MediaUploaderValue } from './lists';
 export type { GridImageProps, LikeProps, PostImage, PostItemProps, PostRecord } from './post';
-export { REPORT_REASONS, sendReport, useReport } from './operations';
-export type { MoreOperationProps, MoreOperationTarget } from './operations';
+export { REPORT_REASONS, sendReport, useReport } from './moreOperation';
+export type { MoreOperationProps, MoreOperationTarget } from './moreOperation';
 
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';

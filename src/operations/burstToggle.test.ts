@@ -17,7 +17,9 @@ function setup(answer: boolean | Error = true, hold = false) {
     failed,
     holdWhileSending: hold,
   });
-  return { toggle, send, failed, shown: () => shown };
+  // What a refetch does: it writes the server's value over the record mid-burst.
+  const serverWrites = (value: boolean) => (shown = value);
+  return { toggle, send, failed, shown: () => shown, serverWrites };
 }
 
 const settle = async (ms = 500) => {
@@ -68,5 +70,21 @@ describe('BurstToggle', () => {
     release(true);
     await Promise.resolve();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    // taps before the refetch, taps after it, sends, shown at the end
+    ['one tap, then the old value lands', 1, 0, 1, true],
+    ['three taps, then the old value lands', 3, 0, 1, true],
+    ['two taps back to the start, then the old value lands', 2, 0, 0, false],
+    ['one tap, the old value lands, one more tap', 1, 1, 0, false],
+  ])('a refetch between tap and settle cannot cancel the send: %s', async (_label, before, after, sends, end) => {
+    const { toggle, send, shown, serverWrites } = setup();
+    for (let i = 0; i < before; i++) toggle.tap();
+    serverWrites(false);
+    for (let i = 0; i < after; i++) toggle.tap();
+    await settle();
+    expect(send).toHaveBeenCalledTimes(sends);
+    expect(shown()).toBe(end);
   });
 });

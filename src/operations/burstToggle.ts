@@ -1,8 +1,14 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+
 /**
  * The rule every toggle of the app follows (like, comment like, follow): each tap flips what the
  * user sees at once; when a burst of taps has been quiet for `quietMs`, the toggle is sent only if
  * the burst changed the state (an even number of taps ends where it began, which the server
  * already holds); a failure puts back the state the burst started from.
+ *
+ * The toggle keeps the state the user tapped to (`target`) rather than re-reading the record: a
+ * refetch that lands mid-burst writes the server's old value, and must neither cancel the send nor
+ * turn the next tap the wrong way.
  */
 export interface BurstToggleSettings<S> {
   quietMs: number;
@@ -23,6 +29,7 @@ export interface BurstToggleSettings<S> {
 
 export class BurstToggle<S> {
   private start: S | null = null;
+  private target: S | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private sending = false;
 
@@ -37,9 +44,10 @@ export class BurstToggle<S> {
     if (!this.settings) return;
     const { holdWhileSending, read, write, flip, quietMs } = this.settings;
     if (holdWhileSending && this.sending) return;
-    const now = read();
+    const now = this.target ?? read();
     if (this.start === null) this.start = now;
-    write(flip(now));
+    this.target = flip(now);
+    write(this.target);
     if (this.timer) clearTimeout(this.timer);
     // A burst still waiting when its widget goes away is still settled.
     this.timer = setTimeout(() => void this.settle(), quietMs);
@@ -47,11 +55,14 @@ export class BurstToggle<S> {
 
   private async settle(): Promise<void> {
     this.timer = null;
-    const start = this.start;
+    const { start, target } = this;
     this.start = null;
-    if (start === null || !this.settings) return;
-    const { read, same, send, failed } = this.settings;
-    if (same(read(), start)) return;
+    this.target = null;
+    if (start === null || target === null || !this.settings) return;
+    const { read, write, same, send, failed } = this.settings;
+    // A refetch may have drawn the old value meanwhile: show again what the user chose.
+    if (!same(read(), target)) write(target);
+    if (same(target, start)) return;
     this.sending = true;
     let ok = false;
     try {
@@ -65,4 +76,14 @@ export class BurstToggle<S> {
       failed?.();
     }
   }
+}
+
+/**
+ * A component's toggle: one BurstToggle for the component's life, handed the fresh settings at
+ * every commit (so a tap right after a render already sees that render's state). Returns the tap.
+ */
+export function useBurstToggle<S>(settings: BurstToggleSettings<S>): () => void {
+  const [burst] = useState(() => new BurstToggle<S>());
+  useLayoutEffect(() => burst.update(settings));
+  return useCallback(() => burst.tap(), [burst]);
 }

@@ -16,7 +16,15 @@ export {
 } from './client';
 export { errorMessage, exceptionCapture, isTransportFailure, NETWORK_FAILURE_TEXT } from './errors';
 export * from './shapes';
-export { useCommentMutation, useDebouncedMutation, useFollowMutation, useLikeMutation } from './mutations';
+export { useBurstToggle, BurstToggle } from './burstToggle';
+export type { BurstToggleSettings } from './burstToggle';
+export { useCommentMutation } from './comment/useCommentMutation';
+export type { CommentSettings } from './comment/useCommentMutation';
+export { useFollowMutation } from './follow/useFollowMutation';
+export type { FollowOptions } from './follow/useFollowMutation';
+export { useDebouncedMutation, useLikeMutation } from './like/useLikeMutation';
+export type { DebouncedSettings, LikeSettings } from './like/useLikeMutation';
+export * from './like/likeCache';
 export { getNewUserReward, getTaskReward, getUserReward } from './rewards';
 export type { RewardReason } from './rewards';
 export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';

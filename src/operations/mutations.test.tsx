@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { SEED_ACCOUNT } from '../../devserver/seed';
 import { userStore } from '../stores';
 import { GQL } from './gql';
-import { useCommentMutation, useFollowMutation, useLikeMutation } from './mutations';
-import { devClient } from './testClient';
+import { useCommentMutation, useFollowMutation, useLikeMutation } from '.';
+import { devClient } from '../../jest/devClient';
+import { settle } from '../../jest/settle';
 
 type Client = ReturnType<typeof devClient>['client'];
 
@@ -15,14 +16,6 @@ function wrapperFor(client: Client) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <ApolloProvider client={client}>{children}</ApolloProvider>;
   };
-}
-
-/** Lets the in-process server answer and Apollo settle. */
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 const likeFields = gql`

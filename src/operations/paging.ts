@@ -66,7 +66,7 @@ export function pageAt<TItem>(data: unknown, path: readonly string[]): Page<TIte
     if (!isTree(node)) return null;
     node = node[key];
   }
-  return isTree(node) ? (node as Page<TItem>) : null;
+  return isTree(node) ? (node) : null;
 }
 
 function withPage(data: Tree, path: readonly string[], page: Page<unknown>): Tree {
@@ -179,7 +179,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
         variables: { ...first, [pageVariable]: asked },
         updateQuery: (previous, { fetchMoreResult }) =>
           (started === round.current
-            ? appendPage(previous as TData, fetchMoreResult as TData, pathKey.split('.'), asked)
+            ? appendPage(previous, fetchMoreResult, pathKey.split('.'), asked)
             : previous) as never,
       }),
     );

@@ -7,7 +7,7 @@ import { appStore } from '../stores';
 import { createClient } from './client';
 import { GQL } from './gql';
 import { getNewUserReward, getTaskReward, getUserReward } from './rewards';
-import { devClient, failingLink } from './testClient';
+import { devClient, failingLink } from '../../jest/devClient';
 
 afterEach(() => appStore.setClient({}));
 

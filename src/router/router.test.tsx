@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { devClient } from '../operations/testClient';
+import { devClient } from '../../jest/devClient';
 import { ApolloProvider } from '../operations';
 import { adStore } from '../stores';
 import { createFindTapTracker } from './findTapTracker';

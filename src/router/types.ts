@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { MainTabParamList } from './MainTabs';
 
@@ -74,3 +75,6 @@ export type RootStackParamList = {
   IllustrationHistoryScreen: RouteParams;
 };
 
+
+/** A stack screen's props: `navigation` and `route` typed by the route's entry above. */
+export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;

@@ -1,6 +1,3 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
-
-import { deviceBridge } from '../bridges/device';
 import type { AppTheme } from './theme';
 
 export interface DeviceRecord {
@@ -41,21 +38,4 @@ export function buildDevice(input: DeviceInputs, theme: AppTheme): DeviceRecord 
     PhoneNumber: input.phoneNumber,
     UUID: input.uniqueId,
   };
-}
-
-export function readDevice(theme: AppTheme): DeviceRecord {
-  const { width, height } = Dimensions.get('window');
-  const facts = deviceBridge.readFacts();
-  return buildDevice(
-    {
-      width,
-      height,
-      os: Platform.OS,
-      pixelRatio: PixelRatio.get(),
-      systemVersion: facts.systemVersion,
-      phoneNumber: facts.phoneNumber,
-      uniqueId: facts.uniqueId,
-    },
-    theme,
-  );
 }

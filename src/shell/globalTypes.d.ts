@@ -12,10 +12,6 @@ import type { ToastHandle } from './toastTypes';
 import type {} from 'expo/build/dom/webview-bridge';
 
 declare global {
-  // Read by the bundle loader that index.ts installs (its sources are type-checked with ours).
-  interface Window {
-    $$EXPO_INITIAL_PROPS?: unknown;
-  }
   var Config: AppConfig;
   var Theme: AppTheme;
   var Helper: HelperLibrary;

@@ -1,7 +1,3 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
-
-import { deviceBridge } from '../bridges/device';
-
 export const palette = {
   primaryColor: '#8DCCDE',
   primaryColorRgb: '217,106,5',
@@ -82,21 +78,3 @@ export function buildTheme(facts: ThemeFacts): AppTheme {
     statusBarHeight,
   };
 }
-
-function currentFacts(): ThemeFacts {
-  const { width, height } = Dimensions.get('window');
-  const device = deviceBridge.readFacts();
-  return {
-    os: Platform.OS,
-    width,
-    height,
-    pixelRatio: PixelRatio.get(),
-    hasNotch: device.hasNotch,
-    deviceId: device.deviceId,
-    androidStatusBarHeight: device.statusBarHeight,
-  };
-}
-
-export const Theme: AppTheme = buildTheme(currentFacts());
-
-export default Theme;

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { tokenVault } from '../bridges/secureStore';
-import type { UserInfo, WalletInfo } from '../operations/shapes';
+import type { UserInfo } from '../operations/user/shapes';
+import type { WalletInfo } from '../operations/wallet/shapes';
 import { Keys, Storage } from './storage';
 
 export const HISTORY_LIMIT = 18;

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Animated, Platform } from 'react-native';
+import { type Animated, Platform } from 'react-native';
 
 import { useBounceAnimation, useCirculationAnimation, useLinearAnimation } from './animations';
 

@@ -12,7 +12,7 @@ describe('the storage permission', () => {
     ['ios', '17.0', false],
   ])('on %s %p the system is asked: %p', async (os, version, asked) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version as typeof Platform.Version);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
 

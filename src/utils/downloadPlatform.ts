@@ -13,7 +13,7 @@ function writePermissionApplies(): boolean {
 
 const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
-export const downloadPlatform = {
+export const downloadPlatform: DownloadPlatform = {
   async hasWritePermission() {
     if (!writePermissionApplies()) return true;
     return PermissionsAndroid.check(WRITE);
@@ -48,4 +48,4 @@ export const downloadPlatform = {
       // Already gone.
     }
   },
-} satisfies DownloadPlatform;
+};

@@ -18,7 +18,7 @@ async function readBody(response: Response, onProgress?: (received: number, tota
 }
 
 /** A browser keeps downloads in memory until the user saves them through its own downloads. */
-export const downloadPlatform = {
+export const downloadPlatform: DownloadPlatform = {
   async hasWritePermission() {
     return true;
   },
@@ -47,4 +47,4 @@ export const downloadPlatform = {
   remove(file) {
     URL.revokeObjectURL(file.uri);
   },
-} satisfies DownloadPlatform;
+};

@@ -216,12 +216,10 @@ export function FontSize(n: number): number {
 
 /** MD5 of a local file, the key the video-hash service knows a video by. */
 export function fileHash(path: string, callback: (error: Error | null, hash?: string) => void): void {
-  import('expo-file-system')
-    .then(({ File }) => {
-      const info = new File(path).info({ md5: true });
-      if (!info.exists || !info.md5) throw new Error('file not readable');
-      callback(null, info.md5);
-    })
+  // Loaded on first use: the file system is a native module most starts never need.
+  import('./localFile')
+    .then(({ localFiles }) => localFiles.md5(path))
+    .then((md5) => callback(null, md5))
     .catch((error: unknown) => callback(error instanceof Error ? error : new Error(String(error))));
 }
 

@@ -2,6 +2,7 @@ import { qq } from '../bridges/qq';
 import type { QQShareMessage } from '../bridges/qq/types';
 import { wechat } from '../bridges/wechat';
 import type { WechatScene } from '../bridges/wechat/types';
+import { localFiles } from './localFile';
 import { systemShare } from './shareSheet';
 import type { ShareError, ShareImage, ShareKind, ShareRequest, ShareWebSite } from './shareTypes';
 
@@ -117,11 +118,7 @@ function sendWebsite(target: Target, { url, title, description, thumbImage }: Sh
 /** QQ takes local pictures: a remote one is first saved as a png in the cache. */
 async function localPicture(picture: string): Promise<string> {
   if (!/https?:\/\//.test(picture)) return picture;
-  const { File, Paths } = await import('expo-file-system');
-  const file = await File.downloadFileAsync(picture, new File(Paths.cache, `share_${Date.now()}.png`), {
-    idempotent: true,
-  });
-  return file.uri;
+  return localFiles.cachePicture(picture);
 }
 
 function sendImage(target: Target, { imageUrl, imagePath }: ShareImage): Sending | null {

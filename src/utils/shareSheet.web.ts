@@ -1,7 +1,7 @@
 import type { SystemShare } from './shareTypes';
 
 /** The browser's own share sheet where it has one (Web Share); elsewhere there is none to open. */
-export const systemShare = (async ({ title, message, url }) => {
+export const systemShare: SystemShare = async ({ title, message, url }) => {
   const navigator = globalThis.navigator as Navigator | undefined;
   if (typeof navigator?.share !== 'function') throw new Error('This browser has no share sheet');
   try {
@@ -11,4 +11,4 @@ export const systemShare = (async ({ title, message, url }) => {
     if ((failure as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
     throw failure;
   }
-}) satisfies SystemShare;
+};

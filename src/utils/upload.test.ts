@@ -27,7 +27,7 @@ function options(): Required<Omit<VideoUploadOptions, 'onBeforeUpload'>> & Video
 beforeAll(() => {
   Platform.OS = 'android';
   modules.VodUploader = { startUpload };
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock;
   globalThis.Toast = { show };
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -244,7 +244,7 @@ describe('the web stand-ins', () => {
     process.env.EXPO_PUBLIC_E2E = '1';
     let ad!: ReturnType<typeof createAdFacade>;
     jest.isolateModules(() => {
-      const { createE2EAdBridge } = require('./e2eStandin') as typeof import('./e2eStandin');
+      const { createE2EAdBridge } = require('./e2eStandin.e2e') as typeof import('./e2eStandin.e2e');
       ad = createAdFacade(createE2EAdBridge(), 'web');
     });
     process.env.EXPO_PUBLIC_E2E = previous;

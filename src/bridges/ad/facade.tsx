@@ -23,7 +23,7 @@ const DRAW_FEED_PROVIDER = '头条';
 export function payloadOf(event: AdViewEvent): AdEvent {
   if (!event || typeof event !== 'object') return {};
   const wrapped = (event as { nativeEvent?: AdEvent }).nativeEvent;
-  return wrapped && typeof wrapped === 'object' ? wrapped : (event as AdEvent);
+  return wrapped && typeof wrapped === 'object' ? wrapped : (event);
 }
 
 export function createFeed(NativeFeedAd: ComponentType<NativeFeedAdProps>): ComponentType<FeedProps> {

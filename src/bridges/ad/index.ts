@@ -69,10 +69,10 @@ function nativeView<P extends object>(name: string): ComponentType<P> {
     registered = false;
   }
   if (!registered) return createUnavailableView(AD_UNAVAILABLE) as ComponentType<P>;
-  return requireNativeComponent<P>(name) as unknown as ComponentType<P>;
+  return requireNativeComponent<P>(name);
 }
 
-export const adBridge = {
+export const adBridge: AdBridge = {
   init(options) {
     if (!call('AdManager', 'init', options).ok) console.warn('AdManager is not available');
   },
@@ -93,7 +93,7 @@ export const adBridge = {
   },
   FeedAdView: nativeView<NativeFeedAdProps>('FeedAd'),
   DrawFeedAdView: nativeView<NativeDrawFeedAdProps>('DrawFeedAd'),
-} satisfies AdBridge;
+};
 
 export const ad = createAdFacade(adBridge, Platform.OS);
 

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { E2E_ENABLED } from '../../shell/e2eHooks';
-import { createE2EAdBridge } from './e2eStandin';
 import { createAdFacade, createLocalEmitter, createUnavailableView } from './facade';
 import {
   AD_UNAVAILABLE,
@@ -29,7 +27,7 @@ function createUnavailableBridge(): AdBridge {
   };
 }
 
-export const adBridge = (E2E_ENABLED ? createE2EAdBridge() : createUnavailableBridge()) satisfies AdBridge;
+export const adBridge: AdBridge = createUnavailableBridge();
 
 export const ad = createAdFacade(adBridge, 'web');
 

@@ -12,7 +12,7 @@ function safe<T>(read: () => T, fallback: T): T {
   }
 }
 
-export const deviceBridge = {
+export const deviceBridge: DeviceBridge = {
   readFacts(): DeviceFacts {
     return {
       uniqueId: safe(() => DeviceInfo.getUniqueIdSync(), ''),
@@ -26,4 +26,4 @@ export const deviceBridge = {
       statusBarHeight: StatusBar.currentHeight ?? 0,
     };
   },
-} satisfies DeviceBridge;
+};

@@ -30,7 +30,7 @@ function browserName(): string {
   return 'web';
 }
 
-export const deviceBridge = {
+export const deviceBridge: DeviceBridge = {
   readFacts(): DeviceFacts {
     return {
       uniqueId: browserId(),
@@ -43,4 +43,4 @@ export const deviceBridge = {
       statusBarHeight: 0,
     };
   },
-} satisfies DeviceBridge;
+};

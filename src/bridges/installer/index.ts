@@ -10,7 +10,7 @@ interface NativeInstaller {
 // The Android build provides this module (a content-URI intent to the package installer).
 const native = (NativeModules as { PackageInstaller?: NativeInstaller }).PackageInstaller;
 
-export const installer = {
+export const installer: PackageInstaller = {
   available: Platform.OS === 'android' && typeof native?.install === 'function',
   async scanFile(uri, mimeType) {
     if (typeof native?.scanFile !== 'function') return;
@@ -26,6 +26,6 @@ export const installer = {
     }
     await native.install(uri, mimeType);
   },
-} satisfies PackageInstaller;
+};
 
 export * from './types';

@@ -20,9 +20,9 @@ function share(method: 'shareToQQ' | 'shareToQzone', message: QQShareMessage): P
   }
 }
 
-export const qq = {
+export const qq: QQBridge = {
   shareToQQ: (message) => share('shareToQQ', message),
   shareToQzone: (message) => share('shareToQzone', message),
-} satisfies QQBridge;
+};
 
 export default qq;

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { qq } from './index';
 import type { QQBridge } from './types';
-import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
+import { loadStandIn, useStandInCleanup } from '../../../jest/standIns';
 
 const modules = NativeModules as Record<string, unknown>;
 const message = { type: 'text' as const, text: '邀请你' };
@@ -30,7 +30,7 @@ it('passes shares through to the SDK', async () => {
 describe('web stand-in', () => {
   useStandInCleanup();
 
-  const loadWeb = (e2e: boolean) => loadStandIn<QQBridge>(e2e, 'qq', () => require('./index.web').qq);
+  const loadWeb = (e2e: boolean) => loadStandIn<QQBridge>(e2e, 'qq', () => require(e2e ? './index.e2e' : './index.web').qq);
 
   it('fails every share in an ordinary build', async () => {
     const { bridge, api } = loadWeb(false);

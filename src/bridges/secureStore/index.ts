@@ -4,7 +4,7 @@ import type { TokenVault } from './types';
 
 const TOKEN_KEY = 'nurvex.token';
 
-export const tokenVault = {
+export const tokenVault: TokenVault = {
   async getToken() {
     try {
       return await SecureStore.getItemAsync(TOKEN_KEY);
@@ -26,4 +26,4 @@ export const tokenVault = {
       console.warn('Removing the login token failed');
     }
   },
-} satisfies TokenVault;
+};

@@ -14,7 +14,7 @@ function storage(): Storage | null {
   }
 }
 
-export const tokenVault = {
+export const tokenVault: TokenVault = {
   async getToken() {
     return storage()?.getItem(WEB_TOKEN_KEY) ?? null;
   },
@@ -24,4 +24,4 @@ export const tokenVault = {
   async clearToken() {
     storage()?.removeItem(WEB_TOKEN_KEY);
   },
-} satisfies TokenVault;
+};

@@ -62,7 +62,7 @@ export const { VideoEditor, QRCodeImage, VideoMeta, VideoVid } = createMediaBrid
   eventsOf('VideoEditor'),
 );
 
-export const vodBridge = {
+export const vodBridge: VodBridge = {
   startUpload,
   addListener,
   VodUploader,
@@ -71,6 +71,6 @@ export const vodBridge = {
   QRCodeImage,
   VideoMeta,
   VideoVid,
-} satisfies VodBridge;
+};
 
 export default VodUploader;

@@ -1,10 +1,9 @@
-import { E2E_ENABLED, registerE2E } from '../../shell/e2eHooks';
 import { createMediaBridges, type EventSource } from './media';
-import type { StartCode, Subscription, VodBridge, VodCompletion, VodEventName, VodEvents } from './types';
+import type { StartCode, Subscription, VodBridge, VodEventName, VodEvents } from './types';
 import { createUploader, isEmptyPayload, START_UNAVAILABLE } from './uploader';
 
 // A browser has no video-on-demand uploader: every start is refused, so callers take their
-// failure path. Journey builds swap in a stand-in that the test drives like a device would.
+// failure path.
 
 type Listener = (payload: unknown) => void;
 const listeners = new Map<string, Set<Listener>>();
@@ -16,24 +15,9 @@ const subscribe: EventSource = (event, callback) => {
   return { remove: () => void set.delete(callback) };
 };
 
-function emit(event: string, payload: unknown) {
-  for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
-}
-
-interface StandIn {
-  startCode: StartCode;
-  uploads: { signature: string; videoPath: string }[];
-}
-
-const standIn: StandIn | null = E2E_ENABLED ? { startCode: 0, uploads: [] } : null;
-
-export function startUpload(signature: string, videoPath: string): Promise<StartCode> {
-  if (!standIn) {
-    console.warn('Video upload is not available in the browser');
-    return Promise.resolve(START_UNAVAILABLE);
-  }
-  standIn.uploads.push({ signature, videoPath });
-  return Promise.resolve(standIn.startCode);
+export function startUpload(_signature: string, _videoPath: string): Promise<StartCode> {
+  console.warn('Video upload is not available in the browser');
+  return Promise.resolve(START_UNAVAILABLE);
 }
 
 export function addListener<K extends VodEventName>(
@@ -53,7 +37,7 @@ export const { VideoEditor, QRCodeImage, VideoMeta, VideoVid } = createMediaBrid
   subscribe,
 );
 
-export const vodBridge = {
+export const vodBridge: VodBridge = {
   startUpload,
   addListener,
   VodUploader,
@@ -62,27 +46,7 @@ export const vodBridge = {
   QRCodeImage,
   VideoMeta,
   VideoVid,
-} satisfies VodBridge;
+};
 
-if (standIn) {
-  registerE2E('vod', {
-    /** Starts seen so far, oldest first. */
-    uploads: () => standIn.uploads.map((upload) => ({ ...upload })),
-    /** The code the next starts answer (0 = started). */
-    setStartCode(code: number) {
-      standIn.startCode = code;
-    },
-    progress(uploadBytes: number, totalBytes: number) {
-      emit('VodUploader-onProgress', { upload_bytes: uploadBytes, total_bytes: totalBytes });
-    },
-    complete(record: VodCompletion = { video_id: `e2e-video-${standIn.uploads.length}` }) {
-      emit('VodUploader-onCompleted', record);
-    },
-    /** Any raw uploader event, e.g. an empty one. */
-    emit(name: VodEventName, payload: unknown) {
-      emit(`VodUploader-${name}`, payload);
-    },
-  });
-}
 
 export default VodUploader;

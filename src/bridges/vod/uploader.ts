@@ -17,7 +17,7 @@ export const START_UNAVAILABLE = -1;
 /** Native events sometimes arrive without a body; those carry nothing to report. */
 export function isEmptyPayload(payload: unknown): boolean {
   if (payload === null || payload === undefined || payload === '') return true;
-  return typeof payload === 'object' && Object.keys(payload as object).length === 0;
+  return typeof payload === 'object' && Object.keys(payload).length === 0;
 }
 
 export function percentOf(progress: VodProgress): number {

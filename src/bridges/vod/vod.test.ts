@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import type { VodBridge } from './types';
-import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
+import { loadStandIn, useStandInCleanup } from '../../../jest/standIns';
 
 // The native side as the test plays it: the uploader module and the iOS emitter it comes with.
 type Handler = (payload: unknown) => void;
@@ -187,7 +187,7 @@ describe('web stand-in', () => {
   useStandInCleanup();
 
   const loadWeb = (e2e: boolean) =>
-    loadStandIn<VodBridge>(e2e, 'vod', () => require('./index.web').vodBridge);
+    loadStandIn<VodBridge>(e2e, 'vod', () => require(e2e ? './index.e2e' : './index.web').vodBridge);
 
   it('refuses every upload in an ordinary build', async () => {
     const { bridge, api } = loadWeb(false);

@@ -32,7 +32,7 @@ function settled<T>(answer: unknown): T {
   return answer as T;
 }
 
-export const wechat = {
+export const wechat: WechatBridge = {
   registerApp(appId, universalLink) {
     return call('registerApp', appId, universalLink).then(
       (answer) => answer !== false,
@@ -60,6 +60,6 @@ export const wechat = {
   shareLocalImage(message) {
     return call('shareLocalImage', message).then((answer) => void settled(answer));
   },
-} satisfies WechatBridge;
+};
 
 export default wechat;

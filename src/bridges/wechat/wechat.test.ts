@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { wechat } from './index';
 import type { WechatBridge } from './types';
-import { loadStandIn, useStandInCleanup } from '../webStandIn.testing';
+import { loadStandIn, useStandInCleanup } from '../../../jest/standIns';
 
 const modules = NativeModules as Record<string, unknown>;
 type Api = Record<string, (...args: unknown[]) => unknown>;
@@ -58,7 +58,7 @@ describe('web stand-in', () => {
   useStandInCleanup();
 
   const loadWeb = (e2e: boolean) =>
-    loadStandIn<WechatBridge, Api>(e2e, 'wechat', () => require('./index.web').wechat);
+    loadStandIn<WechatBridge, Api>(e2e, 'wechat', () => require(e2e ? './index.e2e' : './index.web').wechat);
 
   it('tells the truth in an ordinary build: no WeChat, and every request fails', async () => {
     const { bridge, api } = loadWeb(false);

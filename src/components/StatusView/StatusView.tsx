@@ -5,7 +5,6 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: side, height: side } as ImageStyle,
+  picture: { width: side, height: side },
   title: { marginTop: PxDp(10), color: Theme.subTextColor },
   cover: {
     ...StyleSheet.absoluteFill,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drag } from '../overlays/gestureEvents';
-import { clearOverlays, renderHost } from '../overlays/testHost';
+import { drag } from '../../../jest/gestures';
+import { clearOverlays, renderHost } from '../../../jest/render';
 import PlaceholderImage from './PlaceholderImage';
 
 afterEach(clearOverlays);

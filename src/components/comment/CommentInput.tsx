@@ -1,4 +1,4 @@
-import type { ApolloCache, ApolloClient } from '@apollo/client';
+import type { ApolloCache } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
@@ -47,7 +47,7 @@ const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(function 
   },
   ref,
 ) {
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const navigation = useNavigationHandle();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');

@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { Animated, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,7 +9,7 @@ import { userStore } from '../../stores';
 import Avatar from '../base/Avatar';
 import { useNavigationHandle } from '../base/navigationHandle';
 import ItemSeparator from '../buttons/ItemSeparator';
-import { useReport } from '../operations/useReport';
+import { useReport } from '../moreOperation/useReport';
 import PullChooser, { type ChooserItem } from '../overlays/PullChooser';
 import { useCollapse } from '../post/useCollapse';
 import CommentLikeToggle from './CommentLikeToggle';
@@ -50,7 +49,7 @@ function CommentItem({
   showReplyComment = true,
   decreaseCountComments,
 }: CommentItemProps) {
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const navigation = useNavigationHandle();
   const { visible, style, collapse, restore } = useCollapse();
   // A comment's report names it by its own type, with the comment's own thank-you text.

@@ -57,7 +57,7 @@ export function putInList(
     const next = [...list];
     next[at] = {
       ...list[at],
-      comments: withFirst(list[at].comments as Page, comment) as CommentInfo['comments'],
+      comments: withFirst(list[at].comments, comment) as CommentInfo['comments'],
     };
     cache.writeQuery({ ...query, data: { comments: { ...cached.comments, data: next } } });
     return;

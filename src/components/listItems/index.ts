@@ -11,6 +11,6 @@ export { default as SettingItem } from '../rows/SettingItem';
 export { default as GridImage } from '../post/GridImage';
 export { default as Like } from '../post/Like';
 export { default as PostItem } from '../post/PostItem';
-export { default as MoreOperation } from '../operations/MoreOperation';
+export { default as MoreOperation } from '../moreOperation/MoreOperation';
 export { default as SpinnerLoading } from './SpinnerLoading';
 export { default as SubmitLoading } from './SubmitLoading';

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { appStore } from '../../stores';
+import { useMounted } from '../../utils/hooks/useMounted';
 
 export const OFFLINE_TEXT = '网络错误,请检查网络连接';
 
@@ -26,13 +27,7 @@ export default function CustomRefreshControl({
   ...rest
 }: CustomRefreshControlProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const pull = async () => {
     if (appStore.deviceOffline) {

@@ -4,7 +4,7 @@ import type { PickedMedia } from '../../utils/pickers';
 import type { VideoUploadOptions } from '../../utils/upload';
 import { overlayLayer } from '../overlays/overlayLayer';
 import ProgressOverlay from '../overlays/ProgressOverlay';
-import { clearOverlays, renderHost } from '../overlays/testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 import MediaUploader, {
   TOO_LONG_TEXT,
   UPLOAD_FAILED_TEXT,

@@ -10,6 +10,7 @@ import PullChooser from '../overlays/PullChooser';
 import ZoomGallery from '../overlays/ZoomGallery';
 import { FullVideo, PictureTile, VideoPreview } from './MediaPreview';
 import { appendPictures, tooManyText } from './pictureList';
+import { useMounted } from '../../utils/hooks/useMounted';
 
 export const UPLOADING_TEXT = '正在上传...';
 export const UPLOADED_TEXT = '视频上传成功';
@@ -52,16 +53,10 @@ export default function MediaUploader({
   }, []);
   const [video, setVideo] = useState<PickedVideo | null>(null);
   const respond = useRef(onResponse);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
     respond.current = onResponse;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The caller hears the list when the field first shows and whenever it changes.
   useEffect(() => {
@@ -79,7 +74,7 @@ export default function MediaUploader({
       },
       { multiple: maximum > 1, includeBase64: true, mediaType: 'photo' },
     );
-  }, [maximum, setPictures]);
+  }, [maximum, mounted, setPictures]);
 
   const pickVideo = useCallback(() => {
     // The upload reports after the field may have gone; only a mounted field changes.
@@ -112,7 +107,7 @@ export default function MediaUploader({
         onError: dropVideo,
       },
     );
-  }, []);
+  }, [mounted]);
 
   const add = () => {
     if (pictures.length > 0 || type === 'image') pickPictures();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { appStore } from '../../stores';
-import { clearOverlays, renderHost } from '../overlays/testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 import BeginnerGuidance, { SKIP_TEXT } from './BeginnerGuidance';
 import CustomRefreshControl, { OFFLINE_TEXT } from './CustomRefreshControl';
 import { appendPictures } from './pictureList';
@@ -37,7 +37,7 @@ describe('CustomRefreshControl', () => {
     const reset = jest.fn();
     render(<CustomRefreshControl onRefresh={onRefresh} reset={reset} refreshing />);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(reset).not.toHaveBeenCalled();
     await act(async () => fail(new Error('offline')));

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { adStore, userStore } from '../../stores';
 import { overlayLayer } from './overlayLayer';
 import { RewardOverlay } from './RewardOverlay';
-import { clearOverlays, renderHost } from './testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 
 const mockAuthNavigate = jest.fn();
 jest.mock('../../router/navigation', () => ({
@@ -80,11 +80,11 @@ describe('RewardOverlay', () => {
     });
 
     expect(screen.queryByTestId('rewardAdLine')).toBeNull();
-    act(() => feed.props.onAdLayout({ height: 250 }));
+    void act(() => feed.props.onAdLayout({ height: 250 }));
     expect(screen.getByTestId('rewardAdLine')).toBeTruthy();
-    act(() => screen.getByTestId('fakeFeed').props.onAdError({ message: 'no fill' }));
+    void act(() => screen.getByTestId('fakeFeed').props.onAdError({ message: 'no fill' }));
     expect(screen.queryByTestId('rewardAdLine')).toBeNull();
-    act(() => runInAction(() => (userStore.me = before)));
+    void act(() => runInAction(() => (userStore.me = before)));
   });
 
   it('the close button and hide close it', () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { releaseAction, pinchScale } from './galleryGesture';
-import { drag } from './gestureEvents';
+import { drag } from '../../../jest/gestures';
 import ZoomGallery from './ZoomGallery';
 
 const urls = [

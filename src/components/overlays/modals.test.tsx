@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { drag } from './gestureEvents';
+import { drag } from '../../../jest/gestures';
 import ImageView from './ImageView';
 import OperationModal from './OperationModal';
 import QelModal from './QelModal';

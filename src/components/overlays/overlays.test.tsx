@@ -7,7 +7,7 @@ import OverlayViewer from './OverlayViewer';
 import PopOverlay from './PopOverlay';
 import ProgressOverlay from './ProgressOverlay';
 import PullChooser from './PullChooser';
-import { clearOverlays, renderHost } from './testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 
 afterEach(clearOverlays);
 

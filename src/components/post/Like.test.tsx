@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { GQL } from '../../operations/gql';
-import { devClient } from '../../operations/testClient';
+import { devClient } from '../../../jest/devClient';
 import Like from './Like';
-import { renderWith, settle, type DevClient } from './testKit';
+import { renderWith, type DevClient } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
 
 const fields = gql`
   fragment likeTest on Post {

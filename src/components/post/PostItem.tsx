@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -41,7 +40,7 @@ function PostItem({
   showComment = false,
 }: PostItemProps) {
   const navigation = useNavigationHandle();
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const { visible, style: collapseStyle, collapse } = useCollapse();
   // The media and topics are fixed when the card is built.
   const [media] = useState(() => mediaOf(post, showComment));

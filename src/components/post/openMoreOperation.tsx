@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 
 import type { NavigationHandle } from '../base/navigationHandle';
-import MoreOperation from '../operations/MoreOperation';
+import MoreOperation from '../moreOperation/MoreOperation';
 import { overlayLayer } from '../overlays/overlayLayer';
 import { isOwnPost, postOptions, type PostRecord } from './postLayout';
 

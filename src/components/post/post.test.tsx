@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { GQL } from '../../operations/gql';
-import { devClient } from '../../operations/testClient';
+import { devClient } from '../../../jest/devClient';
 import { userStore } from '../../stores';
-import { clearOverlays } from '../overlays/testHost';
 import GridImage from './GridImage';
 import PostItem from './PostItem';
-import { renderWith, settle } from './testKit';
+import { clearOverlays, renderWith } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
 
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

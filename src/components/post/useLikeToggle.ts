@@ -1,19 +1,22 @@
-import type { ApolloClient } from '@apollo/client';
-import { gql } from '@apollo/client';
 import { useApolloClient, useFragment } from '@apollo/client/react';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { BurstToggle, type BurstToggleSettings } from '../../operations/burstToggle';
+import { useBurstToggle } from '../../operations/burstToggle';
 import { errorMessage, exceptionCapture } from '../../operations/errors';
+import {
+  flipLike,
+  likeFragment,
+  likeStateOf,
+  readLikeState,
+  writeLikeState,
+  type LikeState,
+} from '../../operations/like/likeCache';
 import { toggleLikeMutation } from '../../operations/like/likeMutations';
 import { useNavigationHandle, type NavigationHandle } from '../base/navigationHandle';
 
 export const LIKE_QUIET_MS = 500;
 
-export interface LikeState {
-  liked: boolean;
-  count: number;
-}
+export type { LikeState };
 
 export interface LikeRecord {
   __typename?: string;
@@ -35,29 +38,7 @@ export interface LikeToggleSettings {
   navigation?: NavigationHandle | null;
 }
 
-const fragments = {
-  count_likes: gql`
-    fragment likeToggleCountLikes on Post {
-      liked
-      count_likes
-    }
-  `,
-  likes: gql`
-    fragment likeToggleLikes on Comment {
-      liked
-      likes
-    }
-  `,
-};
-
-function stateOf(liked: unknown, count: unknown): LikeState {
-  const number = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-  return { liked: Boolean(liked), count: number };
-}
-
-export function flipped(state: LikeState): LikeState {
-  return { liked: !state.liked, count: state.count + (state.liked ? -1 : 1) };
-}
+export const flipped = flipLike;
 
 /**
  * The heart of a post or a comment: each tap flips the cached record at once; the toggle is sent
@@ -72,11 +53,11 @@ export function useLikeToggle({
   normalise = false,
   navigation,
 }: LikeToggleSettings) {
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const handle = useNavigationHandle(navigation);
   const id = record.id ?? undefined;
   const cacheId = id === undefined ? undefined : client.cache.identify({ __typename: typename, id });
-  const fragment = fragments[countField];
+  const fragment = likeFragment(typename, countField);
 
   // Records that are not in the cache (a feed entry built by hand) keep their flips here.
   const [local, setLocal] = useState<LikeState | null>(null);
@@ -84,12 +65,9 @@ export function useLikeToggle({
   // liked from then on, while a tap moves the count away from it and so still flips and sends.
   const [unliked] = useState<LikeState | null>(() => {
     if (!normalise) return null;
-    const cached = cacheId
-      ? client.cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment })
-      : null;
-    const first = cached
-      ? stateOf(cached.liked, cached[countField])
-      : stateOf(record.liked, record[countField]);
+    const first =
+      readLikeState(client.cache, cacheId, { typename, countField }) ??
+      likeStateOf(record.liked, record[countField]);
     return first.liked && first.count <= 0 ? first : null;
   });
   const ruled = useCallback(
@@ -103,23 +81,17 @@ export function useLikeToggle({
   const watched = useFragment<Record<string, unknown>>({ fragment, from: cacheId ?? null });
 
   const read = useCallback((): { state: LikeState; cached: boolean } => {
-    const cached = cacheId
-      ? client.cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment })
-      : null;
-    if (cached) return { state: ruled(stateOf(cached.liked, cached[countField])), cached: true };
-    return { state: ruled(local ?? stateOf(record.liked, record[countField])), cached: false };
-  }, [client, cacheId, fragment, countField, ruled, local, record]);
+    const cached = readLikeState(client.cache, cacheId, { typename, countField });
+    if (cached) return { state: ruled(cached), cached: true };
+    return { state: ruled(local ?? likeStateOf(record.liked, record[countField])), cached: false };
+  }, [client, cacheId, typename, countField, ruled, local, record]);
 
   const write = useCallback(
     (next: LikeState, cached: boolean) => {
-      if (cached && cacheId)
-        client.cache.modify({
-          id: cacheId,
-          fields: { liked: () => next.liked, [countField]: () => next.count },
-        });
+      if (cached && cacheId) writeLikeState(client.cache, cacheId, { typename, countField }, next);
       else setLocal(next);
     },
-    [client, cacheId, countField],
+    [client, cacheId, typename, countField],
   );
 
   const sendToggle = useCallback(async () => {
@@ -131,30 +103,27 @@ export function useLikeToggle({
     return !error;
   }, [client, id, likeType]);
 
-  const settings: BurstToggleSettings<LikeState> = {
+  const toggle = useBurstToggle<LikeState>({
     quietMs: LIKE_QUIET_MS,
     read: () => read().state,
     write: (next) => write(next, read().cached),
-    flip: flipped,
+    flip: flipLike,
     same: (a, b) => a.liked === b.liked,
     send: sendToggle,
     failed: () => Toast.show({ content: '操作失败' }),
-  };
-  const [toggle] = useState(() => new BurstToggle<LikeState>());
-  // At commit, so a tap right after a render already sees that render's state.
-  useLayoutEffect(() => toggle.update(settings));
+  });
 
   const tap = useCallback((): boolean => {
     if (!TOKEN) {
       handle.navigate('Login');
       return false;
     }
-    toggle.tap();
+    toggle();
     return true;
   }, [handle, toggle]);
 
   const shown: LikeState = watched.complete
-    ? ruled(stateOf(watched.data?.liked, watched.data?.[countField]))
+    ? ruled(likeStateOf(watched.data?.liked, watched.data?.[countField]))
     : read().state;
   return { state: shown, tap };
 }

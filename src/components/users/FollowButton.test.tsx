@@ -1,10 +1,11 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { devClient } from '../../operations/testClient';
+import { devClient } from '../../../jest/devClient';
+import { settle } from '../../../jest/settle';
 import { userStore } from '../../stores';
 import FollowButton from './FollowButton';
 import { FOLLOW_BURST_MS, FOLLOW_FAILED_TEXT } from './useFollowToggle';
@@ -19,14 +20,6 @@ function renderWith(element: ReactNode, dev = devClient(SEED_ACCOUNT.token)) {
     </NavigationContext.Provider>,
   );
   return dev;
-}
-
-/** Lets the in-process server answer and Apollo settle. */
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 let toast: jest.SpyInstance;

@@ -1,12 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { BurstToggle, type BurstToggleSettings } from '../../operations/burstToggle';
+import { useBurstToggle } from '../../operations/burstToggle';
 import { exceptionCapture } from '../../operations/errors';
 import { followUserMutation } from '../../operations/follow/followMutations';
 import { followedUsersQuery } from '../../operations/follow/followQueries';
 import { userQuery } from '../../operations/user/userQueries';
 import { userStore } from '../../stores';
+import { useMounted } from '../../utils/hooks/useMounted';
 
 /** Taps closer together than this form one burst; the burst is judged when it ends. */
 export const FOLLOW_BURST_MS = 500;
@@ -26,19 +27,15 @@ export function useFollowToggle(id: number | string, initial: boolean) {
   const client = useApolloClient();
   const [followed, setFollowed] = useState(initial);
   const shown = useRef(initial);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const show = useCallback((value: boolean) => {
-    shown.current = value;
-    if (mounted.current) setFollowed(value);
-  }, []);
+  const show = useCallback(
+    (value: boolean) => {
+      shown.current = value;
+      if (mounted.current) setFollowed(value);
+    },
+    [mounted],
+  );
 
   const refetch = useCallback(() => {
     const me = userStore.me.id;
@@ -53,13 +50,13 @@ export function useFollowToggle(id: number | string, initial: boolean) {
           fetchPolicy: 'network-only',
         }),
       );
-    Promise.allSettled(asks).then((results) => {
+    void Promise.allSettled(asks).then((results) => {
       if (results.some((result) => result.status === 'rejected'))
         console.log('Refetch after a follow failed');
     });
   }, [client, id]);
 
-  const settings: BurstToggleSettings<boolean> = {
+  const toggle = useBurstToggle<boolean>({
     quietMs: FOLLOW_BURST_MS,
     holdWhileSending: true,
     read: () => shown.current,
@@ -77,11 +74,7 @@ export function useFollowToggle(id: number | string, initial: boolean) {
       return true;
     },
     failed: () => Toast.show({ content: FOLLOW_FAILED_TEXT, layout: 'top' }),
-  };
-  const [burst] = useState(() => new BurstToggle<boolean>());
-  // At commit, so a tap right after a render already sees that render's state.
-  useLayoutEffect(() => burst.update(settings));
-  const toggle = useCallback(() => burst.tap(), [burst]);
+  });
 
   return [followed, toggle] as const;
 }

@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { GQL } from '../gql';
 import { POST_CARD_FIELDS } from '../shapes';
-import { devClient } from '../testClient';
+import { devClient } from '../../../jest/devClient';
 
 type Card = {
   id: number;

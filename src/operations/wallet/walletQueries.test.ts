@@ -1,7 +1,7 @@
 import { Kind, type FieldNode, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { devClient } from '../testClient';
+import { devClient } from '../../../jest/devClient';
 import { goldsHistoryQuery } from './walletQueries';
 
 function fields(set: SelectionSetNode | undefined): FieldNode[] {

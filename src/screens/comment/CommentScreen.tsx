@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
@@ -12,8 +11,7 @@ import {
   PageContainer,
   type CommentInputHandle,
 } from '../../components';
-import { GQL, usePagedQuery } from '../../operations';
-import type { CommentInfo } from '../../operations/shapes';
+import { GQL, usePagedQuery, type CommentInfo } from '../../operations';
 import type { RepliesData } from './replyPages';
 
 const EMPTY = require('../../../assets/images/default_comment.png');
@@ -25,7 +23,7 @@ interface Props {
 /** One comment with all its replies, page by page, and a bar to answer it or any reply. */
 export default function CommentScreen({ route }: Props) {
   const id = route.params?.comment?.id;
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const paged = usePagedQuery<RepliesData, CommentInfo>(GQL.commentRepliesQuery, {
     variables: { id },
     path: ['comment', 'comments'],

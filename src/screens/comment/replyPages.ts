@@ -1,5 +1,4 @@
-import type { Page } from '../../operations';
-import type { CommentInfo } from '../../operations/shapes';
+import type { CommentInfo, Page } from '../../operations';
 
 /** The answer of the replies query: the comment with one page of its replies. */
 export type RepliesData = {

@@ -8,26 +8,19 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
-import { exceptionCapture, GQL, useApolloClient } from '../../operations';
-import { userStore } from '../../stores';
+import { useSignIn } from '../../operations/user/useSignIn';
 import { showPrivacyPolicyDialog, showUserAgreementDialog } from './agreementDialogs';
 import { formStyles, GREY } from './formStyles';
 import LoginHeader from './LoginHeader';
-import {
-  closeLoginScreens,
-  serverText,
-  toastTop,
-  useMounted,
-  useSingleFlight,
-  type LoginUser,
-} from './loginShared';
+import { closeLoginScreens, serverText, toastTop } from './loginShared';
+import { useMounted, useSingleFlight } from '../../utils/hooks';
 
 const say = (content: string) => toastTop(content, 1000);
 
 /** Sign-in with an account name (user name or phone) and a password. */
 export default function AccountLoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const client = useApolloClient();
+  const signIn = useSignIn();
   const once = useSingleFlight();
   const mounted = useMounted();
   const [account, setAccount] = useState('');
@@ -40,23 +33,12 @@ export default function AccountLoginScreen() {
         say('账号密码不得为空！');
         return;
       }
-      const [error, result] = await exceptionCapture(() =>
-        client.mutate<{ signIn: LoginUser | null }>({
-          mutation: GQL.signInMutation,
-          variables: { account, password, uuid: Device.UUID },
-        }),
-      );
-      if (error) {
+      const { user, error } = await signIn({ way: 'account', account, password, uuid: Device.UUID });
+      if (!user) {
         say(serverText(error, '登录失败，请尝试其他方式登录'));
         return;
       }
-      const user = result?.data?.signIn;
-      if (!user) {
-        say('登录失败，请尝试其他方式登录');
-        return;
-      }
       say('登陆成功');
-      userStore.signIn(user);
       if (mounted.current) setPassword('');
       closeLoginScreens(navigation);
     });
@@ -102,7 +84,7 @@ export default function AccountLoginScreen() {
             theme={ready ? Theme.primaryColor : GREY}
             titleStyle={formStyles.buttonTitle}
             style={formStyles.button}
-            onPress={submit}
+            onPress={() => void submit()}
             testID="accountSubmit"
           />
           <View style={formStyles.foot}>

@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import {
   StackActions,
   useNavigation,
@@ -10,6 +9,7 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { overlayLayer } from '../../components';
+import { useApolloClient } from '../../operations';
 import { appStore } from '../../stores';
 import { AgreementCheckbox, showPrivacyPolicyDialog, showUserAgreementDialog } from './agreementDialogs';
 import LoginBackground from './LoginBackground';
@@ -21,6 +21,8 @@ let oneTapKey: number | null = null;
 
 /** The door to every login path; it signs nobody in itself. */
 function LoginScreen() {
+  // The card is drawn in the overlay layer, outside the client provider: it is handed the client.
+  const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Ticked afresh each time the landing opens; never stored.
   const [agreed, setAgreed] = useState(true);
@@ -34,7 +36,6 @@ function LoginScreen() {
       toastTop(ONE_TAP_FAILED);
       return;
     }
-    const client = appStore.client as ApolloClient;
     overlayLayer.hide(oneTapKey);
     oneTapKey = overlayLayer.show(
       (handle) => <OneTapLoginCard navigation={navigation} client={client} onClose={handle.close} />,

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { PageContainer, QelButton } from '../../components';
-import { exceptionCapture, GQL, useApolloClient } from '../../operations';
-import { userStore } from '../../stores';
+import { useSignIn } from '../../operations/user/useSignIn';
 import { formStyles } from './formStyles';
 import { PhoneCodeFields } from './PhoneCodeFields';
-import { closeLoginScreens, serverText, toastTop, useSingleFlight, type LoginUser } from './loginShared';
+import { closeLoginScreens, serverText, toastTop } from './loginShared';
+import { useSingleFlight } from '../../utils/hooks';
 import { useCodeRequest } from './useCodeRequest';
 
 const SERVER_FAILED = '服务器发生错误，请稍后重试！';
@@ -15,7 +15,7 @@ const SERVER_FAILED = '服务器发生错误，请稍后重试！';
 /** Sign-in with a code sent by SMS to a mainland number. */
 export default function MobileLoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const client = useApolloClient();
+  const signIn = useSignIn();
   const once = useSingleFlight();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -27,18 +27,11 @@ export default function MobileLoginScreen() {
         toastTop('请输入手机号和验证码');
         return;
       }
-      const [error, result] = await exceptionCapture(() =>
-        client.mutate<{ smsSignIn: LoginUser | null }>({
-          mutation: GQL.smsSignInMutation,
-          variables: { phone, code },
-        }),
-      );
-      const user = result?.data?.smsSignIn;
-      if (error || !user) {
+      const { user, error } = await signIn({ way: 'sms', phone, code });
+      if (!user) {
         toastTop(serverText(error, SERVER_FAILED));
         return;
       }
-      userStore.signIn(user);
       toastTop('登陆成功');
       closeLoginScreens(navigation);
     });
@@ -58,7 +51,7 @@ export default function MobileLoginScreen() {
           title="登陆账号"
           titleStyle={formStyles.buttonTitle}
           style={formStyles.button}
-          onPress={submit}
+          onPress={() => void submit()}
           testID="mobileSubmit"
         />
         <View style={formStyles.foot}>

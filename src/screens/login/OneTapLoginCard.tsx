@@ -3,16 +3,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Iconfont } from '../../components';
-import { exceptionCapture, GQL } from '../../operations';
-import { userStore } from '../../stores';
-import {
-  closeLoginScreens,
-  maskDeviceId,
-  serverText,
-  toastTop,
-  useSingleFlight,
-  type LoginUser,
-} from './loginShared';
+import { useSignIn } from '../../operations/user/useSignIn';
+import { closeLoginScreens, maskDeviceId, serverText, toastTop } from './loginShared';
+import { useSingleFlight } from '../../utils/hooks';
 
 export const ONE_TAP_FAILED = '一键登录失败，请手动登录';
 
@@ -25,6 +18,7 @@ export interface OneTapLoginCardProps {
 /** Signs the user in by this device's identification code alone. */
 export default function OneTapLoginCard({ navigation, client, onClose }: OneTapLoginCardProps) {
   const once = useSingleFlight();
+  const signInWith = useSignIn(client);
 
   const signIn = () =>
     once(async () => {
@@ -33,19 +27,12 @@ export default function OneTapLoginCard({ navigation, client, onClose }: OneTapL
         toastTop(ONE_TAP_FAILED);
         return;
       }
-      const [error, result] = await exceptionCapture(() =>
-        client.mutate<{ autoSignIn: LoginUser | null }>({
-          mutation: GQL.autoSignInMutation,
-          variables: { UUID: uuid },
-        }),
-      );
-      const user = result?.data?.autoSignIn;
+      const { user, error } = await signInWith({ way: 'device', UUID: uuid });
       onClose();
-      if (error || !user) {
+      if (!user) {
         toastTop(serverText(error, ONE_TAP_FAILED));
         return;
       }
-      userStore.signIn(user);
       closeLoginScreens(navigation);
       toastTop('一键登录成功');
     });
@@ -71,7 +58,7 @@ export default function OneTapLoginCard({ navigation, client, onClose }: OneTapL
         {maskDeviceId(Device.UUID)}
       </Text>
       <Text style={styles.provider}>澜舟社提供识别码认证服务</Text>
-      <TouchableOpacity style={styles.primary} onPress={signIn} testID="oneTapConfirm">
+      <TouchableOpacity style={styles.primary} onPress={() => void signIn()} testID="oneTapConfirm">
         <Text style={styles.primaryText}>一键登陆</Text>
       </TouchableOpacity>
       <TouchableOpacity

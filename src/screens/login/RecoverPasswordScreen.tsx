@@ -8,7 +8,8 @@ import { showUserAgreementDialog } from './agreementDialogs';
 import { formStyles, GREY } from './formStyles';
 import LoginHeader from './LoginHeader';
 import { PhoneCodeFields } from './PhoneCodeFields';
-import { serverText, toastTop, useMounted, useSingleFlight } from './loginShared';
+import { serverText, toastTop } from './loginShared';
+import { useMounted, useSingleFlight } from '../../utils/hooks';
 import { useCodeRequest } from './useCodeRequest';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -107,7 +108,7 @@ export default function RecoverPasswordScreen() {
             theme={ready ? Theme.primaryColor : GREY}
             titleStyle={formStyles.buttonTitle}
             style={formStyles.button}
-            onPress={submit}
+            onPress={() => void submit()}
             testID="resetSubmit"
           />
           <View style={formStyles.foot}>

@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import {
   StackActions,
   useNavigation,
@@ -9,18 +8,17 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
-import { GQL } from '../../operations';
-import { appStore } from '../../stores';
-import { serverText, toastTop, useMounted, useSingleFlight } from './loginShared';
+import { useSendVerifyCode } from '../../operations/user/useSendVerifyCode';
+import { serverText, toastTop } from './loginShared';
+import { useMounted, useSingleFlight } from '../../utils/hooks';
 import type { RecoverPasswdParams } from './RecoverPasswordScreen';
-
-type CodeAnswer = { sendVerifyCode: { id: number | string } | null };
 
 /** Asks for a reset code for the typed number, then hands on to the reset form. */
 export default function VerifyCodeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const once = useSingleFlight();
   const mounted = useMounted();
+  const sendCode = useSendVerifyCode({ errorPolicy: 'all' });
   const [phone, setPhone] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
@@ -31,20 +29,7 @@ export default function VerifyCodeScreen() {
         return;
       }
       setSubmitting(true);
-      let failure: { message?: string } | null = null;
-      let sent = false;
-      try {
-        const result = await (appStore.client as ApolloClient).mutate<CodeAnswer>({
-          mutation: GQL.SendVerifyCodeMutation,
-          variables: { phone, action: 'RESET_PASSWORD' },
-          errorPolicy: 'all',
-        });
-        const errors = (result.error as { errors?: { message?: string }[] } | undefined)?.errors;
-        failure = errors?.[0] ?? result.error ?? null;
-        sent = !failure && !!result.data?.sendVerifyCode;
-      } catch (error) {
-        failure = error as { message?: string };
-      }
+      const { sent, failure } = await sendCode(phone, 'RESET_PASSWORD');
       if (!mounted.current) return;
       setSubmitting(false);
       if (!sent) {
@@ -73,7 +58,7 @@ export default function VerifyCodeScreen() {
           gradient
           title="获取验证码"
           style={styles.button}
-          onPress={send}
+          onPress={() => void send()}
           testID="verifyCodeSubmit"
         />
       </View>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { devClient, failingLink } from '../../operations/testClient';
+import { devClient, failingLink } from '../../../jest/devClient';
 import { createClient } from '../../operations/client';
 import { appStore, userStore } from '../../stores';
-import { renderFlow, settle, watchToasts } from './renderFlow';
+import { renderFlow, settle, watchToasts } from '../../../jest/renderFlow';
 
 let toasts: ReturnType<typeof watchToasts>;
 

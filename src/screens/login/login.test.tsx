@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { overlayLayer } from '../../components';
 import { createClient } from '../../operations/client';
-import { devClient, failingLink } from '../../operations/testClient';
+import { devClient, failingLink } from '../../../jest/devClient';
 import { appStore, userStore } from '../../stores';
 import { maskDeviceId } from './loginShared';
 import { ONE_TAP_FAILED } from './OneTapLoginCard';
-import { renderFlow, settle, watchToasts } from './renderFlow';
+import { renderFlow, settle, watchToasts } from '../../../jest/renderFlow';
 
 const DEVICE_ID = 'a1b2c3d4e5f60718';
 let toasts: ReturnType<typeof watchToasts>;

@@ -1,5 +1,4 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
 
 import { isTransportFailure, type UserInfo } from '../../operations';
 
@@ -45,33 +44,4 @@ export function closeLoginScreens(navigation: StackNavigation): void {
   let count = 0;
   for (let i = routes.length - 1; i > 0 && LOGIN_ROUTES.has(routes[i].name); i--) count++;
   navigation.dispatch(StackActions.pop(Math.max(count, 1)));
-}
-
-/**
- * Runs one task at a time: presses that arrive while a request is out are dropped, so a double
- * tap neither signs in twice nor sends a second SMS.
- */
-export function useSingleFlight() {
-  const running = useRef(false);
-  return useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
-
-/** False once the component has gone; late answers then change nothing on screen. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

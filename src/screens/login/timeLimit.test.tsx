@@ -10,7 +10,7 @@ import { OverlayHost } from '../../components';
 import { createClient } from '../../operations';
 import { appStore } from '../../stores';
 import { REQUEST_TIME_LIMIT_MS } from '../../utils/request';
-import { settle, watchToasts } from './renderFlow';
+import { settle, watchToasts } from '../../../jest/renderFlow';
 import VerifyCodeScreen from './VerifyCodeScreen';
 
 const Stack = createStackNavigator();

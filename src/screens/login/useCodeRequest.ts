@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { exceptionCapture, GQL, useApolloClient } from '../../operations';
-import { isMobileNumber, serverText, toastTop, useMounted } from './loginShared';
+import { useSendVerifyCode, type VerifyAction } from '../../operations/user/useSendVerifyCode';
+import { isMobileNumber, serverText, toastTop } from './loginShared';
+import { useMounted } from '../../utils/hooks';
 
-export type CodeAction = 'USER_LOGIN' | 'RESET_PASSWORD';
+export type CodeAction = VerifyAction;
 
 export const RESEND_SECONDS = 60;
 
@@ -12,7 +13,7 @@ export const RESEND_SECONDS = 60;
  * counts the resend wait down. While a request is out or the count runs, presses do nothing.
  */
 export function useCodeRequest(action: CodeAction, { startCounting = false } = {}) {
-  const client = useApolloClient();
+  const sendCode = useSendVerifyCode();
   const mounted = useMounted();
   // Seconds left before another code may be asked for; 0 means the link is idle.
   const [seconds, setSeconds] = useState(startCounting ? RESEND_SECONDS : 0);
@@ -55,21 +56,16 @@ export function useCodeRequest(action: CodeAction, { startCounting = false } = {
         return;
       }
       requesting.current = true;
-      const [error, result] = await exceptionCapture(() =>
-        client.mutate<{ sendVerifyCode: { id: string | number } | null }>({
-          mutation: GQL.SendVerifyCodeMutation,
-          variables: { phone, action },
-        }),
-      );
+      const { sent, failure } = await sendCode(phone, action);
       requesting.current = false;
       if (!mounted.current) return;
-      if (error || !result?.data?.sendVerifyCode) {
-        toastTop(serverText(error, '获取验证码错误！'));
+      if (!sent) {
+        toastTop(serverText(failure, '获取验证码错误！'));
         return;
       }
       start();
     },
-    [action, client, mounted, start],
+    [action, sendCode, mounted, start],
   );
 
   return { seconds, counting: seconds > 0, request };

@@ -13,7 +13,7 @@ import { makeSchema } from '../../../devserver/schema';
 import { createState, type DevState } from '../../../devserver/state';
 import { OverlayHost } from '../../components';
 import { createClient } from '../../operations/client';
-import type { SentOperation } from '../../operations/testClient';
+import type { SentOperation } from '../../../jest/devClient';
 import { userStore } from '../../stores';
 
 export function fakeNavigation() {

@@ -8,7 +8,7 @@ import { schemaLinkContext } from '../../../devserver/context';
 import { makeSchema } from '../../../devserver/schema';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
-import { clearOverlays, renderHost } from '../../components/overlays/testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 import { createClient } from '../../operations/client';
 import { adStore, appStore } from '../../stores';
 import CheckInCard from './CheckInCard';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { clearOverlays, renderHost } from '../../components/overlays/testHost';
-import { devClient } from '../../operations/testClient';
+import { clearOverlays, renderHost } from '../../../jest/render';
+import { devClient } from '../../../jest/devClient';
 import { authNavigate } from '../../router/navigation';
 import { adStore, appStore } from '../../stores';
 import { SignInRewardOverlay } from './SignInRewardOverlay';

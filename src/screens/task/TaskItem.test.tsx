@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { clearOverlays, renderHost } from '../../components/overlays/testHost';
+import { clearOverlays, renderHost } from '../../../jest/render';
 import type { TaskInfo } from '../../operations';
-import { devClient } from '../../operations/testClient';
+import { devClient } from '../../../jest/devClient';
 import { appStore, userStore } from '../../stores';
 import { watchRewardVideo } from './taskActions';
 import TaskItem from './TaskItem';

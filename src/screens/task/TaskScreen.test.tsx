@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { getTaskReward } from '../../operations';
-import { devClient } from '../../operations/testClient';
+import { devClient } from '../../../jest/devClient';
 import { adStore, appStore, userStore } from '../../stores';
 import TaskScreen from './TaskScreen';
 

@@ -24,6 +24,8 @@ export {
   useKeyboardListener,
 };
 export { isVideoShareText } from './useCaptureVideo';
+export { useMounted } from './useMounted';
+export { useSingleFlight } from './useSingleFlight';
 export type { CaptureVideoOptions } from './useCaptureVideo';
 export type { CountDown } from './useCountDown';
 export type { FocusEvents } from './useDetainment';

@@ -4,7 +4,6 @@ import { deviceBridge } from '../../bridges/device';
 import { Keys, Storage } from '../../stores';
 import { contrastVersion } from '../helper';
 import { fetchWithTimeLimit } from '../request';
-import { UpdateOverlay } from './updateOverlay';
 import { BASE_VERSION, isForced, type VersionInfo } from './versionInfo';
 
 export type UpdateMode = 'autoCheck' | undefined;
@@ -67,6 +66,8 @@ export async function checkUpdate(mode?: UpdateMode): Promise<void> {
   const dismissedVersion = mode === 'autoCheck' ? await Storage.getItem<string>(Keys.viewedVersion) : null;
   const decision = decideUpdate({ mode, info, localVersion: Config.Version, dismissedVersion });
   if (decision === 'card') {
+    // The card, its install button and the download code load the first time a card is raised.
+    const { UpdateOverlay } = await import('../../components/overlays/update/updateOverlay');
     UpdateOverlay.show({ versionData: info, onlineVersion: info.version || BASE_VERSION });
   } else if (decision === 'upToDate') {
     Toast.show({ content: '已经是最新版本了' });

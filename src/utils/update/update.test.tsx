@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keys, Storage } from '../../stores';
 import { checkUpdate, decideUpdate } from './checkUpdate';
 import { OverlayHost } from '../../components/overlays';
-import { UpdateOverlay } from './updateOverlay';
+import { UpdateOverlay } from '../../components/overlays/update/updateOverlay';
 
 // The card's install button talks to the file system; these tests stop at the card.
 jest.mock('../downloadPlatform', () => ({
@@ -50,7 +50,7 @@ describe('checkUpdate', () => {
   }
 
   beforeEach(async () => {
-    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    globalThis.fetch = fetchMock;
     globalThis.Toast = { show: jest.fn() };
     Device.Android = true;
     fetchMock.mockReset();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { appJson } from '../../../shell/config';
 import { appStore } from '../../../stores';
-import { clearOverlays, renderHost } from '../testHost';
+import { clearOverlays, renderHost } from '../../../../jest/render';
 import { PrivacyPolicyText, UserAgreementText } from './AgreementDocument';
 import { privacyPolicyParagraphs } from './privacyPolicyParagraphs';
 import { userAgreementParagraphs } from './userAgreementParagraphs';

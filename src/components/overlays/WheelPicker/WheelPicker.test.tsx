@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearOverlays, renderHost } from '../testHost';
+import { clearOverlays, renderHost } from '../../../../jest/render';
 import { PickerSession } from './pickerSession';
 import WheelPicker from './WheelPicker';
 import { buildDateData, correctDay, daysInMonth, timeStart } from './wheelData';

@@ -3,13 +3,12 @@ import type { DocumentNode } from '@apollo/client';
 import { GQL } from '../operations';
 import { authNavigate, rootNavigation } from '../router/navigation';
 import { appStore } from '../stores';
-import { E2E_ENABLED, registerE2E } from './e2eHooks';
+import { registerE2E } from '../shell/e2eHooks';
 
 type Client = { query(options: object): Promise<unknown>; mutate(options: object): Promise<unknown> };
 
-/** Lets a journey reach pages whose entry is not built yet, through the app's own client. */
+/** Built only with EXPO_PUBLIC_E2E=1. Lets a journey reach pages whose entry is not built yet, through the app's own client. */
 export function installE2EHooks() {
-  if (!E2E_ENABLED) return;
   registerE2E('app', {
     navigate(name: string, params?: Record<string, unknown>) {
       if (rootNavigation.isReady())

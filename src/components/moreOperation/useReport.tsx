@@ -36,7 +36,7 @@ export async function sendReport(
 
 /** The report step: the reasons in a chooser, then the report with the chosen one. */
 export function useReport(settings: ReportSettings) {
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const { target, type, successText, failureText } = settings;
   return useCallback(() => {
     PullChooser.show(

@@ -1,7 +1,7 @@
-import { overlayLayer } from '../../components/overlays';
-import { appStore } from '../../stores';
+import { overlayLayer } from '../overlayLayer';
+import { appStore } from '../../../stores';
 import UpdateCard from './UpdateCard';
-import type { VersionInfo } from './versionInfo';
+import type { VersionInfo } from '../../../utils/update/versionInfo';
 
 export interface UpdateCardData {
   versionData: VersionInfo;

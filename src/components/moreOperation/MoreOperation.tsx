@@ -99,7 +99,7 @@ function MoreOperation({
   navigation,
 }: MoreOperationProps) {
   // Everything goes through the surrounding provider's client, whose cache the screens read.
-  const client = useApolloClient() as ApolloClient;
+  const client = useApolloClient();
   const report = useReport({ target, type });
   const shareText = useShareText(client, target.id);
   const meId = userStore.me?.id;

@@ -1,12 +1,14 @@
-// An app client whose requests run against the devserver schema in process, recorded by name.
+// An app client whose requests run against the devserver schema in process, recorded by name and
+// steerable through `control` (pause, fail, resume a named operation).
 import { ApolloLink, type FetchResult } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
 import { Observable } from 'rxjs';
 
-import { schemaLinkContext } from '../../devserver/context';
-import { makeSchema } from '../../devserver/schema';
-import { createState, type DevState } from '../../devserver/state';
-import { createClient } from './client';
+import { schemaLinkContext } from '../devserver/context';
+import { makeSchema } from '../devserver/schema';
+import { createState, type DevState } from '../devserver/state';
+import { createClient } from '../src/operations/client';
+import { controlLink } from './controlLink';
 
 export interface SentOperation {
   name: string;
@@ -19,9 +21,10 @@ export function devClient(token: string | null, state: DevState = createState())
     sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
     return forward(operation);
   });
+  const control = controlLink();
   const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  const client = createClient(token, { terminatingLink: ApolloLink.from([recorder, schemaLink]) });
-  return { client, sent, state, names: () => sent.map((s) => s.name) };
+  const client = createClient(token, { terminatingLink: ApolloLink.from([recorder, control.link, schemaLink]) });
+  return { client, sent, state, control, names: () => sent.map((s) => s.name) };
 }
 
 /** A terminating link that answers every request with one GraphQL error of `message`. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installer } from '../../bridges/installer';
-import { downloadPlatform } from '../downloadPlatform';
-import type { DownloadedFile, DownloadRequest } from '../downloadTypes';
+import { installer } from '../../../bridges/installer';
+import { downloadPlatform } from '../../../utils/downloadPlatform';
+import type { DownloadedFile, DownloadRequest } from '../../../utils/downloadTypes';
 import InstallButton from './InstallButton';
-import { packageAddressProblem, sizeMatches } from './packageRules';
+import { packageAddressProblem, sizeMatches } from '../../../utils/update/packageRules';
 
-jest.mock('../downloadPlatform', () => ({
+jest.mock('../../../utils/downloadPlatform', () => ({
   downloadPlatform: {
     requestWritePermission: jest.fn(async () => true),
     hasWritePermission: jest.fn(async () => true),
@@ -16,7 +16,7 @@ jest.mock('../downloadPlatform', () => ({
   },
 }));
 
-jest.mock('../../bridges/installer', () => ({
+jest.mock('../../../bridges/installer', () => ({
   APK_MIME_TYPE: 'application/vnd.android.package-archive',
   installer: { available: true, scanFile: jest.fn(async () => {}), install: jest.fn(async () => {}) },
 }));

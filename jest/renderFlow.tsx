@@ -9,30 +9,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '../../components';
-import { PrivacyPolicyScreen, UserProtocolScreen } from '../about/AgreementPages';
-import AccountLoginScreen from './AccountLoginScreen';
-import LoginScreen from './LoginScreen';
-import MobileLoginScreen from './MobileLoginScreen';
-import RecoverPasswordScreen from './RecoverPasswordScreen';
-import VerifyCodeScreen from './VerifyCodeScreen';
+import { OverlayHost } from '../src/components';
+import { PrivacyPolicyScreen, UserProtocolScreen } from '../src/screens/about/AgreementPages';
+import AccountLoginScreen from '../src/screens/login/AccountLoginScreen';
+import LoginScreen from '../src/screens/login/LoginScreen';
+import MobileLoginScreen from '../src/screens/login/MobileLoginScreen';
+import RecoverPasswordScreen from '../src/screens/login/RecoverPasswordScreen';
+import VerifyCodeScreen from '../src/screens/login/VerifyCodeScreen';
 
-// The native video module cannot load here; this stand-in runs the player setup on a plain record.
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useVideoPlayer: (_source: unknown, setup?: (player: Record<string, unknown>) => void) => {
-      const player: Record<string, unknown> = { play: jest.fn() };
-      setup?.(player);
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
+export { settle } from './settle';
 
 const Stack = createStackNavigator();
 
@@ -73,14 +62,6 @@ export function renderFlow(client: ApolloClient, stack: string[]) {
   );
   const routes = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigation, routes };
-}
-
-/** Lets the in-process server answer and the screens settle; advances fake time by `ms`. */
-export async function settle(ms = 0) {
-  await act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 /** Every toast raised so far, as [text, place]. */

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APK_MIME_TYPE, installer } from '../../bridges/installer';
-import { downloadPlatform } from '../downloadPlatform';
-import type { DownloadJob } from '../downloadTypes';
-import { packageAddressProblem, sizeMatches } from './packageRules';
+import { APK_MIME_TYPE, installer } from '../../../bridges/installer';
+import { downloadPlatform } from '../../../utils/downloadPlatform';
+import type { DownloadJob } from '../../../utils/downloadTypes';
+import { packageAddressProblem, sizeMatches } from '../../../utils/update/packageRules';
 
 export interface InstallButtonProps {
   /** The package address; only an https one is fetched. */

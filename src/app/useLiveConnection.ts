@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { appStore } from '../stores';
-import { appJson } from './config';
+import { appJson } from '../shell/config';
 import type { LiveConnection } from './liveChannel';
 
 type OpenLive = (

@@ -12,10 +12,10 @@ import StoreContext, { adStore, stores } from '../stores';
 import { GestureRoot } from '../utils/GestureRoot';
 import { checkUpdate } from '../utils/update/checkUpdate';
 import ClientRoot from './ClientRoot';
-import { appJson } from './config';
+import { appJson } from '../shell/config';
 import { installE2EHooks } from './e2eApp';
 import { fetchServerConfig } from './remoteSwitches';
-import type { ToastHandle } from './toastTypes';
+import type { ToastHandle } from '../shell/toastTypes';
 import { useForegroundUpdates } from './useForegroundUpdates';
 
 /** The address WeChat returns to after an authorisation or a share. */

@@ -16,7 +16,7 @@ export async function fetchServerConfig(timeoutMs = SWITCHES_TIMEOUT_MS): Promis
       signal: controller.signal,
     });
     const answer: unknown = await response.json();
-    return answer && typeof answer === 'object' ? (answer as ServerConfig) : null;
+    return answer && typeof answer === 'object' ? (answer) : null;
   } catch {
     console.warn('Remote switches unavailable');
     return null;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Iconfont from '../../components/Iconfont/Iconfont';
+import Iconfont from '../../Iconfont/Iconfont';
 import InstallButton from './InstallButton';
-import { isForced, type VersionInfo } from './versionInfo';
+import { isForced, type VersionInfo } from '../../../utils/update/versionInfo';
 
 export interface UpdateCardProps {
   versionData: VersionInfo;

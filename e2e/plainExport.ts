@@ -1,0 +1,49 @@
+// npm run test:export: the web export users get holds none of the journeys' stand-ins.
+// Exports a plain web build (reused while the sources are unchanged) and looks for their marks.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { BUILD_DIR, ensurePlainWebBuild, PLAIN_BUILD_DIR, ROOT } from './build';
+
+/** Texts only the stand-ins carry: the journeys' window object and the stand-ins' canned answers. */
+export const STAND_IN_MARKS = ['__nurvex', 'e2e-wechat-code', 'e2e-video-'];
+
+function* scripts(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* scripts(path);
+    else if (name.endsWith('.js')) yield path;
+  }
+}
+
+export function findStandInMarks(dir: string): string[] {
+  const found: string[] = [];
+  for (const file of scripts(dir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const mark of STAND_IN_MARKS) if (text.includes(mark)) found.push(`${relative(ROOT, file)}: ${mark}`);
+  }
+  return found;
+}
+
+function main(): number {
+  ensurePlainWebBuild();
+  const bundles = [...scripts(PLAIN_BUILD_DIR)];
+  if (bundles.length === 0) {
+    console.error('export check: the plain export holds no scripts');
+    return 1;
+  }
+  const found = findStandInMarks(PLAIN_BUILD_DIR);
+  if (found.length) {
+    console.error(`export check: test stand-ins in the plain web export:\n  ${found.join('\n  ')}`);
+    return 1;
+  }
+  // The marks must still name what the stand-ins carry: the journeys' build, when there, has them.
+  if (existsSync(join(BUILD_DIR, 'index.html')) && findStandInMarks(BUILD_DIR).length === 0) {
+    console.error('export check: the journeys\' build carries none of the marks; they name nothing any more');
+    return 1;
+  }
+  console.log(`export check: ${bundles.length} script(s), no test stand-in`);
+  return 0;
+}
+
+if (require.main === module) process.exit(main());
