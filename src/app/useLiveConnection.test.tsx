@@ -46,7 +46,7 @@ describe('live connection', () => {
     );
     const { rerender } = renderHook(
       ({ token, id }: { token: string | null; id?: number }) => useLiveConnection(token, id, later),
-      { initialProps: { token: 'tok-1' as string | null, id: 1 as number | undefined } },
+      { initialProps: { token: 'tok-1', id: 1 } },
     );
     rerender({ token: null, id: undefined });
     await act(async () => arrive());

@@ -12,7 +12,7 @@ import { ApolloProvider, useApolloClient, useMutation, useQuery } from '@apollo/
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 import { appStore } from '../stores';
-import { fetchWithTimeLimit } from '../utils/request';
+import { fetchWithTimeLimit } from '../shell/request';
 import { currentDeviceBlock, requestHeaders, runNetwork } from './headers';
 
 const clientTokens = new WeakMap<ApolloClient, string | null>();

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { REQUEST_TIME_LIMIT_MS, fetchWithTimeLimit } from '../utils/request';
+import { REQUEST_TIME_LIMIT_MS, fetchWithTimeLimit } from '../shell/request';
 import { createClient } from './client';
 import { errorMessage, exceptionCapture, NETWORK_FAILURE_TEXT } from './errors';
 
@@ -37,7 +37,7 @@ const realFetch = globalThis.fetch;
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
 beforeEach(() => {
   fetchMock.mockReset();
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock;
 });
 afterEach(() => {
   globalThis.fetch = realFetch;

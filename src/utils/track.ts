@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { userStore } from '../stores';
-import { fetchWithTimeLimit } from './request';
+import { fetchWithTimeLimit } from '../shell/request';
 
 export type TrackData = Record<string, unknown>;
 

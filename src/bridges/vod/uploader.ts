@@ -1,4 +1,4 @@
-import { fetchWithTimeLimit } from '../../utils/request';
+import { fetchWithTimeLimit } from '../../shell/request';
 import type {
   Subscription,
   UploadStarter,

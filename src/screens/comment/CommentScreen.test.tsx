@@ -60,8 +60,8 @@ describe('comment detail paging', () => {
   it('asks for page 2 once however often the end is reached, and appends it', async () => {
     const { pages, endReached } = setup(0);
     expect(await screen.findByText('回复15')).toBeTruthy();
-    endReached();
-    endReached();
+    void endReached();
+    void endReached();
     await settle();
     expect(pages).toEqual([1, 2]);
     await waitFor(() => expect(screen.getByTestId('commentReplies').props.data).toHaveLength(20));
@@ -71,7 +71,7 @@ describe('comment detail paging', () => {
   it('offers a retry in the footer after a failed page, and one tap brings the page', async () => {
     const { pages, endReached } = setup(1);
     expect(await screen.findByText('回复15')).toBeTruthy();
-    endReached();
+    void endReached();
     await settle();
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();

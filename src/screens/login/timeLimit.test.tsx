@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { OverlayHost } from '../../components';
 import { createClient } from '../../operations';
 import { appStore } from '../../stores';
-import { REQUEST_TIME_LIMIT_MS } from '../../utils/request';
+import { REQUEST_TIME_LIMIT_MS } from '../../shell/request';
 import { settle, watchToasts } from '../../../jest/renderFlow';
 import VerifyCodeScreen from './VerifyCodeScreen';
 
@@ -19,7 +19,7 @@ const realFetch = globalThis.fetch;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   // A server that takes the request and never answers.
-  globalThis.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+  globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
   appStore.setClient(createClient(null));
 });
 

@@ -6,7 +6,7 @@ import { OperationModal } from '../../components';
 import { userStore } from '../../stores';
 import FavoritesScreen, { UNFAVORITE_FAILED } from './FavoritesScreen';
 import LikesScreen from './LikesScreen';
-import { pageShown, reachEnd, renderScreen, rows, settle, signInSeed, type Refusal } from './profileTesting';
+import { pageShown, reachEnd, renderScreen, rows, settle, signInSeed, type Refusal } from '../../../jest/profile';
 import UserBlockScreen from './UserBlockScreen';
 import VisitsScreen from './VisitsScreen';
 import WorksScreen from './WorksScreen';
@@ -206,7 +206,7 @@ describe('favourites', () => {
     await settle();
     fireEvent.press(screen.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？'));
     expect(navigation.navigate).toHaveBeenCalledWith('ArticleDetail', { ArticleID: 3 });
-    act(() => navigation.navigate.mockClear());
+    void act(() => navigation.navigate.mockClear());
     fireEvent.press(screen.getByText(/重温《霸王别姬》/));
     expect(navigation.navigate).toHaveBeenCalledWith('PostDetail', {
       post: expect.objectContaining({ id: 1 }),

@@ -5,7 +5,7 @@ import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
 import { adStore, userStore } from '../../stores';
 import ProfileScreen from './ProfileScreen';
-import { renderScreen, settle, signInSeed } from './profileTesting';
+import { renderScreen, settle, signInSeed } from '../../../jest/profile';
 
 const renderProfile = (options?: Parameters<typeof renderScreen>[1]) =>
   renderScreen((navigation) => <ProfileScreen navigation={navigation as never} />, options);

@@ -14,7 +14,7 @@ import {
   settle,
   signInSeed,
   type Refusal,
-} from './profileTesting';
+} from '../../../jest/profile';
 import SocietyScreen from './SocietyScreen';
 
 jest.setTimeout(20_000);

@@ -5,7 +5,7 @@ import { overlayLayer } from '../../components';
 import { userStore } from '../../stores';
 import { collapseAt, headerGeometry } from './components/collapse';
 import { isSameUser } from './ownership';
-import { renderScreen, settle, signInSeed, type Refusal } from './profileTesting';
+import { renderScreen, settle, signInSeed, type Refusal } from '../../../jest/profile';
 import UserScreen from './UserScreen';
 
 function renderUser(user: Record<string, unknown> | undefined, refuse?: Refusal) {

@@ -18,7 +18,7 @@ jest.mock('../../bridges/ad', () => {
 });
 jest.mock('../../router/navigation', () => ({ authNavigate: jest.fn(), rootNavigation: null }));
 
-const { ad } = jest.requireMock('../../bridges/ad') as { ad: { startFullVideo: jest.Mock } };
+const { ad } = jest.requireMock<{ ad: { startFullVideo: jest.Mock } }>('../../bridges/ad');
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
 afterEach(() => {

@@ -26,10 +26,10 @@ jest.mock('../../bridges/ad', () => {
 });
 jest.mock('../../router/navigation', () => ({ authNavigate: jest.fn(), rootNavigation: null }));
 
-const { mockEmitter, mockStarts } = jest.requireMock('../../bridges/ad') as {
+const { mockEmitter, mockStarts } = jest.requireMock<{
   mockEmitter: { emit(name: string, event: object): void };
   mockStarts: string[];
-};
+}>('../../bridges/ad');
 const toast = jest.fn();
 
 beforeEach(() => {

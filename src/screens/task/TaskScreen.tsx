@@ -25,7 +25,7 @@ export function rateText(exchangeRate: unknown): string {
 
 /** The earning home: balances, the rate, the check-in card and the task list. */
 function TaskScreen() {
-  const navigation = useNavigation() as unknown as TaskNavigation;
+  const navigation = useNavigation<TaskNavigation>();
   const { data } = useQuery<{ me?: Partial<UserInfo> | null }>(GQL.MeMetaQuery, {
     fetchPolicy: 'network-only',
   });

@@ -41,7 +41,7 @@ describe('row state', () => {
     ['claimed', { assignment_status: 3, resolve: { submit_name: '看视频' } }, 0, '已完成', '#bdbdbd'],
     ['counting down', { assignment_status: 0, resolve: { submit_name: '看视频' } }, 5, '看视频', '#bdbdbd'],
   ] as const)('%s', (_case, fields, countDown, name, color) => {
-    const record = task(fields as Partial<TaskInfo>);
+    const record = task(fields);
     expect(buttonName(record)).toBe(name);
     expect(buttonColor(record, countDown)).toBe(color);
   });
@@ -85,7 +85,7 @@ describe('press actions', () => {
     ['a running count-down', { assignment_status: 0, resolve: { submit_name: '看视频' } }, '请稍后再试'],
   ])('%s toasts', (_case, fields, text) => {
     const navigation = { navigate: jest.fn() };
-    pressTask(task(fields as Partial<TaskInfo>), navigation, 4);
+    pressTask(task(fields), navigation, 4);
     expect(toast).toHaveBeenCalledWith({ content: text });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

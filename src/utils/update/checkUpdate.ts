@@ -3,7 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import { deviceBridge } from '../../bridges/device';
 import { Keys, Storage } from '../../stores';
 import { contrastVersion } from '../helper';
-import { fetchWithTimeLimit } from '../request';
+import { fetchWithTimeLimit } from '../../shell/request';
 import { BASE_VERSION, isForced, type VersionInfo } from './versionInfo';
 
 export type UpdateMode = 'autoCheck' | undefined;

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { type Animated } from 'react-native';
 
 export interface HeaderGeometry {
   /** The open header: three quarters of the screen width. */

@@ -7,14 +7,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Observable } from 'rxjs';
 
-import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { schemaLinkContext } from '../../../devserver/context';
-import { makeSchema } from '../../../devserver/schema';
-import { createState, type DevState } from '../../../devserver/state';
-import { OverlayHost } from '../../components';
-import { createClient } from '../../operations/client';
-import type { SentOperation } from '../../../jest/devClient';
-import { userStore } from '../../stores';
+import { SEED_ACCOUNT } from '../devserver/seed';
+import { schemaLinkContext } from '../devserver/context';
+import { makeSchema } from '../devserver/schema';
+import { createState, type DevState } from '../devserver/state';
+import { OverlayHost } from '../src/components';
+import { createClient } from '../src/operations/client';
+import type { SentOperation } from './devClient';
+import { userStore } from '../src/stores';
 
 export function fakeNavigation() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
@@ -51,7 +51,7 @@ export function testClient(
     const message = refuse(entry);
     if (message === null) return forward(operation);
     return new Observable<FetchResult>((observer) => {
-      observer.next({ errors: [{ message }] } as unknown as FetchResult);
+      observer.next({ errors: [{ message }] });
       observer.complete();
     });
   });
@@ -70,7 +70,7 @@ interface RenderOptions {
 /** `screen` gets the navigation as its prop; the kit inside finds it in the context. */
 export function renderScreen(
   screen: (navigation: FakeNavigation) => ReactElement,
-  { token = SEED_ACCOUNT.token as string | null, state, refuse }: RenderOptions = {},
+  { token = SEED_ACCOUNT.token, state, refuse }: RenderOptions = {},
 ) {
   const navigation = fakeNavigation();
   const dev = testClient(token, state, refuse);
