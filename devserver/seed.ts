@@ -12,6 +12,7 @@ import type {
   UserRecord,
   WalletRecord,
 } from './state';
+import { seedMessages } from './seed/messages';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -194,6 +195,12 @@ const poster = (n: number) => `/static/background${(n % 2) + 1}.png`;
 const picture = (id: number, n: number): ImageRecord => ({ id, url: poster(n), width: 750, height: 1000 });
 
 export function seedContent(): ContentState {
+  const content = seedBaseContent();
+  seedMessages(content);
+  return content;
+}
+
+function seedBaseContent(): ContentState {
   const movies: MovieRecord[] = [
     [
       '霸王别姬',
