@@ -1,5 +1,7 @@
 // The globals come first: every module below reads them at load.
 import './src/shell/globals';
+// Screens are fetched on first use; this installs the loader of the split bundles.
+import 'expo/src/async-require';
 
 import { AppRegistry, LogBox } from 'react-native';
 
