@@ -40,8 +40,8 @@ export type RootStackParamList = {
   Category: RouteParams;
   Comment: { comment?: { id: number | string } | null } | undefined;
   PostDetail: RouteParams;
-  Chat: RouteParams;
-  ChatSetting: RouteParams;
+  Chat: { chat: { id?: number | null; withUser: { id: number; name?: string | null; [field: string]: unknown }; [field: string]: unknown } };
+  ChatSetting: { user?: { id: number; name?: string | null; [field: string]: unknown } } | undefined;
   User: RouteParams;
   喜欢: RouteParams;
   RecoverPasswd: RouteParams;
@@ -50,14 +50,14 @@ export type RootStackParamList = {
   浏览记录: RouteParams;
   AccountSecurity: RouteParams;
   Feedback: RouteParams;
-  FeedbackDetail: RouteParams;
+  FeedbackDetail: { feedback: { id: number; [field: string]: unknown } };
   LogoutAccount: RouteParams;
   CancellationAgreement: RouteParams;
   TaskScreen: RouteParams;
   SharingActivitieScreen: RouteParams;
   Praise: RouteParams;
   PhoneVerification: RouteParams;
-  NotificationPage: RouteParams;
+  NotificationPage: undefined;
   UserBlockScreen: RouteParams;
   VideoHomeScreen: { tabScreen?: boolean; [key: string]: unknown } | undefined;
   MediaDetailsScreen: RouteParams;
