@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppList, PageContainer, QelButton, QelTextInput } from '../../components';
@@ -20,7 +20,7 @@ const keyOf = (message: ShownMessage) => message.key;
 function ChatScreen({ route }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The chat this screen was opened with; a later change of the parameter opens nothing new.
-  const chat = useRef(route.params?.chat ?? { withUser: { id: 0 } }).current;
+  const [chat] = useState<ChatInfo>(() => route.params?.chat ?? { withUser: { id: 0 } });
   const partner = chat.withUser;
 
   useEffect(() => {

@@ -38,25 +38,22 @@ function NotificationPageScreen() {
   });
   // What was last received stays until an answer holds something new; a failure changes nothing.
   const [counts, setCounts] = useState<Unreads | null>(null);
-  const [chatList, setChatList] = useState<ChatInfo[]>([]);
-
-  const me = unreads.data?.me;
-  useEffect(() => {
-    if (me) setCounts(me);
-  }, [me]);
-  const received = chats.data?.chats?.data;
-  useEffect(() => {
-    if (received) setChatList(received);
-  }, [received]);
+  const [chatList, setChatList] = useState<readonly ChatInfo[]>([]);
+  const signedOut = userId === undefined || userId === null;
+  const me = signedOut ? null : unreads.data?.me;
+  const received = signedOut ? null : chats.data?.chats?.data;
+  if (me && me !== counts) setCounts(me);
+  if (received && received !== chatList) setChatList(received);
+  // Signing out empties the page.
+  if (signedOut && (counts !== null || chatList.length > 0)) {
+    setCounts(null);
+    setChatList([]);
+  }
 
   const { refetch: refetchUnreads } = unreads;
   const { refetch: refetchChats } = chats;
   useEffect(() => {
-    if (userId === undefined || userId === null) {
-      setCounts(null);
-      setChatList([]);
-      return;
-    }
+    if (userId === undefined || userId === null) return;
     return navigation.addListener('focus', () => {
       void refetchUnreads().catch(() => undefined);
       void refetchChats().catch(() => undefined);

@@ -1,0 +1,73 @@
+// Renders the message screens over a small stack with a real Apollo client on the devserver schema.
+import 'react-native-gesture-handler/jestSetup';
+
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { OverlayHost } from '../../components';
+import FeedbackDetailScreen from '../feedback/FeedbackDetailScreen';
+import FeedbackScreen from '../feedback/FeedbackScreen';
+import BeLikedNotificationScreen from './BeLikedNotificationScreen';
+import ChatScreen from './ChatScreen';
+import CommentNotificationScreen from './CommentNotificationScreen';
+import FollowNotificationScreen from './FollowNotificationScreen';
+import NotificationPageScreen from './NotificationPageScreen';
+
+const Stack = createStackNavigator();
+
+function Stub({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID="stub">{`页面 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const screens: Record<string, ComponentType<never>> = {
+  Home: Stub,
+  Login: Stub,
+  User: Stub,
+  PostDetail: Stub,
+  ChatSetting: Stub,
+  OtherRemindNotification: Stub,
+  NotificationPage: NotificationPageScreen,
+  CommentNotification: CommentNotificationScreen,
+  BeLikedNotification: BeLikedNotificationScreen,
+  FollowNotification: FollowNotificationScreen,
+  Chat: ChatScreen,
+  Feedback: FeedbackScreen,
+  FeedbackDetail: FeedbackDetailScreen,
+};
+
+/** `stack` names the routes from the bottom up, with their parameters; the last one is on screen. */
+export function renderStack(client: ApolloClient, stack: (string | [string, object])[]) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const routes = stack.map((entry) => (typeof entry === 'string' ? { name: entry } : { name: entry[0], params: entry[1] }));
+  const view = render(
+    <ApolloProvider client={client}>
+      <OverlayHost>
+        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayHost>
+    </ApolloProvider>,
+  );
+  const current = () => navigation.getCurrentRoute();
+  return { ...view, navigation, current };
+}
+
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 12; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+export function watchToasts() {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  return () => show.mock.calls.map(([options]) => options.content);
+}
