@@ -134,3 +134,34 @@ describe('the notification lists', () => {
     expect(screen.getByText('数据加载失败，请稍后重试！')).toBeTruthy();
   });
 });
+
+describe('the chat', () => {
+  it('shows page 1, brings earlier pages on request, and forgets the chat when it closes', async () => {
+    const dev = signIn();
+    const chat = { id: 1, withUser: { id: 2, name: '陈一鸣' } };
+    const flow = renderStack(dev.client, ['Home', ['Chat', { chat }]]);
+    await settle();
+    const shown = () => screen.getByTestId('chatMessages').props.data as { text: string }[];
+    // Newest first: the list draws index 0 at the bottom.
+    expect(shown()).toHaveLength(20);
+    expect(shown()[0].text).toBe('当然，周末一起聊聊《霸王别姬》？');
+    fireEvent.press(screen.getByText('查看更早的消息'));
+    await settle();
+    expect(shown()).toHaveLength(25);
+    expect(shown().at(-1)?.text).toBe('最近在看什么片子？');
+    expect(screen.queryByText('查看更早的消息')).toBeNull();
+    expect(dev.sent.filter((s) => s.name === 'messagesQuery').map((s) => s.variables)).toEqual([
+      { chat_id: 1, page: 1 },
+      { chat_id: 1, page: 2 },
+    ]);
+
+    fireEvent.changeText(screen.getByTestId('chatInput'), '草稿');
+    act(() => flow.navigation.goBack());
+    await settle();
+    act(() => flow.navigation.navigate('Chat', { chat: { id: 2, withUser: { id: 3, name: '苏晚晴' } } }));
+    await settle();
+    // Another partner never sees the draft or the messages of the last chat.
+    expect(screen.getByTestId('chatInput').props.value).toBe('');
+    expect(screen.queryByText('当然，周末一起聊聊《霸王别姬》？')).toBeNull();
+  });
+});
