@@ -24,7 +24,8 @@ function Stub({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="stub">{`页面 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-const screens: Record<string, ComponentType<never>> = {
+// Screens differ in props; the navigator hands each its own.
+const screens: Record<string, ComponentType<any>> = { // eslint-disable-line @typescript-eslint/no-explicit-any
   Home: Stub,
   Login: Stub,
   User: Stub,
