@@ -40,7 +40,11 @@ async function secondContext({ context, urls }: Journey): Promise<{ context: Bro
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  const config = { ServerRoot: urls.devserver, SocketServer: urls.devserver.replace('http', 'ws'), Website: urls.devserver };
+  const config = {
+    ServerRoot: urls.devserver,
+    SocketServer: urls.devserver.replace('http', 'ws'),
+    Website: urls.devserver,
+  };
   await other.addInitScript((value) => {
     (window as unknown as { __NURVEX_E2E_CONFIG__: unknown }).__NURVEX_E2E_CONFIG__ = value;
   }, config);
@@ -63,6 +67,12 @@ async function presentInChat(chatId: number, count: number) {
 
 /** The back control of the page on top (the pages below stay drawn, hidden). */
 const goBack = (page: Page) => page.locator('[data-testid="navBack"]:visible').last().click();
+
+/** The chat's bar stays at the top of the screen above the conversation. */
+async function barOnScreen(page: Page) {
+  const bar = await page.locator('[data-testid="chatSettings"]:visible').boundingBox();
+  assert.ok(bar && bar.y >= 0 && bar.y < 100, `"设置" sits in the bar (y=${bar?.y})`);
+}
 
 const bubble = (page: Page, text: string) => page.getByTestId(/^message-/).filter({ hasText: text });
 
@@ -130,6 +140,8 @@ journey(
       await page.getByTestId('navigatorBar').getByText(PARTNER.name).waitFor();
       await page.getByPlaceholder('写私信...').waitFor();
       await bubble(page, '当然，周末一起聊聊《霸王别姬》？').waitFor();
+      await barOnScreen(page);
+      await bubble(page, '当然，周末一起聊聊《霸王别姬》？').waitFor();
       await page.getByText('查看更早的消息').waitFor();
       await app(partner.page, (hooks, chat) => hooks.open('Chat', { chat }), {
         id: 1,
@@ -142,6 +154,7 @@ journey(
       await page.getByText('查看更早的消息').click();
       await bubble(page, '最近在看什么片子？').waitFor();
       await page.getByText('查看更早的消息').waitFor({ state: 'detached' });
+      await barOnScreen(page);
 
       // The user writes; the partner sees it live, on the left.
       await page.getByTestId('chatInput').fill('你好，周六下午有空吗');
@@ -149,9 +162,14 @@ journey(
       await bubble(page, '你好，周六下午有空吗').waitFor();
       assert.equal(await page.getByTestId('chatInput').inputValue(), '');
       await bubble(partner.page, '你好，周六下午有空吗').waitFor({ timeout: 10_000 });
+      await barOnScreen(page);
       const sent = (await control.requests('sendMessageMutation')).at(-1);
       assert.deepEqual(sent?.variables, { user_id: 1, chat_id: 1, message: '你好，周六下午有空吗' });
-      assert.equal(await bubble(page, '你好，周六下午有空吗').count(), 1, 'the echo of one’s own message is not added');
+      assert.equal(
+        await bubble(page, '你好，周六下午有空吗').count(),
+        1,
+        'the echo of one’s own message is not added',
+      );
 
       // The partner answers; the user sees it live.
       await partner.page.getByTestId('chatInput').fill('有空，三点见');
@@ -174,7 +192,10 @@ journey(
       await page.getByTestId('chatInput').fill('这条发不出去');
       await page.getByTestId('chatSend').click();
       await page.getByText('发送失败').first().waitFor();
-      await page.getByTestId(/^messageFailed-/).first().waitFor();
+      await page
+        .getByTestId(/^messageFailed-/)
+        .first()
+        .waitFor();
       assert.equal(await page.getByTestId('chatInput').inputValue(), '这条发不出去');
 
       // The chat's information page: a real report of the partner.
@@ -205,57 +226,63 @@ journey(
   { timeout: 120_000 },
 );
 
-journey('a feedback with two screenshots is sent once, then discussed on its page', async ({ page, console }) => {
-  await signedIn(page);
-  await app(page, (hooks) => hooks.open('Feedback'));
-  await page.getByTestId('screen-Feedback').waitFor();
-  await page.getByText('提供问题截图(选填)').waitFor();
-  await page.getByText('0/3').waitFor();
-  await page.getByText('欢迎加入QQ反馈群：', { exact: false }).waitFor();
+journey(
+  'a feedback with two screenshots is sent once, then discussed on its page',
+  async ({ page, console }) => {
+    await signedIn(page);
+    await app(page, (hooks) => hooks.open('Feedback'));
+    await page.getByTestId('screen-Feedback').waitFor();
+    await page.getByText('提供问题截图(选填)').waitFor();
+    await page.getByText('0/3').waitFor();
+    await page.getByText('欢迎加入QQ反馈群：', { exact: false }).waitFor();
 
-  await page.getByTestId('feedbackSubmit').click();
-  assert.equal((await control.requests('createFeedbackMutation')).length, 0, '"提交" waits for a text');
+    await page.getByTestId('feedbackSubmit').click();
+    assert.equal((await control.requests('createFeedbackMutation')).length, 0, '"提交" waits for a text');
 
-  await page.getByPlaceholder('输入反馈内容，我们会积极响应...').fill('视频播放到一半会黑屏');
-  await page.getByText('10/100').waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('uploadAdd').click()]);
-  await chooser.setFiles([
-    join(ROOT, 'assets/images/default_chat.png'),
-    join(ROOT, 'assets/images/default_comment.png'),
-  ]);
-  await page.getByText('2/3').waitFor();
+    await page.getByPlaceholder('输入反馈内容，我们会积极响应...').fill('视频播放到一半会黑屏');
+    await page.getByText('10/100').waitFor();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('uploadAdd').click(),
+    ]);
+    await chooser.setFiles([
+      join(ROOT, 'assets/images/default_chat.png'),
+      join(ROOT, 'assets/images/default_comment.png'),
+    ]);
+    await page.getByText('2/3').waitFor();
 
-  await control.delay('createFeedbackMutation', 800, 1);
-  const submit = page.getByTestId('feedbackSubmit');
-  await submit.click();
-  await submit.click({ force: true }).catch(() => undefined);
-  await page.getByText('发布成功').waitFor();
-  await page.getByTestId('screen-FeedbackDetail').waitFor();
-  await page.getByText('所有评论(0)').waitFor();
-  const created = await control.requests('createFeedbackMutation');
-  assert.equal(created.length, 1, 'one feedback for one press');
-  const images = created[0].variables?.images as string[];
-  assert.equal(created[0].variables?.content, '视频播放到一半会黑屏');
-  assert.equal(images.length, 2);
-  assert.ok(images.every((image) => /^data:image\/png;base64,/.test(image)));
+    await control.delay('createFeedbackMutation', 800, 1);
+    const submit = page.getByTestId('feedbackSubmit');
+    await submit.click();
+    await submit.click({ force: true }).catch(() => undefined);
+    await page.getByText('发布成功').waitFor();
+    await page.getByTestId('screen-FeedbackDetail').waitFor();
+    await page.getByText('所有评论(0)').waitFor();
+    const created = await control.requests('createFeedbackMutation');
+    assert.equal(created.length, 1, 'one feedback for one press');
+    const images = created[0].variables?.images as string[];
+    assert.equal(created[0].variables?.content, '视频播放到一半会黑屏');
+    assert.equal(images.length, 2);
+    assert.ok(images.every((image) => /^data:image\/png;base64,/.test(image)));
 
-  // A comment on it raises the count.
-  const field = page.getByTestId('commentTextInput');
-  await field.click();
-  await field.fill('补充：安卓手机上出现');
-  await page.getByTestId('commentSend').click();
-  await page.getByText('回复成功').waitFor();
-  await page.getByText('所有评论(1)').waitFor();
-  await page.getByText('补充：安卓手机上出现').waitFor();
-  const comment = (await control.requests('addCommentMutation')).at(-1);
-  assert.equal(comment?.variables?.commentable_type, 'feedbacks');
+    // A comment on it raises the count.
+    const field = page.getByTestId('commentTextInput');
+    await field.click();
+    await field.fill('补充：安卓手机上出现');
+    await page.getByTestId('commentSend').click();
+    await page.getByText('回复成功').waitFor();
+    await page.getByText('所有评论(1)').waitFor();
+    await page.getByText('补充：安卓手机上出现').waitFor();
+    const comment = (await control.requests('addCommentMutation')).at(-1);
+    assert.equal(comment?.variables?.commentable_type, 'feedbacks');
 
-  // Back on the centre the form still holds what was typed; the records list the new feedback.
-  await goBack(page);
-  assert.equal(await page.getByTestId('feedbackContent').inputValue(), '视频播放到一半会黑屏');
-  await page.getByText('反馈记录').click();
-  await page.getByText('视频播放到一半会黑屏').last().waitFor();
-  await page.getByText('图解播放时偶尔会卡顿，希望优化一下').waitFor();
+    // Back on the centre the form still holds what was typed; the records list the new feedback.
+    await goBack(page);
+    assert.equal(await page.getByTestId('feedbackContent').inputValue(), '视频播放到一半会黑屏');
+    await page.getByText('反馈记录').click();
+    await page.getByText('视频播放到一半会黑屏').last().waitFor();
+    await page.getByText('图解播放时偶尔会卡顿，希望优化一下').waitFor();
 
-  assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
-});
+    assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
+  },
+);

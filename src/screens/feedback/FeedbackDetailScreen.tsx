@@ -51,7 +51,9 @@ function FeedbackDetailScreen({ route }: Props) {
       if (cacheId)
         client.cache.modify({
           id: cacheId,
-          fields: { count_comment: (value: unknown) => Math.max(0, (typeof value === 'number' ? value : 0) + by) },
+          fields: {
+            count_comment: (value: unknown) => Math.max(0, (typeof value === 'number' ? value : 0) + by),
+          },
         });
     },
     [client, id],
@@ -66,7 +68,8 @@ function FeedbackDetailScreen({ route }: Props) {
     void refresh();
   }, [changeCount, refresh]);
 
-  const isQuestioner = feedback?.user?.id !== undefined && String(feedback.user.id) === String(userStore.me.id);
+  const isQuestioner =
+    feedback?.user?.id !== undefined && String(feedback.user.id) === String(userStore.me.id);
   const renderComment = useCallback(
     ({ item }: { item: Comment }) => (
       <CommentItem

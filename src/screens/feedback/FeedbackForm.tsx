@@ -2,7 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MediaUploader, PageContainer, QelButton, QelTextInput, type MediaUploaderValue } from '../../components';
+import {
+  MediaUploader,
+  PageContainer,
+  QelButton,
+  QelTextInput,
+  type MediaUploaderValue,
+} from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import type { FeedbackInfo } from './types';
 

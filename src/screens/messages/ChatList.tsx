@@ -51,7 +51,8 @@ interface ChatListProps {
   footer?: ReactElement;
 }
 
-const keyOf = (chat: ChatInfo, index: number) => (chat.id === undefined || chat.id === null ? `chat-${index}` : String(chat.id));
+const keyOf = (chat: ChatInfo, index: number) =>
+  chat.id === undefined || chat.id === null ? `chat-${index}` : String(chat.id);
 const renderChat = ({ item }: { item: ChatInfo }) => <ChatRow chat={item} />;
 
 /** The user's private chats, one row each, in the order received. */

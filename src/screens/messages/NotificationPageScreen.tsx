@@ -12,10 +12,30 @@ import type { ChatInfo, Unreads } from './types';
 const EMPTY_CHATS = require('../../../assets/images/default_chat.png');
 
 const ENTRIES = [
-  { label: '评论和@', field: 'unread_comments', route: 'CommentNotification', picture: require('../../../assets/images/notification_comment.png') },
-  { label: '收到的赞', field: 'unread_likes', route: 'BeLikedNotification', picture: require('../../../assets/images/notification_like.png') },
-  { label: '新的粉丝', field: 'unread_follows', route: 'FollowNotification', picture: require('../../../assets/images/notification_following.png') },
-  { label: '其它提醒', field: 'unread_others', route: 'OtherRemindNotification', picture: require('../../../assets/images/notification_other.png') },
+  {
+    label: '评论和@',
+    field: 'unread_comments',
+    route: 'CommentNotification',
+    picture: require('../../../assets/images/notification_comment.png'),
+  },
+  {
+    label: '收到的赞',
+    field: 'unread_likes',
+    route: 'BeLikedNotification',
+    picture: require('../../../assets/images/notification_like.png'),
+  },
+  {
+    label: '新的粉丝',
+    field: 'unread_follows',
+    route: 'FollowNotification',
+    picture: require('../../../assets/images/notification_following.png'),
+  },
+  {
+    label: '其它提醒',
+    field: 'unread_others',
+    route: 'OtherRemindNotification',
+    picture: require('../../../assets/images/notification_other.png'),
+  },
 ] as const;
 
 interface UnreadsData {
@@ -112,7 +132,13 @@ const styles = StyleSheet.create({
     paddingVertical: PxDp(10),
   },
   picture: { width: PxDp(42), height: PxDp(42), borderRadius: PxDp(5) },
-  label: { flex: 1, marginLeft: PxDp(12), fontSize: Font(16), fontWeight: 'bold', color: Theme.defaultTextColor },
+  label: {
+    flex: 1,
+    marginLeft: PxDp(12),
+    fontSize: Font(16),
+    fontWeight: 'bold',
+    color: Theme.defaultTextColor,
+  },
   end: {
     height: PxDp(40),
     lineHeight: PxDp(40),

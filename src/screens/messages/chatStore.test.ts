@@ -51,10 +51,14 @@ function setup(refuse: string[] = []) {
     return forward(operation);
   });
   const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  appStore.setClient(createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) }));
+  appStore.setClient(
+    createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) }),
+  );
   const live = fakeEcho();
   appStore.setEcho(live.echo);
   userStore.signIn({ id: 1, name: '林小萤', avatar: 'a.png', token: SEED_ACCOUNT.token });
+  // The store reports failures on the console; the tests read them from the toasts.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const toasts: string[] = [];
   jest.spyOn(Toast, 'show').mockImplementation(({ content }) => void toasts.push(String(content)));
   return { store: new ChatStore(), sent, live, toasts, state };
@@ -171,7 +175,6 @@ describe('chatStore', () => {
   it('works without a live connection', () => {
     const { store } = setup();
     appStore.setEcho({});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => store.openChat({ id: 1, withUser: { id: 2 } })).not.toThrow();
     expect(() => store.closeChat()).not.toThrow();
   });

@@ -73,7 +73,12 @@ export class ChatStore {
     const id = this.messageId;
     this.messageId += 1;
     const me = userStore.me;
-    return { _id: id, key: `local-${id}`, text: '', user: { _id: me.id ?? 0, name: me.name, avatar: me.avatar } };
+    return {
+      _id: id,
+      key: `local-${id}`,
+      text: '',
+      user: { _id: me.id ?? 0, name: me.name, avatar: me.avatar },
+    };
   }
 
   constructorMessage(live: LiveMessage): ShownMessage {
@@ -176,7 +181,10 @@ export class ChatStore {
   }
 
   /** Merges server pages, listed newest first, at the older end; a message already shown stays once. */
-  mergePage(messages: readonly Message[], info: { currentPage?: number | null; hasMorePages?: boolean | null } | null | undefined) {
+  mergePage(
+    messages: readonly Message[],
+    info: { currentPage?: number | null; hasMorePages?: boolean | null } | null | undefined,
+  ) {
     if (messages.length === 0) return;
     for (const message of messages) this.prependMessage(this.fromServer(message));
     this.currentPage = info?.currentPage ?? this.currentPage;
@@ -195,7 +203,11 @@ export class ChatStore {
     const message = { ...this.constructorSendMessage(), text };
     this.textMessage = '';
     this.appendMessage(message);
-    const sent = await this.createMessage({ user_id: Number(userStore.me.id), chat_id: chatId, message: text });
+    const sent = await this.createMessage({
+      user_id: Number(userStore.me.id),
+      chat_id: chatId,
+      message: text,
+    });
     if (sent) return;
     runInAction(() => {
       const at = this.messagesData.findIndex((shown) => shown.key === message.key);

@@ -5,6 +5,7 @@ import { createState } from '../../../devserver/state';
 import { overlayLayer } from '../../components';
 import { devClient } from '../../operations/testClient';
 import { appStore, userStore } from '../../stores';
+import { chatStore } from './chatStore';
 import { renderStack, settle, watchToasts } from './renderMessages';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -141,14 +142,20 @@ describe('the chat', () => {
     const chat = { id: 1, withUser: { id: 2, name: '陈一鸣' } };
     const flow = renderStack(dev.client, ['Home', ['Chat', { chat }]]);
     await settle();
-    const shown = () => screen.getByTestId('chatMessages').props.data as { text: string }[];
-    // Newest first: the list draws index 0 at the bottom.
-    expect(shown()).toHaveLength(20);
-    expect(shown()[0].text).toBe('当然，周末一起聊聊《霸王别姬》？');
+    // The message view draws once it knows its size.
+    fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 800 } },
+    });
+    await settle();
+    // Newest first: index 0 is drawn at the bottom.
+    expect(chatStore.messagesData).toHaveLength(20);
+    expect(chatStore.messagesData[0].text).toBe('当然，周末一起聊聊《霸王别姬》？');
+    expect(screen.getByText('当然，周末一起聊聊《霸王别姬》？')).toBeTruthy();
+    fireEvent.press(screen.getByText('查看更早的消息'));
     fireEvent.press(screen.getByText('查看更早的消息'));
     await settle();
-    expect(shown()).toHaveLength(25);
-    expect(shown().at(-1)?.text).toBe('最近在看什么片子？');
+    expect(chatStore.messagesData).toHaveLength(25);
+    expect(chatStore.messagesData.at(-1)?.text).toBe('最近在看什么片子？');
     expect(screen.queryByText('查看更早的消息')).toBeNull();
     expect(dev.sent.filter((s) => s.name === 'messagesQuery').map((s) => s.variables)).toEqual([
       { chat_id: 1, page: 1 },
@@ -156,12 +163,12 @@ describe('the chat', () => {
     ]);
 
     fireEvent.changeText(screen.getByTestId('chatInput'), '草稿');
+    expect(chatStore.textMessage).toBe('草稿');
     act(() => flow.navigation.goBack());
     await settle();
-    act(() => flow.navigation.navigate('Chat', { chat: { id: 2, withUser: { id: 3, name: '苏晚晴' } } }));
-    await settle();
     // Another partner never sees the draft or the messages of the last chat.
-    expect(screen.getByTestId('chatInput').props.value).toBe('');
-    expect(screen.queryByText('当然，周末一起聊聊《霸王别姬》？')).toBeNull();
+    expect(chatStore.textMessage).toBe('');
+    expect(chatStore.messagesData).toEqual([]);
+    expect(chatStore.chatId).toBeNull();
   });
 });

@@ -3,7 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -18,6 +22,11 @@ import CommentNotificationScreen from './CommentNotificationScreen';
 import FollowNotificationScreen from './FollowNotificationScreen';
 import NotificationPageScreen from './NotificationPageScreen';
 
+// The chat view's keyboard and animation modules are native; their own test stand-ins take over.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
 const Stack = createStackNavigator();
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
@@ -25,7 +34,8 @@ function Stub({ route }: { route: { name: string; params?: unknown } }) {
 }
 
 // Screens differ in props; the navigator hands each its own.
-const screens: Record<string, ComponentType<any>> = { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const screens: Record<string, ComponentType<any>> = {
   Home: Stub,
   Login: Stub,
   User: Stub,
@@ -44,7 +54,9 @@ const screens: Record<string, ComponentType<any>> = { // eslint-disable-line @ty
 /** `stack` names the routes from the bottom up, with their parameters; the last one is on screen. */
 export function renderStack(client: ApolloClient, stack: (string | [string, object])[]) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const routes = stack.map((entry) => (typeof entry === 'string' ? { name: entry } : { name: entry[0], params: entry[1] }));
+  const routes = stack.map((entry) =>
+    typeof entry === 'string' ? { name: entry } : { name: entry[0], params: entry[1] },
+  );
   const view = render(
     <ApolloProvider client={client}>
       <OverlayHost>
