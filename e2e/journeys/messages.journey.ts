@@ -198,6 +198,17 @@ journey(
         .waitFor();
       assert.equal(await page.getByTestId('chatInput').inputValue(), '这条发不出去');
 
+      // The partner's avatar opens the partner's page.
+      await page.locator('[data-testid="messageAvatar-3"]:visible').click();
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }
+          ).__nurvex.app.currentRoute() === 'User',
+      );
+      await goBack(page);
+      await page.getByTestId('screen-Chat').waitFor();
+
       // The chat's information page: a real report of the partner.
       await page.getByTestId('chatSettings').click();
       await page.getByText('聊天信息').waitFor();

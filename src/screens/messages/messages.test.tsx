@@ -49,6 +49,13 @@ describe('the message centre', () => {
     expect(dev.sent.find((s) => s.name === 'chatsQuery')?.variables).toEqual({ user_id: 1 });
 
     expect(screen.getByText('当然，周末一起聊聊《霸王别姬》？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('messageAvatar-3'));
+    expect(flow.current()).toMatchObject({
+      name: 'User',
+      params: { id: 2, user: { id: 2, name: '陈一鸣' } },
+    });
+    act(() => flow.navigation.goBack());
+    await settle();
     const nameless = screen.getByTestId('chatRow-9');
     expect(within(nameless).getAllByText(' ')).toHaveLength(2);
     expect(screen.getByText('--end--')).toBeTruthy();
@@ -151,6 +158,13 @@ describe('the chat', () => {
     expect(chatStore.messagesData).toHaveLength(20);
     expect(chatStore.messagesData[0].text).toBe('当然，周末一起聊聊《霸王别姬》？');
     expect(screen.getByText('当然，周末一起聊聊《霸王别姬》？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('messageAvatar-3'));
+    expect(flow.current()).toMatchObject({
+      name: 'User',
+      params: { id: 2, user: { id: 2, name: '陈一鸣' } },
+    });
+    act(() => flow.navigation.goBack());
+    await settle();
     fireEvent.press(screen.getByText('查看更早的消息'));
     fireEvent.press(screen.getByText('查看更早的消息'));
     await settle();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -10,6 +10,7 @@ import {
   type User,
 } from 'react-native-gifted-chat';
 
+import { Avatar } from '../../../components';
 import type { ShownMessage } from '../chatStore';
 
 export interface ChatMessagesProps {
@@ -72,6 +73,20 @@ const nothing = () => null;
 export default function ChatMessages(props: ChatMessagesProps) {
   const { messages, meId, text, onChangeText, onSend, earlierShown, onLoadEarlier, onPressAvatar } = props;
   const shown = useMemo(() => messages.map(toChatMessage), [messages]);
+  // The kit's avatar, with a name for screen readers; the view still places it at the top.
+  const renderAvatar = ({ currentMessage }: { currentMessage: ChatMessage }) => (
+    <Pressable
+      onPress={() => onPressAvatar(currentMessage.user)}
+      accessibilityRole="button"
+      accessibilityLabel={`查看${currentMessage.user.name ?? ''}的主页`}
+      testID={`messageAvatar-${String(currentMessage._id)}`}
+    >
+      <Avatar
+        source={typeof currentMessage.user.avatar === 'string' ? currentMessage.user.avatar : null}
+        size={PxDp(36)}
+      />
+    </Pressable>
+  );
   const renderSend = (sendProps: SendProps<ChatMessage>) => (
     <Send
       {...sendProps}
@@ -95,6 +110,7 @@ export default function ChatMessages(props: ChatMessagesProps) {
       isAvatarOnTop
       isAvatarVisibleForEveryMessage
       onPressAvatar={onPressAvatar}
+      renderAvatar={renderAvatar}
       renderBubble={renderBubble}
       renderDay={nothing}
       renderTime={nothing}
