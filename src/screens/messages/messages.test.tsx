@@ -77,6 +77,18 @@ describe('the message centre', () => {
     expect(flow.current()?.name).toBe('Login');
   });
 
+  it('empties the counts and the chats when the user signs out', async () => {
+    const dev = signIn();
+    renderStack(dev.client, ['Home', 'NotificationPage']);
+    await settle();
+    expect(screen.getByTestId('chatRow-1')).toBeTruthy();
+    act(() => userStore.signOut());
+    await settle();
+    expect(screen.queryByTestId('chatRow-1')).toBeNull();
+    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.getByText('若不寻人聊，只能待佳音')).toBeTruthy();
+  });
+
   it('asks again on every return, so a read list drops its badge', async () => {
     const dev = signIn();
     const flow = renderStack(dev.client, ['Home', 'NotificationPage']);
