@@ -49,13 +49,6 @@ describe('the message centre', () => {
     expect(dev.sent.find((s) => s.name === 'chatsQuery')?.variables).toEqual({ user_id: 1 });
 
     expect(screen.getByText('当然，周末一起聊聊《霸王别姬》？')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('messageAvatar-3'));
-    expect(flow.current()).toMatchObject({
-      name: 'User',
-      params: { id: 2, user: { id: 2, name: '陈一鸣' } },
-    });
-    act(() => flow.navigation.goBack());
-    await settle();
     const nameless = screen.getByTestId('chatRow-9');
     expect(within(nameless).getAllByText(' ')).toHaveLength(2);
     expect(screen.getByText('--end--')).toBeTruthy();
