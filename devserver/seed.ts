@@ -15,6 +15,7 @@ import type {
 import { cardTimestamp, feedPosts } from './seed/feed';
 import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
+import { seedMessages } from './seed/messages';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -197,6 +198,12 @@ const poster = (n: number) => `/static/background${(n % 2) + 1}.png`;
 const picture = (id: number, n: number): ImageRecord => ({ id, url: poster(n), width: 750, height: 1000 });
 
 export function seedContent(): ContentState {
+  const content = seedBaseContent();
+  seedMessages(content);
+  return content;
+}
+
+function seedBaseContent(): ContentState {
   const movies: MovieRecord[] = [
     [
       '霸王别姬',

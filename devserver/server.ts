@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ControlPlane, handleControl } from './control';
 import { attachEcho } from './echo';
+import { setBroadcaster } from './live';
 import { createGraphQLHandler, describeCall, sendGraphQLFailure } from './gql';
 import { applyCors, HttpError, readBody, sendJson } from './http';
 import { findRestRoute } from './rest';
@@ -103,6 +104,7 @@ export async function createDevServer({ port, control }: DevServerOptions): Prom
   });
 
   const echo = attachEcho(server, state, () => origin);
+  setBroadcaster(state, (channel, event, payload) => void echo.emit(channel, event, payload));
 
   function reset() {
     plane?.clear();

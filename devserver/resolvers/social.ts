@@ -1,3 +1,5 @@
+import { absoluteUrl } from '../context';
+import { broadcast } from '../live';
 import {
   findUserById,
   type ChatRecord,
@@ -80,6 +82,17 @@ export const socialResolvers: DomainResolvers = (state) => {
       };
       c.messages.push(record);
       chat.updated_at = record.created_at;
+      // The chat's open screens hear it live; the sender's own screen skips its echo.
+      const live = {
+        message_id: record.id,
+        message_content: record.message,
+        user_id: viewer.id,
+        user_name: viewer.name,
+        user_avatar: absoluteUrl(ctx.origin, viewer.avatar),
+      };
+      broadcast(state, `presence-chat.${chat.id}`, 'NewMessage', live);
+      const partner = chat.user_ids.find((id) => id !== viewer.id);
+      if (partner !== undefined) broadcast(state, `private-App.User.${partner}`, 'NewMessage', live);
       return record;
     }) as R<unknown, { user_id: number; chat_id: number; message: string }>,
     createFeedback: ((_r, { content, images }, ctx) => {

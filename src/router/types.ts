@@ -54,14 +54,14 @@ export type RootStackParamList = {
   浏览记录: RouteParams;
   AccountSecurity: RouteParams;
   Feedback: RouteParams;
-  FeedbackDetail: RouteParams;
+  FeedbackDetail: { feedback: { id: number; [field: string]: unknown } };
   LogoutAccount: RouteParams;
   CancellationAgreement: RouteParams;
   TaskScreen: undefined;
   SharingActivitieScreen: RouteParams;
   Praise: undefined;
   PhoneVerification: RouteParams;
-  NotificationPage: RouteParams;
+  NotificationPage: undefined;
   UserBlockScreen: RouteParams;
   VideoHomeScreen: { tabScreen?: boolean; [key: string]: unknown } | undefined;
   MediaDetailsScreen: RouteParams;

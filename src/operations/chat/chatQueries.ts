@@ -9,6 +9,7 @@ export const chatsQuery = gql`
           id
           name
           avatar
+          introduction
         }
         updated_at
         lastMessage {

@@ -1,0 +1,299 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { ROOT } from '../build';
+import {
+  app,
+  control,
+  journey,
+  openApp,
+  SEED_ACCOUNT,
+  secretsInConsole,
+  seedLogin,
+  seedStorage,
+  seedUsers,
+  type Journey,
+} from '../harness';
+
+const PARTNER = seedUsers().find((user) => user.id === 2)!;
+const CHAT_WITH_PARTNER = { id: 1, withUser: { id: 2, name: PARTNER.name, avatar: null } };
+
+/** Signed in as `user`, past the agreement, with the app drawn and its token set. */
+async function signedIn(page: Page, user: { token: string } = SEED_ACCOUNT) {
+  await seedLogin(page, user);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
+}
+
+/** A second phone: another browser context pointed at the same servers. */
+async function secondContext({ context, urls }: Journey): Promise<{ context: BrowserContext; page: Page }> {
+  const browser = context.browser();
+  if (!browser) throw new Error('no browser');
+  const other = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const config = {
+    ServerRoot: urls.devserver,
+    SocketServer: urls.devserver.replace('http', 'ws'),
+    Website: urls.devserver,
+  };
+  await other.addInitScript((value) => {
+    (window as unknown as { __NURVEX_E2E_CONFIG__: unknown }).__NURVEX_E2E_CONFIG__ = value;
+  }, config);
+  return { context: other, page: await other.newPage() };
+}
+
+/** Waits until `count` sockets sit in the chat's presence channel. */
+async function presentInChat(chatId: number, count: number) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const sockets = await control.sockets();
+    const present = sockets.filter((s) =>
+      s.channels.some((c) => c.channel === `presence-chat.${chatId}` && c.authorised),
+    ).length;
+    if (present >= count) return;
+    if (Date.now() > deadline) throw new Error(`only ${present} of ${count} sockets joined chat ${chatId}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The back control of the page on top (the pages below stay drawn, hidden). */
+const goBack = (page: Page) => page.locator('[data-testid="navBack"]:visible').last().click();
+
+/** The chat's bar stays at the top of the screen above the conversation. */
+async function barOnScreen(page: Page) {
+  const bar = await page.locator('[data-testid="chatSettings"]:visible').boundingBox();
+  assert.ok(bar && bar.y >= 0 && bar.y < 100, `"设置" sits in the bar (y=${bar?.y})`);
+}
+
+const bubble = (page: Page, text: string) => page.getByTestId(/^message-/).filter({ hasText: text });
+
+journey('the message centre shows unread badges that drop once a list is read', async ({ page, console }) => {
+  await signedIn(page);
+  await app(page, (hooks) => hooks.open('NotificationPage'));
+  await page.getByTestId('screen-NotificationPage').waitFor();
+
+  const badge = (route: string) => page.getByTestId(`entry-${route}`).getByTestId('badge');
+  await badge('CommentNotification').filter({ hasText: '1' }).waitFor();
+  assert.equal(await badge('BeLikedNotification').innerText(), '2');
+  assert.equal(await badge('FollowNotification').innerText(), '1');
+  assert.equal(await badge('OtherRemindNotification').count(), 0, 'nothing unread, no badge');
+  // The chat with its partner, its last message and unread count, then the end line.
+  const row = page.getByTestId('chatRow-1');
+  await row.getByText(PARTNER.name).waitFor();
+  await row.getByText('当然，周末一起聊聊《霸王别姬》？').waitFor();
+  await page.getByText('--end--').waitFor();
+
+  // The comment list: a comment by a user who is gone, about a post that is gone.
+  await page.getByText('评论和@').click();
+  await page.getByTestId('screen-CommentNotification').waitFor();
+  const vanished = page.getByTestId('notification-221');
+  await vanished.getByText('匿名用户').waitFor();
+  await vanished.getByTestId('notificationUser-221').click();
+  await page.getByText('该用户已经消失了！').waitFor();
+  await vanished.getByTestId('notificationPost-221').click();
+  await page.getByText('该动态或视频已经不存在了！').waitFor();
+  await page.getByTestId('notification-1').getByText('评论了你的动态').waitFor();
+
+  const asked = (await control.requests('unreadsQuery')).length;
+  await goBack(page);
+  await page.getByTestId('screen-CommentNotification').waitFor({ state: 'detached' });
+  await badge('CommentNotification').waitFor({ state: 'detached' });
+  assert.equal(await badge('BeLikedNotification').innerText(), '2', 'the other lists stay unread');
+  assert.ok((await control.requests('unreadsQuery')).length > asked, 'leaving the list asked for the counts');
+
+  // The likes list and the followers list, each under its own title.
+  await page.getByText('收到的赞').click();
+  await page.getByTestId('screen-BeLikedNotification').waitFor();
+  await page.getByText('喜欢和赞').waitFor();
+  await page.getByTestId('notification-3').getByText('赞了你的视频').waitFor();
+  await goBack(page);
+  await page.getByText('新的粉丝').click();
+  await page.getByTestId('screen-FollowNotification').getByText('苏晚晴').waitFor();
+  await goBack(page);
+  await badge('FollowNotification').waitFor({ state: 'detached' });
+
+  assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
+});
+
+journey(
+  'two users chat live both ways; a refused send comes back; a reload shows the history',
+  async (journeyEnv) => {
+    const { page, console } = journeyEnv;
+    const partner = await secondContext(journeyEnv);
+    try {
+      await signedIn(page);
+      await signedIn(partner.page, PARTNER);
+
+      // The user opens the chat from the message centre; the partner from its own centre's data.
+      await app(page, (hooks) => hooks.open('NotificationPage'));
+      await page.getByTestId('chatRow-1').click();
+      await page.getByTestId('screen-Chat').waitFor();
+      await page.getByTestId('navigatorBar').getByText(PARTNER.name).waitFor();
+      await page.getByPlaceholder('写私信...').waitFor();
+      await bubble(page, '当然，周末一起聊聊《霸王别姬》？').waitFor();
+      await barOnScreen(page);
+      await bubble(page, '当然，周末一起聊聊《霸王别姬》？').waitFor();
+      await page.getByText('查看更早的消息').waitFor();
+      await app(partner.page, (hooks, chat) => hooks.open('Chat', { chat }), {
+        id: 1,
+        withUser: { id: SEED_ACCOUNT.id, name: '林小萤' },
+      });
+      await partner.page.getByTestId('screen-Chat').waitFor();
+      await presentInChat(1, 2);
+
+      // Earlier messages on request.
+      await page.getByText('查看更早的消息').click();
+      await bubble(page, '最近在看什么片子？').waitFor();
+      await page.getByText('查看更早的消息').waitFor({ state: 'detached' });
+      await barOnScreen(page);
+
+      // The user writes; the partner sees it live, on the left.
+      await page.getByTestId('chatInput').fill('你好，周六下午有空吗');
+      await page.getByTestId('chatSend').click();
+      await bubble(page, '你好，周六下午有空吗').waitFor();
+      assert.equal(await page.getByTestId('chatInput').inputValue(), '');
+      await bubble(partner.page, '你好，周六下午有空吗').waitFor({ timeout: 10_000 });
+      await barOnScreen(page);
+      const sent = (await control.requests('sendMessageMutation')).at(-1);
+      assert.deepEqual(sent?.variables, { user_id: 1, chat_id: 1, message: '你好，周六下午有空吗' });
+      assert.equal(
+        await bubble(page, '你好，周六下午有空吗').count(),
+        1,
+        'the echo of one’s own message is not added',
+      );
+
+      // The partner answers; the user sees it live.
+      await partner.page.getByTestId('chatInput').fill('有空，三点见');
+      await partner.page.getByTestId('chatSend').click();
+      await bubble(page, '有空，三点见').waitFor({ timeout: 10_000 });
+
+      // A server push on the channel shows too.
+      const pushed = await control.emit('presence-chat.1', 'NewMessage', {
+        message_id: 9001,
+        message_content: '记得带上电影票',
+        user_id: 2,
+        user_name: PARTNER.name,
+        user_avatar: null,
+      });
+      assert.ok(pushed.delivered >= 2);
+      await bubble(page, '记得带上电影票').waitFor();
+
+      // A refused send: the bubble is marked, the text comes back and the user is told.
+      await control.fail('sendMessageMutation', { message: '服务繁忙', times: 1 });
+      await page.getByTestId('chatInput').fill('这条发不出去');
+      await page.getByTestId('chatSend').click();
+      await page.getByText('发送失败').first().waitFor();
+      await page
+        .getByTestId(/^messageFailed-/)
+        .first()
+        .waitFor();
+      assert.equal(await page.getByTestId('chatInput').inputValue(), '这条发不出去');
+
+      // The partner's avatar opens the partner's page.
+      await page.locator('[data-testid="messageAvatar-3"]:visible').click();
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }
+          ).__nurvex.app.currentRoute() === 'User',
+      );
+      await goBack(page);
+      await page.getByTestId('screen-Chat').waitFor();
+
+      // The chat's information page: a real report of the partner.
+      await page.getByTestId('chatSettings').click();
+      await page.getByText('聊天信息').waitFor();
+      await page.getByText(PARTNER.introduction!).waitFor();
+      await page.getByText('屏蔽消息').waitFor();
+      await page.getByTestId('chatSettingReport').click();
+      await page.getByText('垃圾广告').click();
+      await page.getByText('举报成功，感谢您的反馈').waitFor();
+      const report = (await control.requests('addReportMutation')).at(-1);
+      assert.deepEqual(report?.variables, { type: 'user', id: 2, reason: '垃圾广告' });
+
+      // After a reload the history holds both sides of the talk.
+      await page.reload();
+      await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
+      await app(page, (hooks, chat) => hooks.open('Chat', { chat }), CHAT_WITH_PARTNER);
+      await bubble(page, '有空，三点见').waitFor();
+      await bubble(page, '你好，周六下午有空吗').waitFor();
+      assert.equal(await bubble(page, '这条发不出去').count(), 0, 'the refused message was never stored');
+
+      const bodies = ['你好，周六下午有空吗', '有空，三点见', '记得带上电影票'];
+      assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token, ...bodies]), []);
+    } finally {
+      await partner.context.close().catch(() => undefined);
+    }
+  },
+  { timeout: 120_000 },
+);
+
+journey(
+  'a feedback with two screenshots is sent once, then discussed on its page',
+  async ({ page, console }) => {
+    await signedIn(page);
+    await app(page, (hooks) => hooks.open('Feedback'));
+    await page.getByTestId('screen-Feedback').waitFor();
+    await page.getByText('提供问题截图(选填)').waitFor();
+    await page.getByText('0/3').waitFor();
+    await page.getByText('欢迎加入QQ反馈群：', { exact: false }).waitFor();
+
+    await page.getByTestId('feedbackSubmit').click();
+    assert.equal((await control.requests('createFeedbackMutation')).length, 0, '"提交" waits for a text');
+
+    await page.getByPlaceholder('输入反馈内容，我们会积极响应...').fill('视频播放到一半会黑屏');
+    await page.getByText('10/100').waitFor();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('uploadAdd').click(),
+    ]);
+    await chooser.setFiles([
+      join(ROOT, 'assets/images/default_chat.png'),
+      join(ROOT, 'assets/images/default_comment.png'),
+    ]);
+    await page.getByText('2/3').waitFor();
+
+    await control.delay('createFeedbackMutation', 800, 1);
+    const submit = page.getByTestId('feedbackSubmit');
+    await submit.click();
+    await submit.click({ force: true }).catch(() => undefined);
+    await page.getByText('发布成功').waitFor();
+    await page.getByTestId('screen-FeedbackDetail').waitFor();
+    await page.getByText('所有评论(0)').waitFor();
+    const created = await control.requests('createFeedbackMutation');
+    assert.equal(created.length, 1, 'one feedback for one press');
+    const images = created[0].variables?.images as string[];
+    assert.equal(created[0].variables?.content, '视频播放到一半会黑屏');
+    assert.equal(images.length, 2);
+    assert.ok(images.every((image) => /^data:image\/png;base64,/.test(image)));
+
+    // A comment on it raises the count.
+    const field = page.getByTestId('commentTextInput');
+    await field.click();
+    await field.fill('补充：安卓手机上出现');
+    await page.getByTestId('commentSend').click();
+    await page.getByText('回复成功').waitFor();
+    await page.getByText('所有评论(1)').waitFor();
+    await page.getByText('补充：安卓手机上出现').waitFor();
+    const comment = (await control.requests('addCommentMutation')).at(-1);
+    assert.equal(comment?.variables?.commentable_type, 'feedbacks');
+
+    // Back on the centre the form still holds what was typed; the records list the new feedback.
+    await goBack(page);
+    assert.equal(await page.getByTestId('feedbackContent').inputValue(), '视频播放到一半会黑屏');
+    await page.getByText('反馈记录').click();
+    await page.getByText('视频播放到一半会黑屏').last().waitFor();
+    await page.getByText('图解播放时偶尔会卡顿，希望优化一下').waitFor();
+
+    assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
+  },
+);

@@ -1,0 +1,149 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Badge, EmptyView, PageContainer } from '../../components';
+import { GQL, useQuery } from '../../operations';
+import { useNavigation } from '../../router/navigation';
+import { observer, userStore } from '../../stores';
+import ChatList from './ChatList';
+import type { ChatInfo, Unreads } from './types';
+
+const EMPTY_CHATS = require('../../../assets/images/default_chat.png');
+
+const ENTRIES = [
+  {
+    label: '评论和@',
+    field: 'unread_comments',
+    route: 'CommentNotification',
+    picture: require('../../../assets/images/notification_comment.png'),
+  },
+  {
+    label: '收到的赞',
+    field: 'unread_likes',
+    route: 'BeLikedNotification',
+    picture: require('../../../assets/images/notification_like.png'),
+  },
+  {
+    label: '新的粉丝',
+    field: 'unread_follows',
+    route: 'FollowNotification',
+    picture: require('../../../assets/images/notification_following.png'),
+  },
+  {
+    label: '其它提醒',
+    field: 'unread_others',
+    route: 'OtherRemindNotification',
+    picture: require('../../../assets/images/notification_other.png'),
+  },
+] as const;
+
+interface UnreadsData {
+  me?: Unreads | null;
+}
+interface ChatsData {
+  chats?: { data?: ChatInfo[] | null } | null;
+}
+
+/** The message centre: the four notification lists with their unread counts, then the chats. */
+function NotificationPageScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userId = userStore.me.id;
+  const signedIn = userStore.login;
+  const unreads = useQuery<UnreadsData>(GQL.unreadsQuery, { fetchPolicy: 'network-only' });
+  const chats = useQuery<ChatsData>(GQL.chatsQuery, {
+    variables: { user_id: userId },
+    fetchPolicy: 'network-only',
+    skip: userId === undefined || userId === null,
+  });
+  // What was last received stays until an answer holds something new; a failure changes nothing.
+  const [counts, setCounts] = useState<Unreads | null>(null);
+  const [chatList, setChatList] = useState<readonly ChatInfo[]>([]);
+  const signedOut = userId === undefined || userId === null;
+  const me = signedOut ? null : unreads.data?.me;
+  const received = signedOut ? null : chats.data?.chats?.data;
+  if (me && me !== counts) setCounts(me);
+  if (received && received !== chatList) setChatList(received);
+  // Signing out empties the page.
+  if (signedOut && (counts !== null || chatList.length > 0)) {
+    setCounts(null);
+    setChatList([]);
+  }
+
+  const { refetch: refetchUnreads } = unreads;
+  const { refetch: refetchChats } = chats;
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    return navigation.addListener('focus', () => {
+      void refetchUnreads().catch(() => undefined);
+      void refetchChats().catch(() => undefined);
+    });
+  }, [userId, navigation, refetchUnreads, refetchChats]);
+
+  const header = (
+    <View style={styles.panel}>
+      {ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.route}
+          style={styles.entry}
+          onPress={() => navigation.navigate(signedIn ? entry.route : 'Login')}
+          accessibilityRole="button"
+          testID={`entry-${entry.route}`}
+        >
+          <Image source={entry.picture} style={styles.picture} />
+          <Text style={styles.label}>{entry.label}</Text>
+          <Badge count={counts?.[entry.field]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const footer =
+    chatList.length === 0 ? (
+      <EmptyView title="若不寻人聊，只能待佳音" imageSource={EMPTY_CHATS} />
+    ) : (
+      <Text style={styles.end}>--end--</Text>
+    );
+
+  return (
+    <PageContainer title="消息" contentViewStyle={styles.ground}>
+      <View style={styles.page} testID="screen-NotificationPage">
+        <ChatList chats={chatList} header={header} footer={footer} />
+      </View>
+    </PageContainer>
+  );
+}
+
+export default observer(NotificationPageScreen);
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: Theme.groundColour },
+  page: { flex: 1 },
+  panel: {
+    margin: PxDp(Theme.itemSpace),
+    paddingVertical: PxDp(4),
+    borderRadius: PxDp(10),
+    backgroundColor: '#fff',
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PxDp(Theme.itemSpace),
+    paddingVertical: PxDp(10),
+  },
+  picture: { width: PxDp(42), height: PxDp(42), borderRadius: PxDp(5) },
+  label: {
+    flex: 1,
+    marginLeft: PxDp(12),
+    fontSize: Font(16),
+    fontWeight: 'bold',
+    color: Theme.defaultTextColor,
+  },
+  end: {
+    height: PxDp(40),
+    lineHeight: PxDp(40),
+    textAlign: 'center',
+    fontSize: Font(13),
+    color: Theme.subTextColor,
+  },
+});
