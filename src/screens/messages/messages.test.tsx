@@ -121,11 +121,11 @@ describe('the notification lists', () => {
     await settle();
     const list = () => screen.getByTestId('notificationList');
     expect(list().props.data).toHaveLength(10);
-    act(() => list().props.onEndReached());
-    act(() => list().props.onEndReached());
+    void act(() => list().props.onEndReached());
+    void act(() => list().props.onEndReached());
     await settle();
     expect(list().props.data).toHaveLength(13);
-    act(() => list().props.onEndReached());
+    void act(() => list().props.onEndReached());
     await settle();
     const pages = dev.sent.filter((s) => s.name === 'likeNotificationsQuery').map((s) => s.variables.page);
     expect(pages).toEqual([1, 2]);
