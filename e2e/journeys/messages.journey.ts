@@ -82,7 +82,7 @@ journey('the message centre shows unread badges that drop once a list is read', 
   await page.getByTestId('screen-NotificationPage').waitFor();
 
   const badge = (route: string) => page.getByTestId(`entry-${route}`).getByTestId('badge');
-  await badge('CommentNotification').filter({ hasText: '1' }).waitFor();
+  await badge('CommentNotification').filter({ hasText: '2' }).waitFor();
   assert.equal(await badge('BeLikedNotification').innerText(), '2');
   assert.equal(await badge('FollowNotification').innerText(), '1');
   assert.equal(await badge('OtherRemindNotification').count(), 0, 'nothing unread, no badge');

@@ -100,6 +100,18 @@ describe('usePagedQuery', () => {
     expect(server.asked).toEqual([1, 2]);
   });
 
+  it('asks nothing when the end is reached again before the appended page is drawn', async () => {
+    const server = pagedServer({ 1: { items: [1] }, 2: { items: [2] }, 3: { items: [3] } });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    // The list still holds the handler of the draw before page 2 arrived.
+    const stale = result.current.loadMore;
+    await act(() => stale());
+    await act(() => stale());
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    expect(server.asked).toEqual([1, 2]);
+  });
+
   it('offers a retry after a failed page, and the retry brings that page', async () => {
     const server = pagedServer({ 1: { items: [1] }, 2: ['fail', { items: [2] }] });
     const { result } = renderPaged(server);

@@ -145,6 +145,8 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   const asking = useRef(false);
   // A refresh starts a new round; a further page asked in the old one is not appended to it.
   const round = useRef(0);
+  // The last page appended in this round: an end reached before that page is drawn asks nothing.
+  const appended = useRef<{ round: number; page: number } | null>(null);
   const mounted = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failedFor, setFailedFor] = useState<string | null>(null);
@@ -169,9 +171,11 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
 
   const loadMore = useCallback(async () => {
     if (!hasMore || asking.current || !page) return;
-    asking.current = true;
     const started = round.current;
     const asked = (page.paginatorInfo?.currentPage ?? firstPage) + 1;
+    const last = appended.current;
+    if (last && last.round === round.current && asked <= last.page) return;
+    asking.current = true;
     setLoadingMore(true);
     setFailedFor(null);
     const [failure] = await exceptionCapture(() =>
@@ -184,6 +188,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
       }),
     );
     asking.current = false;
+    if (!failure) appended.current = { round: started, page: asked };
     if (!mounted.current) return;
     setLoadingMore(false);
     if (failure && started === round.current) setFailedFor(variablesKey);

@@ -47,7 +47,8 @@ describe('notification documents', () => {
   it('brings the pictures of a picture post and the video of a video post', async () => {
     const { client } = devClient(SEED_ACCOUNT.token);
     const { data } = await client.query<Notifications>({ query: GQL.commentNotificationQuery });
-    const posts = data!.notifications.data.map((n) => n.article!);
+    // A notification whose post is gone carries none; its row is skipped.
+    const posts = data!.notifications.data.map((n) => n.article).filter((post): post is Card => Boolean(post));
     expect(posts.some((post) => (post.images?.length ?? 0) > 0 && post.images!.every((i) => i.url))).toBe(true);
     expect(posts.some((post) => Boolean(post.video?.url))).toBe(true);
   });

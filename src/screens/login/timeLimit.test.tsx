@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OverlayHost } from '../../components';
-import { createClient } from '../../operations';
+import { ApolloProvider, createClient } from '../../operations';
 import { appStore } from '../../stores';
 import { REQUEST_TIME_LIMIT_MS } from '../../shell/request';
 import { settle, watchToasts } from '../../../jest/renderFlow';
@@ -20,7 +20,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   // A server that takes the request and never answers.
   globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
-  appStore.setClient(createClient(null));
 });
 
 afterEach(() => {
@@ -31,15 +30,19 @@ afterEach(() => {
 
 it('takes the "提交中..." cover of 获取验证码 down when a hanging server runs out of time', async () => {
   const toasts = watchToasts();
+  const client = createClient(null);
+  appStore.setClient(client);
   render(
-    <OverlayHost>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="获取验证码" component={VerifyCodeScreen} />
-          <Stack.Screen name="RecoverPasswd" component={() => <Text>重置密码</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </OverlayHost>,
+    <ApolloProvider client={client}>
+      <OverlayHost>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="获取验证码" component={VerifyCodeScreen} />
+            <Stack.Screen name="RecoverPasswd" component={() => <Text>重置密码</Text>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayHost>
+    </ApolloProvider>,
   );
   fireEvent.changeText(screen.getByTestId('phoneInput'), '13800138000');
   fireEvent.press(screen.getByTestId('verifyCodeSubmit'));

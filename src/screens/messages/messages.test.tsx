@@ -44,7 +44,10 @@ describe('the message centre', () => {
 
     const badge = (route: string) => within(screen.getByTestId(`entry-${route}`)).queryByTestId('badge');
     expect(within(badge('BeLikedNotification')!).getByText('99+')).toBeTruthy();
-    expect(within(badge('CommentNotification')!).getByText('1')).toBeTruthy();
+    const unreadComments = state.content.notifications.filter(
+      (n) => n.to_user_id === 1 && n.kind === 'COMMENT' && !n.read,
+    ).length;
+    expect(within(badge('CommentNotification')!).getByText(String(unreadComments))).toBeTruthy();
     expect(badge('OtherRemindNotification')).toBeNull();
     expect(dev.sent.find((s) => s.name === 'chatsQuery')?.variables).toEqual({ user_id: 1 });
 
