@@ -30,7 +30,12 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <View style={styles.page} testID="screenLoadError">
         <ErrorView title="页面加载失败" />
-        <Pressable onPress={this.retry} style={styles.retry} accessibilityRole="button" testID="screenLoadRetry">
+        <Pressable
+          onPress={this.retry}
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="screenLoadRetry"
+        >
           <Text style={styles.retryText}>重新加载</Text>
         </Pressable>
       </View>

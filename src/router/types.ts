@@ -13,13 +13,13 @@ export type RootStackParamList = {
   AskQuestion: RouteParams;
   SpiderVideo: undefined;
   SelectCategory: RouteParams;
-  Wallet: RouteParams;
-  WithdrawApply: RouteParams;
-  WithdrawHistory: RouteParams;
+  Wallet: undefined;
+  WithdrawApply: { amount: number | string };
+  WithdrawHistory: { wallet_id?: number | null; tabPage?: number } | undefined;
   VerifyAccount: RouteParams;
-  WithdrawDetail: RouteParams;
-  BindAliPay: RouteParams;
-  BindingAccount: RouteParams;
+  WithdrawDetail: { item: { id: number | string; [key: string]: unknown } };
+  BindAliPay: undefined;
+  BindingAccount: undefined;
   VerifyAliPay: RouteParams;
   CommentNotification: RouteParams;
   FollowNotification: RouteParams;
@@ -29,7 +29,7 @@ export type RootStackParamList = {
   Society: RouteParams;
   CommonQuestion: RouteParams;
   Setting: RouteParams;
-  InviteFriends: RouteParams;
+  InviteFriends: undefined;
   JoinAuthor: RouteParams;
   编辑个人资料: RouteParams;
   AboutUs: RouteParams;
@@ -54,7 +54,7 @@ export type RootStackParamList = {
   LogoutAccount: RouteParams;
   CancellationAgreement: RouteParams;
   TaskScreen: undefined;
-  SharingActivitieScreen: RouteParams;
+  SharingActivitieScreen: { route?: string } | undefined;
   Praise: undefined;
   PhoneVerification: RouteParams;
   NotificationPage: RouteParams;
@@ -70,4 +70,3 @@ export type RootStackParamList = {
   IllustrationCommentsScreen: RouteParams;
   IllustrationHistoryScreen: RouteParams;
 };
-
