@@ -88,7 +88,9 @@ describe('the bills', () => {
     const failed = screen.getByTestId('withdrawRow-12');
     expect(within(failed).getByText('微信账户异常')).toBeTruthy();
     fireEvent.press(failed);
-    expect(mockNavigate).toHaveBeenCalledWith('WithdrawDetail', { item: expect.objectContaining({ id: 12 }) });
+    expect(mockNavigate).toHaveBeenCalledWith('WithdrawDetail', {
+      item: expect.objectContaining({ id: 12 }),
+    });
     expect(within(screen.getByTestId('withdrawRow-7')).getByText('提现到金穗盒')).toBeTruthy();
   });
 

@@ -20,9 +20,7 @@ function user({
     id: 1,
     balance: balance as number,
     phone,
-    wallet: wallet
-      ? { id: 7, today_withdraw_left: quota as number, platforms: { alipay: bound } }
-      : null,
+    wallet: wallet ? { id: 7, today_withdraw_left: quota as number, platforms: { alipay: bound } } : null,
   };
 }
 
@@ -62,7 +60,14 @@ describe('the action button', () => {
     ['bound, an amount chosen', { bound: true }, 5, '提现5元', false, undefined],
     ['bound, nothing chosen', { bound: true }, 0, '选择提现金额', true, undefined],
     ['not bound, with a phone', { bound: false }, 0, '请先绑定支付宝', false, 'VerifyAliPay'],
-    ['not bound, without a phone', { bound: false, phone: null }, 3, '请先绑定支付宝', false, 'BindingAccount'],
+    [
+      'not bound, without a phone',
+      { bound: false, phone: null },
+      3,
+      '请先绑定支付宝',
+      false,
+      'BindingAccount',
+    ],
     ['no wallet, no phone', { wallet: false, phone: null }, 0, '请先绑定支付宝', false, 'BindingAccount'],
   ])('%s', (_case, fields, amount, title, disabled, route) => {
     const action = walletAction(user({ balance: 10, quota: 10, ...fields }), alipay, amount);
