@@ -406,7 +406,6 @@ export function seedContent(): ContentState {
     })),
   }));
 
-  const day = (offset: number) => daysAgo(offset).slice(0, 10);
   return {
     posts,
     comments,

@@ -14,14 +14,17 @@ export default function AutoHeightImage({
   const [height, setHeight] = useState(0);
   useEffect(() => {
     let live = true;
-    void Image.prefetch(src).catch(() => false);
-    Image.getSize(
+    // A failed prefetch only means the picture loads when drawn.
+    Promise.resolve(Image.prefetch(src)).catch(() => false);
+    const measured = Image.getSize(
       src,
       (w, h) => {
         if (live && w > 0) setHeight((width * h) / w);
       },
       () => undefined,
-    );
+    ) as unknown;
+    // Newer platforms also answer with a promise; its failure is the callback's.
+    if (measured instanceof Promise) measured.catch(() => undefined);
     return () => {
       live = false;
     };
