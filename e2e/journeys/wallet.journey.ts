@@ -35,7 +35,7 @@ async function openWallet(page: Page, user: { token: string }) {
   await page.getByText('任务', { exact: true }).click();
   await page.getByTestId('taskBalanceCard').click();
   await page.getByTestId('walletScreen').waitFor();
-  await page.getByText('提现金额').waitFor();
+  await page.getByText('提现金额', { exact: true }).waitFor();
 }
 
 const action = (page: Page) => page.getByTestId('walletAction');
@@ -45,18 +45,18 @@ journey(
   async ({ page, devserver, console }) => {
     const me = devserver.state.users.find((u) => u.id === SEED_ACCOUNT.id)!;
     me.balance = 5;
-    me.wallet!.today_withdraw_left = 3;
+    me.wallet!.today_withdraw_left = 4;
     await openWallet(page, SEED_ACCOUNT);
-    await page.getByText('余额(元)').waitFor();
-    await page.getByText('温馨提示').waitFor();
+    await page.getByText('余额(元)', { exact: true }).waitFor();
+    await page.getByText('温馨提示', { exact: true }).waitFor();
     await page.getByText('支付宝', { exact: true }).waitFor();
     await action(page).filter({ hasText: '提现0.3元' }).waitFor();
 
     // The device refuses what the balance or today's quota cannot cover, and keeps the choice.
     await page.getByTestId('walletAmount-10').click();
-    await page.getByText('余额不足，去做任务吧').waitFor();
+    await page.getByText('余额不足，去做任务吧', { exact: true }).waitFor();
     await page.getByTestId('walletAmount-5').click();
-    await page.getByText('今日提现额度已用完').waitFor();
+    await page.getByText('今日提现额度已用完', { exact: true }).waitFor();
     await action(page).filter({ hasText: '提现0.3元' }).waitFor();
     await page.getByTestId('walletAmount-3').click();
     await action(page).filter({ hasText: '提现3元' }).waitFor();
@@ -64,30 +64,28 @@ journey(
     // Three quick presses and a slow server: one withdrawal.
     await control.delay('CreateWithdrawMutation', 1200, 1);
     for (let i = 0; i < 3; i++) await action(page).click({ delay: 20 });
-    await page.getByText('请稍后...').waitFor();
-    await page.getByText('提现申请已提交').waitFor();
+    await page.getByText('请稍后...', { exact: true }).waitFor();
+    await page.getByText('提现申请已提交', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('withdrawApplyAmount').innerText(), '3');
-    await page.getByText('预计3~5个工作日内到账').waitFor();
+    await page.getByText('预计3~5个工作日内到账', { exact: true }).waitFor();
     const sent = await control.requests('CreateWithdrawMutation');
     assert.equal(sent.length, 1, 'one withdrawal reached the server');
     assert.deepEqual(sent[0].variables, { amount: 3, platform: 'ALIPAY' });
     assert.equal(me.balance, 2);
 
-    await page.getByText('知道了').click();
+    await page.getByText('知道了', { exact: true }).click();
     await page.getByTestId('withdrawApplyScreen').waitFor({ state: 'detached' });
     await page.getByTestId('walletBalance').filter({ hasText: '2' }).waitFor();
 
     // A refusal of the server shows its words and the wallet stays.
-    me.wallet!.today_withdraw_left = 10;
     await control.fail('CreateWithdrawMutation', { message: '今日已提现', times: 1 });
-    await page.getByTestId('walletAmount-1').click();
-    await action(page).filter({ hasText: '提现1元' }).click();
-    await page.getByText('今日已提现').waitFor();
+    await action(page).filter({ hasText: '提现0.3元' }).click();
+    await page.getByText('今日已提现', { exact: true }).waitFor();
     assert.equal(await app(page, (hooks) => hooks.currentRoute()), 'Wallet');
 
     // The bills: the new withdrawal is pending at the top; a paid one opens its detail.
     await page.getByTestId('walletBills').click();
-    await page.getByText('我的账单').waitFor();
+    await page.getByText('我的账单', { exact: true }).waitFor();
     const newest = page.getByTestId(/^withdrawRow-/).first();
     await newest.filter({ hasText: '待处理' }).waitFor();
     await newest.filter({ hasText: '￥3' }).waitFor();
@@ -96,22 +94,22 @@ journey(
     // A pending row opens nothing: the next tap still reaches the list.
     await newest.click();
     await page.getByTestId('withdrawRow-10').click();
-    await page.getByText('提现详情').waitFor();
-    await page.getByText('交易成功').waitFor();
-    await page.getByText('BIZ000010').waitFor();
-    await page.getByText('收款账户').waitFor();
-    await page.getByText('金币提现').waitFor();
-    await page.getByText('回执信息提现成功').waitFor();
+    await page.getByText('提现详情', { exact: true }).waitFor();
+    await page.getByText('交易成功', { exact: true }).waitFor();
+    await page.getByText('BIZ000010', { exact: true }).waitFor();
+    await page.getByText('收款账户', { exact: true }).waitFor();
+    await page.getByText('金币提现', { exact: true }).waitFor();
+    await page.getByText('回执信息提现成功', { exact: true }).waitFor();
     assert.deepEqual(
       (await control.requests('withdrawDetailQuery')).map((r) => r.variables),
       [{ id: 10 }],
       'only the paid row opened a detail',
     );
-    await page.goBack();
+    await page.getByTestId('withdrawDetailScreen').getByTestId('navBack').click();
     await page.getByTestId('withdrawDetailScreen').waitFor({ state: 'detached' });
 
     await page.getByText('明细', { exact: true }).click();
-    await page.getByTestId('goldHistoryTab').getByText('兑换余额').first().waitFor();
+    await page.getByTestId('goldHistoryTab').getByText('兑换余额', { exact: true }).first().waitFor();
     assert.deepEqual((await control.requests('goldsHistoryQuery'))[0].variables, {
       user_id: SEED_ACCOUNT.id,
       page: 1,
@@ -123,11 +121,11 @@ journey(
 journey('a user with a phone binds Alipay behind the SMS code', async ({ page, devserver, console }) => {
   await openWallet(page, WITH_PHONE);
   await action(page).filter({ hasText: '请先绑定支付宝' }).click();
-  await page.getByText('安全验证').waitFor();
+  await page.getByTestId('verifyAliPayScreen').getByText('安全验证', { exact: true }).waitFor();
   await page.getByPlaceholder(`发送验证码至 ${WITH_PHONE.phone}`).waitFor();
   await page.getByText('发送验证码', { exact: true }).click();
-  await page.getByText('支付宝信息').waitFor();
-  await page.getByText('绑定支付宝').waitFor();
+  await page.getByTestId('bindAliPayScreen').getByText('支付宝信息', { exact: true }).waitFor();
+  await page.getByTestId('bindAliPayScreen').getByText('绑定支付宝', { exact: true }).waitFor();
   const [codeRequest] = await control.requests('SendVerifyCodeMutation');
   assert.deepEqual(codeRequest.variables, { phone: WITH_PHONE.phone, action: 'USER_INFO_CHANGE' });
   const code = await control.codes(WITH_PHONE.phone);
@@ -136,8 +134,8 @@ journey('a user with a phone binds Alipay behind the SMS code', async ({ page, d
   await page.getByPlaceholder('请输入收到的验证码').fill(code === '0000' ? '1111' : '0000');
   await page.getByPlaceholder('请输入姓名').fill('苏晚晴');
   await page.getByPlaceholder('请输入支付宝账号').fill('wanqing@example.cn');
-  await page.getByText('保存').click();
-  await page.getByText('验证码错误').waitFor();
+  await page.getByText('保存', { exact: true }).click();
+  await page.getByText('验证码错误', { exact: true }).waitFor();
   assert.equal(
     (await control.requests('setWalletPaymentInfoMutation')).length,
     0,
@@ -145,8 +143,8 @@ journey('a user with a phone binds Alipay behind the SMS code', async ({ page, d
   );
 
   await page.getByPlaceholder('请输入收到的验证码').fill(code);
-  await page.getByText('保存').click();
-  await page.getByText('绑定成功').waitFor();
+  await page.getByText('保存', { exact: true }).click();
+  await page.getByText('绑定成功', { exact: true }).waitFor();
   await page.getByTestId('bindAliPayScreen').waitFor({ state: 'detached' });
   await page.getByTestId('verifyAliPayScreen').waitFor({ state: 'detached' });
   await action(page).filter({ hasText: '选择提现金额' }).waitFor();
@@ -165,11 +163,11 @@ journey(
   async ({ page, devserver }) => {
     await openWallet(page, NO_PHONE);
     await action(page).filter({ hasText: '请先绑定支付宝' }).click();
-    await page.getByText('设置账号与密码').waitFor();
+    await page.getByText('设置账号与密码', { exact: true }).waitFor();
     await page.getByPlaceholder('请输入手机号').fill('13600136000');
     await page.getByPlaceholder('请设置密码').fill('246810');
-    await page.getByText('提交').click();
-    await page.getByText('手机号绑定成功').waitFor();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('手机号绑定成功', { exact: true }).waitFor();
     await page.getByTestId('bindingAccountScreen').waitFor({ state: 'detached' });
     const [bound] = await control.requests('updateUserInfoSecurity');
     assert.deepEqual(bound.variables, { id: NO_PHONE.id, phone: '13600136000', password: '246810' });
