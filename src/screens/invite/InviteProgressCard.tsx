@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-/** Where the five markers sit, as parts of the banner's drawn width. */
+/** Where the five markers sit, as parts of the banner's drawn width (the card's full width). */
 const MARKERS = [0.06, 0.21, 0.385, 0.605, 0.875];
 
 /** A fixed progress track with a banner and its five markers over it. */
@@ -18,16 +18,16 @@ export default function InviteProgressCard({
 }) {
   const [width, setWidth] = useState(0);
   return (
-    <View style={styles.card} testID="inviteProgress" accessibilityLabel={`邀请进度${progress}%`}>
+    <View
+      style={styles.card}
+      testID="inviteProgress"
+      accessibilityLabel={`邀请进度${progress}%`}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${progress}%` }]} testID="inviteProgressFill" />
       </View>
-      <Image
-        source={{ uri: banner }}
-        style={styles.banner}
-        resizeMode="contain"
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      />
+      <Image source={{ uri: banner }} style={styles.banner} resizeMode="contain" />
       {width > 0
         ? MARKERS.map((at, i) => (
             <Image
@@ -42,7 +42,7 @@ export default function InviteProgressCard({
 }
 
 const styles = StyleSheet.create({
-  card: { height: PxDp(120), justifyContent: 'center' },
+  card: { alignSelf: 'stretch', height: PxDp(120), justifyContent: 'center', marginBottom: PxDp(8) },
   track: {
     position: 'absolute',
     left: 0,
