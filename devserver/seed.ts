@@ -16,6 +16,7 @@ import { cardTimestamp, feedPosts } from './seed/feed';
 import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
 import { seedMessages } from './seed/messages';
+import { walletGolds, walletWithdraws } from './seed/wallet';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -543,7 +544,7 @@ function seedBaseContent(): ContentState {
         remark: '提现成功',
         trade_no: 'NX2024000001',
         to_account: SEED_ACCOUNT.phone,
-        to_platform: 'alipay',
+        to_platform: 'Alipay',
         created_at: daysAgo(10),
         biz_no: 'BIZ000001',
       },
@@ -555,15 +556,17 @@ function seedBaseContent(): ContentState {
         remark: '提现成功',
         trade_no: 'NX2024000002',
         to_account: SEED_ACCOUNT.phone,
-        to_platform: 'alipay',
+        to_platform: 'Alipay',
         created_at: daysAgo(5),
         biz_no: 'BIZ000002',
       },
+      ...walletWithdraws(SEED_ACCOUNT.id),
     ],
     golds: [
       { id: 1, user_id: 1, gold: 3000, balance: 3000, remark: '新人奖励', created_at: daysAgo(9) },
       { id: 2, user_id: 1, gold: 500, balance: 3500, remark: '看视频奖励', created_at: daysAgo(4) },
       { id: 3, user_id: 1, gold: 180, balance: 3680, remark: '签到奖励', created_at: daysAgo(1) },
+      ...walletGolds(SEED_ACCOUNT.id, 3680),
     ],
     likes: new Set(['1:POST:2', '1:POST:6']),
     favorites: new Set(['1:1', '1:3', '1:DIAGRAM:1']),

@@ -132,11 +132,13 @@ export const earningResolvers: DomainResolvers = (state) => {
       const wallet = viewer.wallet;
       if (!wallet || !wallet.pay_account) throw userError('请先绑定支付宝');
       if (!(amount > 0)) throw userError('提现金额不正确');
-      const gold = Math.round(amount * state.exchangeRate);
-      if (viewer.gold < gold) throw userError('金币余额不足');
+      // Gold became balance overnight; a withdrawal spends the balance within the day's quota.
+      if (viewer.balance < amount) throw userError('余额不足');
       if (amount > wallet.today_withdraw_left) throw userError('超出今日可提现额度');
-      addGold(state, viewer, -gold, 0, `提现${amount}元`);
-      wallet.today_withdraw_left -= amount;
+      viewer.balance = Math.round((viewer.balance - amount) * 100) / 100;
+      wallet.balance = viewer.balance;
+      wallet.available_balance = viewer.balance;
+      wallet.today_withdraw_left = Math.round((wallet.today_withdraw_left - amount) * 100) / 100;
       wallet.total_withdraw_amount += amount;
       const record = {
         id: c.nextId++,
@@ -146,7 +148,7 @@ export const earningResolvers: DomainResolvers = (state) => {
         remark: '审核中',
         trade_no: `NX${Date.now()}`,
         to_account: wallet.pay_account,
-        to_platform: (platform ?? 'ALIPAY').toLowerCase(),
+        to_platform: platform === 'WECHAT' ? 'Wechat' : 'Alipay',
         created_at: nowText(),
         biz_no: `BIZ${c.nextId}`,
       };

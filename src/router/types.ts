@@ -17,13 +17,13 @@ export type RootStackParamList = {
   AskQuestion: RouteParams;
   SpiderVideo: undefined;
   SelectCategory: RouteParams;
-  Wallet: RouteParams;
-  WithdrawApply: RouteParams;
-  WithdrawHistory: RouteParams;
+  Wallet: undefined;
+  WithdrawApply: { amount: number | string };
+  WithdrawHistory: { wallet_id?: number | null; tabPage?: number } | undefined;
   VerifyAccount: RouteParams;
-  WithdrawDetail: RouteParams;
-  BindAliPay: RouteParams;
-  BindingAccount: RouteParams;
+  WithdrawDetail: { item: { id: number | string; [key: string]: unknown } };
+  BindAliPay: undefined;
+  BindingAccount: undefined;
   VerifyAliPay: RouteParams;
   CommentNotification: RouteParams;
   FollowNotification: RouteParams;
@@ -33,7 +33,7 @@ export type RootStackParamList = {
   Society: { user?: UserParam; follower?: boolean } | undefined;
   CommonQuestion: RouteParams;
   Setting: RouteParams;
-  InviteFriends: RouteParams;
+  InviteFriends: undefined;
   JoinAuthor: RouteParams;
   编辑个人资料: RouteParams;
   AboutUs: RouteParams;
@@ -58,7 +58,7 @@ export type RootStackParamList = {
   LogoutAccount: RouteParams;
   CancellationAgreement: RouteParams;
   TaskScreen: undefined;
-  SharingActivitieScreen: RouteParams;
+  SharingActivitieScreen: { route?: string } | undefined;
   Praise: undefined;
   PhoneVerification: RouteParams;
   NotificationPage: undefined;
@@ -74,7 +74,6 @@ export type RootStackParamList = {
   IllustrationCommentsScreen: RouteParams;
   IllustrationHistoryScreen: RouteParams;
 };
-
 
 /** A stack screen's props: `navigation` and `route` typed by the route's entry above. */
 export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;

@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageContainer, QelButton, QelTextInput } from '../../components';
+import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
+import { useNavigation } from '../../router/navigation';
+import { userStore } from '../../stores';
+import { CHANGE_ACTION, usePhoneChangeCode } from './usePhoneChangeCode';
+
+/** Whether "提交" may be pressed: a phone and a password, and the code when the phone is replaced. */
+export function canBindPhone(phone: string, password: string, code: string, needsCode: boolean): boolean {
+  return Boolean(phone && password && (!needsCode || code));
+}
+
+/**
+ * "手机号绑定": sets the account's phone and a password. A phone already bound is proved first with
+ * an SMS code sent to it, so a signed-in device alone cannot move the account to another number.
+ */
+function BindingAccountScreen() {
+  const navigation = useNavigation();
+  const client = useApolloClient();
+  // The phone that must be proved, fixed when the page opens.
+  const [currentPhone] = useState(() => userStore.me.phone ?? '');
+  const [phone, setPhone] = useState(currentPhone);
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const codeRequest = usePhoneChangeCode();
+  const needsCode = Boolean(currentPhone);
+
+  const submit = async () => {
+    if (sending.current || !canBindPhone(phone, password, code, needsCode)) return;
+    sending.current = true;
+    setSubmitting(true);
+    const finish = () => {
+      sending.current = false;
+      setSubmitting(false);
+    };
+    if (needsCode) {
+      const [wrongCode] = await exceptionCapture(() =>
+        client.mutate({
+          mutation: GQL.CheckVerifyCodeMutation,
+          variables: { code, phone: currentPhone, action: CHANGE_ACTION },
+        }),
+      );
+      if (wrongCode) {
+        finish();
+        Toast.show({ content: '验证码错误' });
+        return;
+      }
+    }
+    const [failure] = await exceptionCapture(() =>
+      client.mutate({
+        mutation: GQL.updateUserInfoSecurity,
+        // Own data: the signed-in user's id.
+        variables: { id: userStore.me.id, phone, password },
+        refetchQueries: [{ query: GQL.MeMetaQuery }],
+      }),
+    );
+    finish();
+    if (failure) {
+      Toast.show({ content: errorMessage(failure, '手机号绑定失败') });
+      return;
+    }
+    setPassword('');
+    setCode('');
+    Toast.show({ content: '手机号绑定成功' });
+    userStore.changeProfile({ phone });
+    navigation.goBack();
+  };
+
+  const codeLabel = codeRequest.seconds > 0 ? `重新发送(${codeRequest.seconds}s)` : '获取验证码';
+
+  return (
+    <View style={styles.screen} testID="bindingAccountScreen">
+      <PageContainer title="手机号绑定" submitting={submitting}>
+        <View style={styles.body}>
+          <Text style={styles.heading}>设置账号与密码</Text>
+          <QelTextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={11}
+            keyboardType="numeric"
+            placeholder="请输入手机号"
+            placeholderTextColor={Theme.slateGray1}
+            testID="bindingPhone"
+            accessibilityLabel="手机号"
+          />
+          <QelTextInput
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            maxLength={16}
+            keyboardType="numeric"
+            secureTextEntry
+            placeholder="请设置密码"
+            placeholderTextColor={Theme.slateGray1}
+            testID="bindingPassword"
+            accessibilityLabel="密码"
+          />
+          {needsCode ? (
+            <View style={styles.codeRow}>
+              <QelTextInput
+                style={[styles.input, styles.codeInput]}
+                value={code}
+                onChangeText={setCode}
+                maxLength={6}
+                keyboardType="numeric"
+                placeholder={`请输入${currentPhone}收到的验证码`}
+                placeholderTextColor={Theme.slateGray1}
+                testID="bindingCode"
+                accessibilityLabel="验证码"
+              />
+              <Pressable
+                onPress={() => void codeRequest.request(currentPhone)}
+                disabled={codeRequest.seconds > 0}
+                testID="bindingSendCode"
+                accessibilityRole="button"
+              >
+                <Text style={[styles.codeLink, codeRequest.seconds > 0 && styles.codeWaiting]}>
+                  {codeLabel}
+                </Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <QelButton
+            gradient
+            title="提交"
+            disabled={!canBindPhone(phone, password, code, needsCode)}
+            onPress={() => void submit()}
+            style={styles.button}
+            testID="bindingSubmit"
+          />
+        </View>
+      </PageContainer>
+    </View>
+  );
+}
+
+export default observer(BindingAccountScreen);
+
+const side = Theme.itemSpace * 2;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#fff' },
+  heading: { fontSize: Font(26), color: Theme.defaultTextColor, marginTop: PxDp(50), marginLeft: PxDp(26) },
+  input: {
+    height: PxDp(40),
+    fontSize: Font(16),
+    marginHorizontal: side,
+    marginTop: PxDp(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.borderColor,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-end', marginRight: side },
+  codeInput: { flex: 1, marginRight: PxDp(10) },
+  codeLink: { fontSize: Font(14), color: Theme.primaryColor, paddingBottom: PxDp(10) },
+  codeWaiting: { color: Theme.subTextColor },
+  button: { height: PxDp(40), marginHorizontal: side, marginTop: PxDp(40) },
+});
