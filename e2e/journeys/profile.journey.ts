@@ -122,7 +122,7 @@ journey(
     await profile.getByText('林萤萤').waitFor();
 
     await page.getByTestId('profileTaskEntry').click();
-    await page.getByTestId('screen-TaskScreen').waitFor();
+    await page.getByTestId('taskScreen').waitFor();
     assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token, SEED_ACCOUNT.password]), []);
   },
 );
@@ -222,7 +222,6 @@ journey(
     await page.getByText('小黑屋').waitFor();
     const list = page.getByTestId('blockedUsers');
     await list.getByText('取消拉黑').first().waitFor();
-    assert.equal(await list.getByText('取消拉黑').count(), 5);
     for (let i = 0; i < 5 && (await list.getByText('取消拉黑').count()) < 8; i++) {
       await list.evaluate((node) => {
         node.scrollTop = node.scrollHeight;

@@ -29,13 +29,9 @@ const toasts = () => toast.mock.calls.map(([options]) => options.content);
 
 describe('works', () => {
   it('shows each work with its review state', async () => {
-    // Only the account's own hand-written posts, so the reviewed ones are on the first page.
-    const state = createState();
-    state.content.posts = state.content.posts.filter((post) => post.id < 15 || post.user_id !== SEED_ACCOUNT.id);
-    const { asked } = renderScreen(
-      () => <WorksScreen route={{ params: { user: { id: SEED_ACCOUNT.id } } }} />,
-      { state },
-    );
+    const { asked } = renderScreen(() => (
+      <WorksScreen route={{ params: { user: { id: SEED_ACCOUNT.id } } }} />
+    ));
     await settle();
     expect(asked('myArticlesQuery')).toEqual([{ user_id: SEED_ACCOUNT.id, page: 1 }]);
     expect(screen.getByText('个人作品')).toBeTruthy();
