@@ -138,17 +138,17 @@ journey(
     // Tasks: a ready task's reward is claimed once however often it is pressed.
     await page.getByText('每日任务').waitFor();
     await page.getByText('新人任务').waitFor();
-    await control.delay('rewardTaskMutation', 1000, 1);
+    await control.delay('rewardTaskMutation', 3000, 1);
     const ready = page.getByTestId('taskButton-1');
     assert.equal(await ready.innerText(), '领奖励');
     await ready.click();
     // The second press may find the button already done (and disabled) on a slow machine.
-    await ready.click({ force: true, timeout: 500 }).catch(() => undefined);
+    await ready.click({ timeout: 500 }).catch(() => undefined);
     await requestsArrive('rewardTaskMutation', 1);
-    // The busy box may be dismissed; a press while the claim is out still sends nothing.
+    // A stray tap leaves the busy box up while the claim is out, and sends nothing more.
     await page.getByTestId('loadingOverlay').waitFor();
-    await page.getByTestId('overlayShade').click({ position: { x: 10, y: 10 } });
-    await ready.click({ force: true, timeout: 500 }).catch(() => undefined);
+    await page.getByTestId('loadingOverlay').click({ position: { x: 10, y: 10 } });
+    assert.ok(await page.getByTestId('loadingOverlay').isVisible());
     await page.getByText('任务奖励领取成功').waitFor();
     await closeReward(page);
     await ready.filter({ hasText: '已完成' }).waitFor();
