@@ -21,7 +21,7 @@ export const tabScreens = {
   Find: PlaceholderScreen,
   Article: PlaceholderScreen,
   Task: lazyScreen(() => import('../screens/task/TaskScreen')),
-  Illustration: PlaceholderScreen,
+  Illustration: lazyScreen(() => import('../screens/illustration/IllustrationScreen')),
   Profile: PlaceholderScreen,
 };
 

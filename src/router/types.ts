@@ -65,9 +65,14 @@ export type RootStackParamList = {
   WebscanScreen: RouteParams;
   MediaLinkesScreen: RouteParams;
   SignHistoryScreen: RouteParams;
-  IllustrationDetailScreen: RouteParams;
-  IllustrationPlayerScreen: RouteParams;
-  IllustrationCommentsScreen: RouteParams;
-  IllustrationHistoryScreen: RouteParams;
+  IllustrationDetailScreen: { IllustrationID: number | string };
+  IllustrationPlayerScreen: {
+    diagram: { id: number | string; title?: string | null; [field: string]: unknown };
+    episode?: { id?: number | string; name?: string | null; [field: string]: unknown } | null;
+    chapter?: number;
+    totalChapters?: number;
+  };
+  IllustrationCommentsScreen: { IllustrationID: number | string };
+  IllustrationHistoryScreen: undefined;
 };
 
