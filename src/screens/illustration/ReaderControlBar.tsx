@@ -43,8 +43,9 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
         duration: FADE_MS,
         easing: Easing.linear,
         useNativeDriver: false,
-      }).start(() => {
-        if (mounted.current) setVisible(show);
+      }).start(({ finished }) => {
+        // A fade cut short by the opposite one must not undo it.
+        if (finished && mounted.current) setVisible(show);
       });
     };
     return { show: __.debounce(() => run(true), BURST_MS), hide: __.debounce(() => run(false), BURST_MS) };
