@@ -154,7 +154,8 @@ export default function IllustrationPlayerScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // Bounded whatever the strip holds, so the list scrolls inside the screen.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   content: { backgroundColor: '#fff', minHeight: Device.HEIGHT },
   spinner: { paddingVertical: PxDp(Theme.itemSpace) },
   end: { color: '#b4b4b4', fontSize: 13, textAlign: 'center', paddingVertical: PxDp(Theme.itemSpace) },

@@ -37,7 +37,7 @@ interface Settings {
   diagramId: number;
   chapter: number;
   totalChapters: unknown;
-  /** Runs with each page request (and once after the opening page). */
+  /** Runs once each page request has settled, so the server already knows the chapter read. */
   onPage(): void;
 }
 
@@ -140,9 +140,9 @@ export function useChapterPaging({
     c.next += 1;
     inFlight.current = true;
     setNextFailed(false);
-    pageHook.current();
     const answer = await ask(page);
     inFlight.current = false;
+    pageHook.current();
     if (!mounted.current) return;
     if (!answer) {
       c.next -= 1;
@@ -165,9 +165,9 @@ export function useChapterPaging({
     const page = c.previous;
     c.previous -= 1;
     inFlight.current = true;
-    pageHook.current();
     const answer = await ask(page);
     inFlight.current = false;
+    pageHook.current();
     if (!mounted.current) return;
     if (!answer) {
       c.previous += 1;
