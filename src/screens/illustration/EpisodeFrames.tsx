@@ -28,6 +28,7 @@ export const EpisodeFrames = memo(
             key={frame.image ?? `#${index}`}
             onPress={() => DeviceEventEmitter.emit(SHOW_CONTROL_EVENT)}
             testID="readerFrame"
+            accessibilityLabel="显示阅读菜单"
           >
             <View>
               <FrameView image={frame.image} description={frame.description} />
