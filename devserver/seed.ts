@@ -17,6 +17,7 @@ import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
 import { seedMessages } from './seed/messages';
 import { walletGolds, walletWithdraws } from './seed/wallet';
+import { diagramComments, moreDiagrams, READING_SEED } from './seed/illustrations';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -416,7 +417,7 @@ function seedBaseContent(): ContentState {
 
   return {
     posts,
-    comments,
+    comments: [...comments, ...diagramComments((hour) => daysAgo(1, hour))],
     categories,
     movies,
     movieLinks: movies.map((movie, i) => ({
@@ -438,7 +439,7 @@ function seedBaseContent(): ContentState {
       { id: 1, name: '华语影史经典', movie_ids: [1, 2, 3] },
       { id: 2, name: '周末合家欢', movie_ids: [4, 5] },
     ],
-    diagrams,
+    diagrams: [...diagrams, ...moreDiagrams()],
     chats: [{ id: 1, user_ids: [1, 2], updated_at: daysAgo(0, 11) }],
     messages: [
       {
@@ -573,7 +574,7 @@ function seedBaseContent(): ContentState {
     visits: new Map([[1, [1, 2, 3]]]),
     blocks: new Set(['1:4']),
     checkIns: seedCheckIns(),
-    reading: new Map([['1:1', 11]]),
+    reading: new Map([['1:1', 11], ...READING_SEED]),
     nextId: 1000,
   };
 }

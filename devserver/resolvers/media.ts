@@ -193,7 +193,8 @@ export const mediaResolvers: DomainResolvers = (state) => {
     comments: ((d) =>
       c.comments
         .filter((m) => m.commentable_type === 'diagrams' && m.commentable_id === d.id)
-        .sort((a, b) => b.id - a.id)) as R<DiagramRecord>,
+        // Oldest first, as the server answers; the comments screen turns it round.
+        .sort((a, b) => a.id - b.id)) as R<DiagramRecord>,
   };
 
   const Episode = {

@@ -31,3 +31,6 @@ export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';
 export type { FooterState, Page, PageInfo, PagedQuery, PagedQueryOptions } from './paging';
 export * from './task/taskRecords';
 export * from './wallet/walletRecords';
+export * from './illustration/illustrationRecords';
+export { useDiagramFavorite } from './illustration/useDiagramFavorite';
+export { useQueryCompleted } from './queryCompletion';

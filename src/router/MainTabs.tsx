@@ -28,7 +28,7 @@ export const tabScreens = {
   Find: PlaceholderScreen,
   Article: tabScreen(() => import('./PlaceholderScreen')),
   Task: tabScreen(() => import('../screens/task/TaskScreen')),
-  Illustration: tabScreen(() => import('./PlaceholderScreen')),
+  Illustration: tabScreen(() => import('../screens/illustration/IllustrationScreen')),
   Profile: tabScreen(() => import('../screens/profile/ProfileScreen')),
 };
 

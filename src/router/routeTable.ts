@@ -83,8 +83,8 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   WebscanScreen: pending,
   MediaLinkesScreen: pending,
   SignHistoryScreen: pending,
-  IllustrationDetailScreen: pending,
-  IllustrationPlayerScreen: pending,
-  IllustrationCommentsScreen: pending,
-  IllustrationHistoryScreen: pending,
+  IllustrationDetailScreen: screen(() => import('../screens/illustration/IllustrationDetailScreen')),
+  IllustrationPlayerScreen: screen(() => import('../screens/illustration/IllustrationPlayerScreen')),
+  IllustrationCommentsScreen: screen(() => import('../screens/illustration/IllustrationCommentsScreen')),
+  IllustrationHistoryScreen: screen(() => import('../screens/illustration/IllustrationHistoryScreen')),
 };

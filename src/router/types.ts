@@ -69,10 +69,15 @@ export type RootStackParamList = {
   WebscanScreen: RouteParams;
   MediaLinkesScreen: RouteParams;
   SignHistoryScreen: RouteParams;
-  IllustrationDetailScreen: RouteParams;
-  IllustrationPlayerScreen: RouteParams;
-  IllustrationCommentsScreen: RouteParams;
-  IllustrationHistoryScreen: RouteParams;
+  IllustrationDetailScreen: { IllustrationID: number | string };
+  IllustrationPlayerScreen: {
+    diagram: { id: number | string; title?: string | null; [field: string]: unknown };
+    episode?: { id?: number | string; name?: string | null; [field: string]: unknown } | null;
+    chapter?: number;
+    totalChapters?: number;
+  };
+  IllustrationCommentsScreen: { IllustrationID: number | string };
+  IllustrationHistoryScreen: undefined;
 };
 
 /** A stack screen's props: `navigation` and `route` typed by the route's entry above. */
