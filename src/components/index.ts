@@ -21,3 +21,4 @@ export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
 export { ICON_FONT_FAMILY, loadIconFont, useIconFont } from './Iconfont/iconFont';
 export { EmptyView, ErrorView, LoadingSpinner, StatusView } from './StatusView/StatusView';
+export * from './htmlBody';

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
 import { adStore } from '../stores';
+import { lazyScreen } from './lazyScreen';
 import MainTabBar from './MainTabBar';
 import PlaceholderScreen from './PlaceholderScreen';
 
@@ -18,7 +19,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 /** The tab screens; feature screens replace the placeholders as they are built. */
 export const tabScreens = {
   Find: PlaceholderScreen,
-  Article: PlaceholderScreen,
+  // Not the tab shown at start: its code loads when it is first opened.
+  Article: lazyScreen(() => import('../screens/article/ArticleScreen')),
   Task: PlaceholderScreen,
   Illustration: PlaceholderScreen,
   Profile: PlaceholderScreen,

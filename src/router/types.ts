@@ -36,7 +36,7 @@ export type RootStackParamList = {
   UserProtocol: RouteParams;
   PrivacyPolicy: RouteParams;
   ModifyPassword: RouteParams;
-  ArticleDetail: RouteParams;
+  ArticleDetail: { ArticleID: number | string } | undefined;
   Category: RouteParams;
   Comment: { comment?: { id: number | string } | null } | undefined;
   PostDetail: RouteParams;
@@ -64,7 +64,7 @@ export type RootStackParamList = {
   SeekScreen: RouteParams;
   WebscanScreen: RouteParams;
   MediaLinkesScreen: RouteParams;
-  SignHistoryScreen: RouteParams;
+  SignHistoryScreen: undefined;
   IllustrationDetailScreen: RouteParams;
   IllustrationPlayerScreen: RouteParams;
   IllustrationCommentsScreen: RouteParams;
