@@ -12,6 +12,7 @@ import type {
   UserRecord,
   WalletRecord,
 } from './state';
+import { moreSignCards, withArticleBodies } from './seed/articles';
 import { cardTimestamp, feedPosts } from './seed/feed';
 
 /** The account the login journeys sign in with. */
@@ -406,7 +407,7 @@ export function seedContent(): ContentState {
 
   const day = (offset: number) => daysAgo(offset).slice(0, 10);
   return {
-    posts,
+    posts: withArticleBodies(posts),
     comments,
     categories,
     movies,
@@ -424,7 +425,7 @@ export function seedContent(): ContentState {
       cover: poster(i),
       description: movie.description,
       show_timestamps: cardTimestamp(i),
-    })),
+    })).concat(moreSignCards(movies, 101, movies.length, 10)),
     collections: [
       { id: 1, name: '华语影史经典', movie_ids: [1, 2, 3] },
       { id: 2, name: '周末合家欢', movie_ids: [4, 5] },

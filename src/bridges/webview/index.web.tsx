@@ -45,7 +45,9 @@ export const HtmlFrame = forwardRef<HtmlFrameHandle, HtmlFrameProps>(function Ht
   const frame = useRef<HTMLIFrameElement | null>(null);
   const nonce = useMemo(() => newNonce(), []);
   const listener = useRef(onMessage);
-  listener.current = onMessage;
+  useEffect(() => {
+    listener.current = onMessage;
+  });
 
   const srcDoc = useMemo(() => {
     const head = html.indexOf('<head>');

@@ -101,7 +101,9 @@ const ArticleCommentBar = forwardRef<ArticleCommentBarHandle, ArticleCommentBarP
     );
     // The keyboard listener keeps its first handlers: it reads the text through this copy.
     const latest = useRef({ text, setReplyByComment });
-    latest.current = { text, setReplyByComment };
+    useEffect(() => {
+      latest.current = { text, setReplyByComment };
+    });
 
     useImperativeHandle(
       ref,
