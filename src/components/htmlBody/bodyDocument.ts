@@ -11,7 +11,8 @@ const allowList = { ...getDefaultWhiteList(), source: ['src', 'type'] };
 const filter = new FilterXSS({
   whiteList: allowList,
   stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
+  // Void tags (embed) have no body to strip: the tag alone goes.
+  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'noscript', 'template'],
 });
 
 /** The server's body without scripts, frames, plug-ins, event handlers or script addresses. */
