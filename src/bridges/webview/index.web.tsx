@@ -1,4 +1,12 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 import type { HtmlFrameComponent, HtmlFrameHandle, HtmlFrameProps } from './types';
@@ -62,7 +70,8 @@ export const HtmlFrame = forwardRef<HtmlFrameHandle, HtmlFrameProps>(function Ht
       : `${withPolicy}${script}`;
   }, [html, injectedJavaScript, nonce]);
 
-  useEffect(() => {
+  // Listening from the commit on: a small page may load and report before passive effects run.
+  useLayoutEffect(() => {
     const receive = (event: MessageEvent) => {
       // Only this frame's page speaks to this view.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
@@ -85,6 +94,8 @@ export const HtmlFrame = forwardRef<HtmlFrameHandle, HtmlFrameProps>(function Ht
       {createElement('iframe', {
         ref: frame,
         srcDoc,
+        // Measured once more when the parent sees the load, should the page's first report be missed.
+        onLoad: () => frame.current?.contentWindow?.postMessage({ nurvexScript: injectedJavaScript }, '*'),
         sandbox: 'allow-scripts',
         scrolling: 'no',
         referrerPolicy: 'no-referrer',

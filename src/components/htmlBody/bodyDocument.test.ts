@@ -10,14 +10,22 @@ import {
 describe('sanitizeBody', () => {
   test.each([
     ['a script', '<p>正文</p><script>window.__pwned=2</script>', '<p>正文</p>'],
-    ['a picture with onerror', '<img src="https://a.cn/1.png" onerror="window.__pwned=1">', '<img src="https://a.cn/1.png">'],
+    [
+      'a picture with onerror',
+      '<img src="https://a.cn/1.png" onerror="window.__pwned=1">',
+      '<img src="https://a.cn/1.png">',
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a href>点我</a>'],
     ['an entity-encoded javascript: link', '<a href="&#106;avascript:alert(1)">点我</a>', '<a href>点我</a>'],
     ['a frame', '<p>a</p><iframe src="https://evil.cn"></iframe><p>b</p>', '<p>a</p><p>b</p>'],
     ['an svg with onload', '<svg onload="alert(1)"><circle r="1"/></svg><p>c</p>', '<p>c</p>'],
     ['object and embed', '<object data="x.swf"></object><embed src="x.swf">', ''],
     ['a data: page link', '<a href="data:text/html,<script>alert(1)</script>">d</a>', '<a href>d</a>'],
-    ['an inline data picture', '<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+    [
+      'an inline data picture',
+      '<img src="data:image/png;base64,AAAA">',
+      '<img src="data:image/png;base64,AAAA">',
+    ],
   ])('removes %s', (_case, body, safe) => {
     expect(sanitizeBody(body)).toBe(safe);
   });
@@ -102,9 +110,17 @@ describe('lazyImageScript', () => {
   }
 
   test('loads the pictures above one screen below the position, once, and posts the height', () => {
-    const env = page([{ top: 100, later: 'a.png' }, { top: 1500, later: 'b.png' }, { top: 2000, src: 'c.png' }]);
+    const env = page([
+      { top: 100, later: 'a.png' },
+      { top: 1500, later: 'b.png' },
+      { top: 2000, src: 'c.png' },
+    ]);
     run(lazyImageScript(10), env);
-    expect(env.images.map((i) => i.attributes)).toEqual([{ src: 'a.png' }, { 'data-src': 'b.png' }, { src: 'c.png' }]);
+    expect(env.images.map((i) => i.attributes)).toEqual([
+      { src: 'a.png' },
+      { 'data-src': 'b.png' },
+      { src: 'c.png' },
+    ]);
     expect(env.posted).toEqual(['2400']);
 
     run(lazyImageScript(1000), env);

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent } from 'react-native';
 
 import { AppList, EmptyView, ErrorView, Footer, PageContainer, Placeholder } from '../../components';
 import { GQL, usePagedQuery } from '../../operations';
@@ -18,6 +18,14 @@ interface ArticleListData {
 }
 
 type Navigate = (name: string, params?: object) => void;
+
+const END_THRESHOLD = 0.01;
+
+/** The end of the list is within a hundredth of the visible length (a point at least). */
+export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return distance <= Math.max(1, END_THRESHOLD * layoutMeasurement.height);
+}
 
 /** The review tab: today's card, hot movies, then the selected reviews page by page. */
 function ArticleScreen() {
@@ -78,8 +86,13 @@ function ArticleScreen() {
           )
         }
         ListFooterComponent={paged.items.length > 0 ? <Footer {...paged.footerProps} /> : null}
-        onEndReachedThreshold={0.01}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => void paged.loadMore()}
+        // The list's own end-reached does not always fire on the web; the scroll position decides.
+        onScroll={(event) => {
+          if (nearEnd(event.nativeEvent)) void paged.loadMore();
+        }}
+        scrollEventThrottle={100}
         refreshing={paged.refreshing}
         onRefresh={() => void paged.refresh()}
       />

@@ -1,9 +1,9 @@
 import { useQuery } from '@apollo/client/react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppList, Placeholder, PlaceholderImage } from '../../../components';
+import { Placeholder, PlaceholderImage } from '../../../components';
 import { GQL } from '../../../operations';
 import type { Movie } from '../../../operations/movie/movieRecords';
 import { useNavigation } from '../../../router/navigation';
@@ -58,17 +58,18 @@ function HotMovieStrip() {
   const open = (movieID: number) =>
     (navigation.navigate as (name: string, params: object) => void)('MediaDetailsScreen', { movieID });
   return (
-    <AppList
+    // A short strip of a few posters: a plain row, not a second virtualised list inside the page's.
+    <ScrollView
       horizontal
-      data={movies}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={5}
-      keyExtractor={(movie, index) => String(movie.id ?? `i${index}`)}
-      renderItem={({ item }) => <MovieCell movie={item} onOpen={open} />}
       contentContainerStyle={styles.strip}
-      ListFooterComponent={loading ? <Placeholder type="media" quantity={4} /> : null}
       testID="hotMovieStrip"
-    />
+    >
+      {movies.map((movie, index) => (
+        <MovieCell key={String(movie.id ?? `i${index}`)} movie={movie} onOpen={open} />
+      ))}
+      {loading ? <Placeholder type="media" quantity={4} /> : null}
+    </ScrollView>
   );
 }
 

@@ -45,7 +45,8 @@ function bar(token: string | null) {
   return { dev, navigation, increaseCountComments, field, toast: jest.spyOn(Toast, 'show').mockClear() };
 }
 
-const comments = (dev: ReturnType<typeof devClient>) => dev.sent.filter((s) => s.name === 'addCommentMutation');
+const comments = (dev: ReturnType<typeof devClient>) =>
+  dev.sent.filter((s) => s.name === 'addCommentMutation');
 
 describe('ArticleCommentBar', () => {
   it('says "回复成功" only once the server has answered, then counts the comment', async () => {
@@ -86,7 +87,9 @@ describe('ArticleCommentBar', () => {
   it('keeps "发送" off for blank text and sends the signed-out user to the login', async () => {
     const signedIn = bar(SEED_ACCOUNT.token);
     fireEvent.changeText(signedIn.field, '   ');
-    expect(screen.getByTestId('articleCommentSend').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('articleCommentSend').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     screen.unmount();
 
     const signedOut = bar(null);
