@@ -3,6 +3,7 @@ import {
   bodyDocument,
   lazyImageScript,
   MAX_BODY_HEIGHT,
+  measureScript,
   rewritePictures,
   sanitizeBody,
 } from './bodyDocument';
@@ -125,6 +126,28 @@ describe('lazyImageScript', () => {
 
     run(lazyImageScript(1000), env);
     expect(env.images[1].attributes).toEqual({ src: 'b.png' });
+  });
+
+  test('the height is posted at once and again when a picture has loaded, with one listener however often it runs', () => {
+    const posted: string[] = [];
+    const listeners: [string, (event: { target: { tagName: string } }) => void][] = [];
+    const window: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+    };
+    const document = {
+      documentElement: { scrollHeight: 700 },
+      addEventListener: (name: string, listener: (event: { target: { tagName: string } }) => void) =>
+        listeners.push([name, listener]),
+    };
+    const run = () => new Function('window', 'document', measureScript)(window, document);
+    run();
+    run();
+    expect(posted).toEqual(['700', '700']);
+    expect(listeners.map(([name]) => name)).toEqual(['load', 'loadedmetadata']);
+    document.documentElement.scrollHeight = 1300;
+    listeners[0][1]({ target: { tagName: 'IMG' } });
+    listeners[0][1]({ target: { tagName: 'LINK' } });
+    expect(posted).toEqual(['700', '700', '1300']);
   });
 
   test('offset 0 reads the page’s own position', () => {

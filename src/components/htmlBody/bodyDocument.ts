@@ -51,9 +51,22 @@ const SEND = `var send = window.ReactNativeWebView
   ? function (m) { window.ReactNativeWebView.postMessage(m); }
   : function (m) { window.parent.postMessage(m, '*'); };`;
 
-/** Posts the page's full height once. */
+/**
+ * Posts the page's full height, and again whenever a picture or video has finished loading: the
+ * web view cannot scroll, so a page that grew without a report would be cut off.
+ */
 export const measureScript = `(function () { ${SEND}
-  send(String(document.documentElement.scrollHeight)); })(); true;`;
+  function report() { send(String(document.documentElement.scrollHeight)); }
+  if (!window.__nurvexMeasuring) {
+    window.__nurvexMeasuring = true;
+    var grown = function (event) {
+      var tag = event.target && event.target.tagName;
+      if (tag === 'IMG' || tag === 'VIDEO') report();
+    };
+    document.addEventListener('load', grown, true);
+    document.addEventListener('loadedmetadata', grown, true);
+  }
+  report(); })(); true;`;
 
 /**
  * Loads every picture above one screen below the reading position, then posts the height again.
