@@ -183,6 +183,14 @@ journey(
     );
     assert.deepEqual(like.variables, { id: 3, type: 'ARTICLE' });
 
+    // The share counter opens the sheet; "不感兴趣" is sent and confirmed after the answer.
+    await page.getByTestId('articleShare').click();
+    await page.getByTestId('articleOperationSheet').waitFor();
+    await page.getByTestId('articleOperation-不感兴趣').click();
+    await page.getByText('操作成功，将减少此类型内容的推荐！').waitFor();
+    const [block] = await control.requests('addArticleBlockMutation');
+    assert.deepEqual(block.variables, { id: 3 });
+
     assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
   },
 );
@@ -228,6 +236,13 @@ journey('the daily cards page by five and close', async ({ page }) => {
     ],
   );
   assert.equal(second.length, 2);
+
+  // The share sheet draws its copies of the current card and closes with "取消".
+  await page.getByTestId('signShare').click();
+  await page.getByTestId('signCardShareSheet').waitFor();
+  await page.getByTestId('signShareOption-保存').waitFor();
+  await page.getByTestId('signShareCancel').click();
+  await page.getByTestId('signCardShareSheet').waitFor({ state: 'detached' });
 
   await page.getByTestId('signClose').click();
   await page.getByTestId('signHistoryScreen').waitFor({ state: 'detached' });
