@@ -21,3 +21,6 @@ export { getNewUserReward, getTaskReward, getUserReward } from './rewards';
 export type { RewardReason } from './rewards';
 export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';
 export type { FooterState, Page, PageInfo, PagedQuery, PagedQueryOptions } from './paging';
+export * from './movie/movieRecords';
+export * from './post/postRecords';
+export { changeCountComments, shiftCount } from './post/postCounts';

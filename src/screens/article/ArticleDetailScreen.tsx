@@ -3,7 +3,6 @@ import { ApolloProvider, useApolloClient, useQuery } from '@apollo/client/react'
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,17 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  EmptyView,
-  Iconfont,
-  overlayLayer,
-  PageContainer,
-  Placeholder,
-  type Comment,
-} from '../../components';
-import { GQL } from '../../operations';
-import { changeCountComments } from '../../operations/post/postCounts';
-import type { Post } from '../../operations/post/postRecords';
+import { EmptyView, overlayLayer, PageContainer, Placeholder, type Comment } from '../../components';
+import { GQL, changeCountComments, type Post } from '../../operations';
 import { userStore } from '../../stores';
 import { toShare } from '../../utils';
 import { articleWebPage } from './articleShare';
@@ -33,10 +23,9 @@ import ArticleCommentBar from './components/ArticleCommentBar';
 import ArticleCommentRow from './components/ArticleCommentRow';
 import ArticleItem from './components/ArticleItem';
 import ArticleOperationSheet from './components/ArticleOperationSheet';
+import ArticleShareRow from './components/ArticleShareRow';
 
 const EMPTY_COMMENTS = require('../../../assets/images/default_comment.png');
-const WEIBO = require('../../../assets/images/share_wb.png');
-const MOMENTS = require('../../../assets/images/share_pyq.png');
 
 /** Where the comments begin below the body. */
 const COMMENTS_BELOW_BODY = 410;
@@ -155,34 +144,7 @@ function ArticleDetailScreen({ route, navigation }: Props) {
               <Text style={styles.title}>{post.title ?? ''}</Text>
               <Text style={styles.time}>{`${post.time_ago ?? ''}发布`}</Text>
               <ArticleBodyView ref={body} body={post.body} />
-              <View style={styles.shareRow}>
-                <Text style={styles.shareLabel}>分享到：</Text>
-                <View style={styles.shareTargets}>
-                  <TouchableOpacity
-                    onPress={() => share('其他')}
-                    accessibilityLabel="分享到微博"
-                    testID="articleShareWeibo"
-                  >
-                    <Image source={WEIBO} style={{ width: PxDp(20), height: PxDp(20) }} />
-                  </TouchableOpacity>
-                  <TouchableOpacity
-                    onPress={() => share('朋友圈')}
-                    accessibilityLabel="分享到朋友圈"
-                    testID="articleShareMoments"
-                    style={styles.shareGap}
-                  >
-                    <Image source={MOMENTS} style={{ width: PxDp(17), height: PxDp(17) }} />
-                  </TouchableOpacity>
-                  <TouchableOpacity
-                    onPress={showMoreOperation}
-                    accessibilityLabel="更多操作"
-                    testID="articleMore"
-                    style={styles.shareGap}
-                  >
-                    <Iconfont name="qita1" size={22} color={Theme.subTextColor} />
-                  </TouchableOpacity>
-                </View>
-              </View>
+              <ArticleShareRow onShare={share} onMore={showMoreOperation} />
               {post.user ? <ArticleAuthorCard author={post.user} navigation={navigation} /> : null}
             </View>
             {recommendations.length > 0 || recommended.loading ? (
@@ -251,15 +213,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', padding: PxDp(Theme.itemSpace), marginBottom: PxDp(10) },
   title: { fontSize: Font(26), fontWeight: 'bold', color: Theme.defaultTextColor, lineHeight: Font(34) },
   time: { marginVertical: PxDp(10), fontSize: Font(13), color: Theme.subTextColor },
-  shareRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: PxDp(15),
-  },
-  shareLabel: { fontSize: Font(14), color: Theme.subTextColor },
-  shareTargets: { flexDirection: 'row', alignItems: 'center' },
-  shareGap: { marginLeft: PxDp(18) },
   heading: { fontSize: Font(17), fontWeight: 'bold', color: Theme.defaultTextColor },
   recommendation: { marginTop: PxDp(25) },
   comments: { paddingBottom: PxDp(30) },

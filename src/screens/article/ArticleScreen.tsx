@@ -4,9 +4,7 @@ import { useCallback } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent } from 'react-native';
 
 import { AppList, EmptyView, ErrorView, Footer, PageContainer, Placeholder } from '../../components';
-import { GQL, usePagedQuery } from '../../operations';
-import type { MovieCard } from '../../operations/movie/movieRecords';
-import type { Post } from '../../operations/post/postRecords';
+import { GQL, usePagedQuery, type MovieCard, type Post } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
 import ArticleItem from './components/ArticleItem';

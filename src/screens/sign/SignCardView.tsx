@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { forwardRef, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cardDateBlock } from '../../operations/movie/movieRecords';
 import type { SignCardInfo } from './signCards';
+import { cardDateBlock } from '../../operations';
 
 export const CARD_WIDTH = Device.WIDTH * 0.8;
 export const CARD_HEIGHT = Device.HEIGHT * 0.61;

@@ -21,8 +21,7 @@ import {
   PageContainer,
   type GlyphName,
 } from '../../components';
-import { exceptionCapture, GQL } from '../../operations';
-import type { MovieCard } from '../../operations/movie/movieRecords';
+import { exceptionCapture, GQL, type MovieCard } from '../../operations';
 import { downloadImg } from '../../utils';
 import SignCardShareSheet from './SignCardShareSheet';
 import SignCardView from './SignCardView';

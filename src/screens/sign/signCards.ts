@@ -1,5 +1,5 @@
 // The sign-card page's records and its page-by-page loading, apart from the drawing.
-import { cardDateText, cardMoment, cardTitleLine, type MovieCard } from '../../operations/movie/movieRecords';
+import { cardDateText, cardMoment, cardTitleLine, type MovieCard } from '../../operations';
 
 /** The current card as the page and its share sheet use it. */
 export interface SignCardInfo {

@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { Iconfont, QelButton, QelTextInput, type Comment } from '../../../components';
-import { optimisticComment } from '../../../components/comment/commentCache';
+import { Iconfont, optimisticComment, QelButton, QelTextInput, type Comment } from '../../../components';
 import { errorMessage, exceptionCapture, GQL, useLikeMutation } from '../../../operations';
 import { userStore } from '../../../stores';
 import { useKeyboardListener } from '../../../utils/hooks';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, PlaceholderImage } from '../../../components';
-import { firstCollection, type Post } from '../../../operations/post/postRecords';
+import { firstCollection, type Post } from '../../../operations';
 
 export type ArticleSummary = Pick<
   Post,

@@ -4,8 +4,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Placeholder, PlaceholderImage } from '../../../components';
-import { GQL } from '../../../operations';
-import type { Movie } from '../../../operations/movie/movieRecords';
+import { GQL, type Movie } from '../../../operations';
 import { useNavigation } from '../../../router/navigation';
 
 interface HotMoviesData {

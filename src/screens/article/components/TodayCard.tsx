@@ -1,13 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import {
-  cardDateBlock,
-  cardMoment,
-  cardTitleLine,
-  type MovieCard,
-} from '../../../operations/movie/movieRecords';
+import { cardDateBlock, cardMoment, cardTitleLine, type MovieCard } from '../../../operations';
 
 export const DEFAULT_TITLE_LINE = '2019 ·《天气之子》';
 export const DEFAULT_DESCRIPTION = '这次你和世界，我选择你…';
