@@ -75,7 +75,11 @@ function ArticleDetailScreen({ route, navigation }: Props) {
 
   const post = article.data?.post ?? null;
   const list = comments.data?.post?.comments ?? [];
-  const ready = Boolean(post) && !comments.loading;
+  // Once the article and its comments have arrived the page stays built: asking for the comments
+  // again after a new one must not take the page or the bar down.
+  const [ready, setReady] = useState(false);
+  const arrived = Boolean(post) && !comments.loading;
+  if (arrived && !ready) setReady(true);
   const meId = userStore.me?.id;
 
   const scrollToComments = useCallback(() => {
@@ -126,7 +130,7 @@ function ArticleDetailScreen({ route, navigation }: Props) {
   return (
     <PageContainer
       title="文章详情"
-      loading={!article.error && !ready && (article.loading || comments.loading)}
+      loading={!article.error && !ready && !arrived && (article.loading || comments.loading)}
       error={article.error}
       empty={!post}
       safeView
