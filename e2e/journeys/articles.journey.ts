@@ -155,9 +155,8 @@ journey(
     });
     await page.getByTestId('articleDetailScroll').getByText('子弹飞得刚刚好').waitFor();
     // Asking for the comments again keeps the page: the body keeps its height.
-  const kept = (await page.getByTestId('articleBodyFrame').boundingBox())?.height ?? 0;
-  assert.ok(kept >= pageHeight - 2, `the body keeps its height (${kept})`);
-    );
+    const kept = (await page.getByTestId('articleBodyFrame').boundingBox())?.height ?? 0;
+    assert.ok(kept >= pageHeight - 2, `the body keeps its height (${kept})`);
     const count = await page.getByTestId('articleCommentsHeading').innerText();
     assert.match(count, /评论 \(\d+\)/);
     await page.getByText('回复成功').waitFor({ state: 'detached' });
