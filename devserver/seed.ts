@@ -12,6 +12,7 @@ import type {
   UserRecord,
   WalletRecord,
 } from './state';
+import { moreSignCards, withArticleBodies } from './seed/articles';
 import { cardTimestamp, feedPosts } from './seed/feed';
 import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
@@ -416,7 +417,7 @@ function seedBaseContent(): ContentState {
   }));
 
   return {
-    posts,
+    posts: withArticleBodies(posts),
     comments: [...comments, ...diagramComments((hour) => daysAgo(1, hour))],
     categories,
     movies,
@@ -434,7 +435,7 @@ function seedBaseContent(): ContentState {
       cover: poster(i),
       description: movie.description,
       show_timestamps: cardTimestamp(i),
-    })),
+    })).concat(moreSignCards(movies, 101, movies.length, 10)),
     collections: [
       { id: 1, name: '华语影史经典', movie_ids: [1, 2, 3] },
       { id: 2, name: '周末合家欢', movie_ids: [4, 5] },

@@ -23,4 +23,4 @@ export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
 export { ICON_FONT_FAMILY, loadIconFont, useIconFont } from './Iconfont/iconFont';
 export { EmptyView, ErrorView, LoadingSpinner, StatusView } from './StatusView/StatusView';
 export { useFollowToggle } from './users/useFollowToggle';
-export { optimisticComment } from './comment/commentCache';
+export * from './htmlBody';

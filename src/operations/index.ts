@@ -34,3 +34,6 @@ export * from './wallet/walletRecords';
 export * from './illustration/illustrationRecords';
 export { useDiagramFavorite } from './illustration/useDiagramFavorite';
 export { useQueryCompleted } from './queryCompletion';
+export * from './movie/movieRecords';
+export * from './post/postRecords';
+export { changeCountComments, shiftCount } from './post/postCounts';

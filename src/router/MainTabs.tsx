@@ -26,7 +26,7 @@ const tabScreen = (load: ScreenLoader) => lazyScreen(load, { hiddenNavBar: true 
  */
 export const tabScreens = {
   Find: PlaceholderScreen,
-  Article: tabScreen(() => import('./PlaceholderScreen')),
+  Article: tabScreen(() => import('../screens/article/ArticleScreen')),
   Task: tabScreen(() => import('../screens/task/TaskScreen')),
   Illustration: tabScreen(() => import('../screens/illustration/IllustrationScreen')),
   Profile: tabScreen(() => import('../screens/profile/ProfileScreen')),

@@ -40,7 +40,7 @@ export type RootStackParamList = {
   UserProtocol: RouteParams;
   PrivacyPolicy: RouteParams;
   ModifyPassword: RouteParams;
-  ArticleDetail: RouteParams;
+  ArticleDetail: { ArticleID: number | string } | undefined;
   Category: RouteParams;
   Comment: { comment?: { id: number | string } | null } | undefined;
   PostDetail: RouteParams;

@@ -5,3 +5,4 @@ export type { CommentItemProps } from './CommentItem';
 export { default as CommentLikeToggle } from './CommentLikeToggle';
 export { default as ReplyPreview } from './ReplyPreview';
 export type { CommentInfo as Comment } from '../../operations/shapes';
+export { optimisticComment } from './commentCache';

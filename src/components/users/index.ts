@@ -1,2 +1,3 @@
 export { default as FollowButton } from './FollowButton';
 export { default as UserItem } from './UserItem';
+export { useFollowToggle } from './useFollowToggle';

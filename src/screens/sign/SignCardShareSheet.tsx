@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { downloadImg, toShare } from '../../utils';
+import { downloadPlatform } from '../../utils/downloadPlatform';
+import { Screenshot } from '../../utils/screenshot';
+import { signStillsTitle, type SignCardInfo } from './signCards';
+import { SignCardSnapshot } from './SignCardView';
+
+interface Option {
+  picture: number;
+  /** The share platform; none for "保存". */
+  platform?: string;
+  failure?: string;
+  /** WeChat options share nothing without a picture. */
+  needsPicture?: boolean;
+}
+
+const OPTIONS: Record<string, Option> = {
+  微信: {
+    picture: require('../../../assets/images/share_wx.png'),
+    platform: '微信',
+    failure: '分享失败，请稍后重试！',
+    needsPicture: true,
+  },
+  QQ好友: {
+    picture: require('../../../assets/images/share_qq.png'),
+    platform: 'QQ',
+    failure: 'QQ分享失败，请稍后重试！',
+  },
+  微博: {
+    picture: require('../../../assets/images/share_wb.png'),
+    platform: '微博',
+    failure: '微博分享失败，请稍后重试！',
+  },
+  朋友圈: {
+    picture: require('../../../assets/images/share_pyq.png'),
+    platform: '朋友圈',
+    failure: '分享失败，请稍后重试！',
+    needsPicture: true,
+  },
+  QQ空间: {
+    picture: require('../../../assets/images/share_qqz.png'),
+    platform: 'QQ空间',
+    failure: 'QQ空间分享失败，请稍后重试！',
+  },
+  更多: {
+    picture: require('../../../assets/images/share_zf.png'),
+    platform: '其他',
+    failure: '分享失败，请稍后重试！',
+  },
+  保存: { picture: require('../../../assets/images/more_video_download.png') },
+};
+
+export const DEFAULT_SIGN_SHARES = ['微信', 'QQ好友', 'QQ空间', '朋友圈', '更多', '保存'];
+
+/** Option widths: a quarter of the screen in a row of fewer than five, else a little less. */
+export function optionWidth(count: number): number {
+  return Device.WIDTH * (count < 5 ? 0.25 : 0.22);
+}
+
+async function snapshot(view: View | null, keep: (path: string) => void, label: string) {
+  if (!view) return;
+  try {
+    const path = await Screenshot.capture({ current: view });
+    console.log(label, path.startsWith('data:') ? '(picture)' : path);
+    keep(path);
+  } catch {
+    // A failed copy leaves its path empty; the other one serves.
+  }
+}
+
+/** Shares the current card as a picture, or saves it: two hidden copies are snapped on opening. */
+export default function SignCardShareSheet({
+  cardIndex,
+  onPressIn,
+  shares = DEFAULT_SIGN_SHARES,
+}: {
+  cardIndex: SignCardInfo;
+  onPressIn: () => void;
+  shares?: readonly string[];
+}) {
+  const [main, setMain] = useState('');
+  const [fallback, setFallback] = useState('');
+  const mainCopy = useRef<View>(null);
+  const wechatCopy = useRef<View>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const keep = (set: (path: string) => void) => (path: string) => {
+      if (alive.current) set(path);
+    };
+    void snapshot(wechatCopy.current, keep(setFallback), '微信签到卡片');
+    void (async () => {
+      try {
+        if (!(await downloadPlatform.hasWritePermission())) await downloadPlatform.requestWritePermission();
+      } catch {
+        // The sheet goes on whatever the answer.
+      }
+    })();
+    void snapshot(mainCopy.current, keep(setMain), '签到卡片');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const choose = (name: string) => {
+    onPressIn();
+    const option = OPTIONS[name];
+    const picture = main || fallback;
+    if (!option.platform) {
+      if (!picture) return;
+      void Screenshot.saveImage(picture).then((saved) => {
+        if (saved)
+          void downloadImg({ url: saved, title: signStillsTitle(cardIndex.date) }).catch(() => undefined);
+      });
+      return;
+    }
+    if (option.needsPicture && !picture) return;
+    toShare({
+      platform: option.platform,
+      image: { imagePath: picture },
+      onError: () => Toast.show({ content: option.failure }),
+    });
+  };
+
+  const names = shares.filter((name) => name in OPTIONS);
+  const copy = {
+    date: cardIndex.date,
+    stills: cardIndex.img,
+    title: cardIndex.dataTitle,
+    description: cardIndex.description,
+  };
+  return (
+    <View style={styles.sheet} testID="signCardShareSheet">
+      <View style={styles.hidden} pointerEvents="none">
+        <SignCardSnapshot
+          ref={mainCopy}
+          {...copy}
+          QRcode={<QRCode value={Config.Website} size={PxDp(70)} />}
+        />
+        <SignCardSnapshot
+          ref={wechatCopy}
+          {...copy}
+          QRcode={<QRCode value={Config.DownloadPage} size={PxDp(70)} />}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {names.map((name) => (
+          <TouchableOpacity
+            key={name}
+            style={[styles.option, { width: optionWidth(names.length) }]}
+            onPress={() => choose(name)}
+            testID={`signShareOption-${name}`}
+          >
+            <Image source={OPTIONS[name].picture} style={styles.picture} />
+            <Text style={styles.name}>{name}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <TouchableOpacity style={styles.cancel} onPress={onPressIn} testID="signShareCancel">
+        <Text style={styles.cancelText}>取消</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: Device.WIDTH,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: PxDp(12),
+    borderTopRightRadius: PxDp(12),
+    paddingBottom: Theme.HOME_INDICATOR_HEIGHT,
+  },
+  // Drawn so the snapshots can be taken, but far below anything the user sees.
+  hidden: { position: 'absolute', top: 10000, left: 0 },
+  row: { paddingVertical: PxDp(20) },
+  option: { alignItems: 'center' },
+  picture: { width: PxDp(50), height: PxDp(50) },
+  name: { marginTop: PxDp(8), fontSize: Font(13), color: Theme.subTextColor },
+  cancel: {
+    height: PxDp(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.borderColor,
+  },
+  cancelText: { fontSize: Font(16), color: Theme.defaultTextColor },
+});

@@ -1,0 +1,66 @@
+// The sign-card page's records and its page-by-page loading, apart from the drawing.
+import { cardDateText, cardMoment, cardTitleLine, type MovieCard } from '../../operations';
+
+/** The current card as the page and its share sheet use it. */
+export interface SignCardInfo {
+  time?: number | string | null;
+  /** The card's moment in ms. */
+  date: number;
+  title?: string | null;
+  img?: string | null;
+  description?: string | null;
+  movieID?: number | null;
+  dataTitle: string;
+}
+
+export const CARDS_PER_PAGE = 5;
+
+export function signCardInfo(card: MovieCard): SignCardInfo {
+  const time = card.movie?.year;
+  const title = card.movie?.name;
+  return {
+    time,
+    date: cardMoment(card.show_timestamps),
+    title,
+    img: card.cover,
+    description: card.description,
+    movieID: card.movie?.id ?? null,
+    dataTitle: cardTitleLine(time, title),
+  };
+}
+
+/** "sign_stills_" and the card's own day; nothing outside [0-9A-Za-z_-] reaches the file name. */
+export function signStillsTitle(moment: number): string {
+  return `sign_stills_${cardDateText(moment).replace(/[^0-9A-Za-z_-]/g, '-')}`;
+}
+
+export interface PagerState {
+  /** The last page received (0 before the first). */
+  page: number;
+  /** Five more for every page asked. */
+  expected: number;
+  hasMore: boolean;
+  loadingNext: boolean;
+}
+
+export const INITIAL_PAGER: PagerState = { page: 0, expected: 0, hasMore: false, loadingNext: false };
+
+/** Settling on the last card expected asks for the next page, once at a time, while there is one. */
+export function shouldLoadNext(index: number, pager: PagerState): boolean {
+  return index === pager.expected - 1 && pager.hasMore && !pager.loadingNext;
+}
+
+export interface CardPage {
+  data?: (MovieCard | null)[] | null;
+  paginatorInfo?: { currentPage?: number | null; hasMorePages?: boolean | null } | null;
+}
+
+/** The pager after a page arrived; an answer without a page number counts as the one asked. */
+export function afterPage(pager: PagerState, answer: CardPage, asked: number): PagerState {
+  return {
+    page: answer.paginatorInfo?.currentPage ?? asked,
+    expected: pager.expected + CARDS_PER_PAGE,
+    hasMore: Boolean(answer.paginatorInfo?.hasMorePages),
+    loadingNext: false,
+  };
+}
