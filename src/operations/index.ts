@@ -21,3 +21,8 @@ export { getNewUserReward, getTaskReward, getUserReward } from './rewards';
 export type { RewardReason } from './rewards';
 export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';
 export type { FooterState, Page, PageInfo, PagedQuery, PagedQueryOptions } from './paging';
+export { changeCountComments, shiftCount } from './post/postCounts';
+export * from './post/postRecords';
+export * from './movie/movieRecords';
+export { useQueryCompleted } from './queryCompletion';
+export type { CompletionHandlers, QueryOutcome } from './queryCompletion';

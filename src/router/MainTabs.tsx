@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
+import HomeScreen from '../screens/home/HomeScreen';
 import { adStore } from '../stores';
 import MainTabBar from './MainTabBar';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -17,7 +18,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The tab screens; feature screens replace the placeholders as they are built. */
 export const tabScreens = {
-  Find: PlaceholderScreen,
+  Find: HomeScreen,
   Article: PlaceholderScreen,
   Task: PlaceholderScreen,
   Illustration: PlaceholderScreen,

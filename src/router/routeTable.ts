@@ -51,7 +51,7 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   ArticleDetail: pending,
   Category: pending,
   Comment: screen(() => import('../screens/comment/CommentScreen')),
-  PostDetail: pending,
+  PostDetail: screen(() => import('../screens/post/PostDetailScreen')),
   Chat: pending,
   ChatSetting: pending,
   User: pending,

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Post } from '../operations';
 import type { MainTabParamList } from './MainTabs';
 
 /** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
@@ -39,7 +40,7 @@ export type RootStackParamList = {
   ArticleDetail: RouteParams;
   Category: RouteParams;
   Comment: { comment?: { id: number | string } | null } | undefined;
-  PostDetail: RouteParams;
+  PostDetail: { post?: Post | null } | undefined;
   Chat: RouteParams;
   ChatSetting: RouteParams;
   User: RouteParams;
