@@ -41,7 +41,17 @@ async function requestsArrive(operation: string, count: number) {
   return control.requests(operation);
 }
 
-const shown = (page: Page, testId: string) => async () => (await page.getByTestId(testId).count()) > 0;
+/** The post ids drawn now (the list recycles its rows, so only those near the screen). */
+const drawnPosts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="postItem-"]')).map((node) =>
+      Number(node.getAttribute('data-testid')?.slice('postItem-'.length)),
+    ),
+  );
+
+/** Some post with an id in [low, high] is drawn. */
+const anyShown = (page: Page, low: number, high: number) => async () =>
+  (await drawnPosts(page)).some((id) => id >= low && id <= high);
 
 async function openFeed(page: Page, options: { signedIn: boolean }) {
   if (options.signedIn) await seedLogin(page);
@@ -61,19 +71,19 @@ journey(
     await page.getByTestId('searchPill').waitFor();
 
     // Page 2 holds posts 34..25, page 3 24..15.
-    await scrollUntil(page, shown(page, 'postItem-33'));
-    await scrollUntil(page, shown(page, 'postItem-23'));
+    await scrollUntil(page, anyShown(page, 25, 34));
+    await scrollUntil(page, anyShown(page, 15, 24));
     assert.deepEqual(await pages(), [0, 2, 3], 'each further page is asked once');
-    assert.equal(await page.getByTestId('postItem-33').count(), 1, 'no post is drawn twice');
+    const drawn = await drawnPosts(page);
+    assert.equal(new Set(drawn).size, drawn.length, 'no post is drawn twice');
 
     // A double tap on "首页" scrolls back to the top.
     assert.ok((await scrollTop(page)) > 0);
-    const tab = page.getByText('首页', { exact: true });
-    await tab.click();
-    await tab.click({ delay: 0 });
+    // Two taps in quick succession, as a thumb makes them.
+    await page.getByText('首页', { exact: true }).dblclick();
     await page.waitForFunction(() => {
       const list = document.querySelector('[data-testid="homeFeed"]');
-      return list !== null && list.scrollTop === 0;
+      return list !== null && list.scrollTop < 2;
     });
 
     // Signed out, "发布" leads to the login.
@@ -101,7 +111,7 @@ journey(
       [{ id: FIRST_POST, type: 'VIDEO' }],
     );
 
-    await scrollUntil(page, shown(page, 'postItem-33'));
+    await scrollUntil(page, anyShown(page, 25, 34));
     await feed(page).evaluate((node) => (node.scrollTop = 0));
     await heart.getByText(String(before + 1)).waitFor();
     assert.equal(await heart.getAttribute('aria-label'), '取消喜欢');

@@ -61,7 +61,9 @@ function pagedServer(answers: Record<number, Answer | Answer[]>) {
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
   return { asked, wrapper };
 }
 
@@ -96,6 +98,21 @@ describe('usePagedQuery', () => {
     expect(result.current.footer).toBe('end');
     await act(() => result.current.loadMore());
     expect(server.asked).toEqual([1, 2]);
+  });
+
+  it('never asks a landed page again from a draw that still shows the page before', async () => {
+    const server = pagedServer({ 1: { items: [1] }, 2: { items: [2] }, 3: { items: [3], more: false } });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    // A list calls the handler of the draw it has; that draw may predate the page that landed.
+    const stale = result.current.loadMore;
+    await act(() => stale());
+    await act(() => stale());
+    expect(server.asked).toEqual([1, 2]);
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    await act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2, 3]));
+    expect(server.asked).toEqual([1, 2, 3]);
   });
 
   it('offers a retry after a failed page, and the retry brings that page', async () => {

@@ -77,7 +77,9 @@ function withPage(data: Tree, path: readonly string[], page: Page<unknown>): Tre
 }
 
 function idOf(item: unknown): string | null {
-  return isTree(item) && (typeof item.id === 'string' || typeof item.id === 'number') ? String(item.id) : null;
+  return isTree(item) && (typeof item.id === 'string' || typeof item.id === 'number')
+    ? String(item.id)
+    : null;
 }
 
 /** Items of `next` that `shown` does not hold yet (by id); items without an id are kept. */
@@ -123,7 +125,14 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   document: DocumentNode,
   options: PagedQueryOptions,
 ): PagedQuery<TData, TItem> {
-  const { variables, path, firstPage = 1, pageVariable = 'page', fetchPolicy = 'network-only', skip } = options;
+  const {
+    variables,
+    path,
+    firstPage = 1,
+    pageVariable = 'page',
+    fetchPolicy = 'network-only',
+    skip,
+  } = options;
   // The variables are compared by value so callers may pass a fresh object on every draw.
   const variablesKey = JSON.stringify(variables ?? {});
   const first = useMemo(
@@ -133,7 +142,11 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   const query = useQuery<TData>(document, { variables: first, fetchPolicy, skip });
   const { data, error, refetch, fetchMore, loading } = query;
 
-  const asking = useRef(false);
+  // The ask in flight (a ticket), or null.
+  const asking = useRef<number | null>(null);
+  const tickets = useRef(0);
+  // The page a merged answer was laid over: a draw that still shows it must not ask again.
+  const landedOver = useRef<Page<TItem> | null>(null);
   // A refresh starts a new round; a further page asked in the old one is not appended to it.
   const round = useRef(0);
   const mounted = useRef(true);
@@ -159,22 +172,29 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   const pathKey = path.join('.');
 
   const loadMore = useCallback(async () => {
-    if (!hasMore || asking.current || !page) return;
-    asking.current = true;
+    if (!hasMore || asking.current !== null || !page) return;
     const started = round.current;
     const asked = (page.paginatorInfo?.currentPage ?? firstPage) + 1;
+    if (landedOver.current === page) return;
+    const ticket = ++tickets.current;
+    asking.current = ticket;
     setLoadingMore(true);
     setFailedFor(null);
     const [failure] = await exceptionCapture(() =>
       fetchMore({
         variables: { ...first, [pageVariable]: asked },
-        updateQuery: (previous, { fetchMoreResult }) =>
-          (started === round.current
-            ? appendPage(previous as TData, fetchMoreResult as TData, pathKey.split('.'), asked)
-            : previous) as never,
+        updateQuery: (previous, { fetchMoreResult }) => {
+          // The mark goes as the page lands, before the list draws it: a list still at its end
+          // reports the end once per length, and must be able to ask for the next page then.
+          if (asking.current === ticket) asking.current = null;
+          if (started !== round.current) return previous as never;
+          const merged = appendPage(previous as TData, fetchMoreResult as TData, pathKey.split('.'), asked);
+          if (merged !== previous) landedOver.current = page;
+          return merged as never;
+        },
       }),
     );
-    asking.current = false;
+    if (asking.current === ticket) asking.current = null;
     if (!mounted.current) return;
     setLoadingMore(false);
     if (failure && started === round.current) setFailedFor(variablesKey);
@@ -182,7 +202,8 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
 
   const refresh = useCallback(async () => {
     round.current += 1;
-    asking.current = false;
+    asking.current = null;
+    landedOver.current = null;
     setRefreshing(true);
     setFailedFor(null);
     await exceptionCapture(() => refetch());
@@ -191,13 +212,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
 
   const moreFailed = failedFor === variablesKey;
   const shownError = page ? undefined : error;
-  const footer: FooterState = !page
-    ? 'hidden'
-    : moreFailed
-      ? 'failed'
-      : hasMore
-        ? 'loading'
-        : 'end';
+  const footer: FooterState = !page ? 'hidden' : moreFailed ? 'failed' : hasMore ? 'loading' : 'end';
   const retry = useCallback(() => void loadMore(), [loadMore]);
 
   return {
@@ -210,7 +225,12 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     loadingMore,
     moreFailed,
     footer,
-    footerProps: { hidden: footer === 'hidden', finished: footer === 'end', failed: footer === 'failed', onRetry: retry },
+    footerProps: {
+      hidden: footer === 'hidden',
+      finished: footer === 'end',
+      failed: footer === 'failed',
+      onRetry: retry,
+    },
     loadMore,
     refresh,
   };

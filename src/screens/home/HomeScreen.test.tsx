@@ -31,6 +31,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The posts the feed's list was given (the list draws only those near the screen). */
+function feedData(): { id: number }[] {
+  const list = screen.UNSAFE_getAllByProps({ testID: 'homeFeed' }).find((node) => Array.isArray(node.props.data));
+  return list?.props.data ?? [];
+}
+
 /** The feed over the devserver schema; `failPages` lists page numbers that fail once each. */
 function setup(failPages: number[] = []) {
   const dev = devClient(null, createState());
@@ -62,8 +68,8 @@ describe('home feed paging', () => {
     endReached();
     await settle();
     expect(pages()).toEqual([0, 2]);
-    await waitFor(() => expect(screen.getByTestId('homeFeed').props.data).toHaveLength(20));
-    const ids = screen.getByTestId('homeFeed').props.data.map((post: { id: number }) => post.id);
+    await waitFor(() => expect(feedData()).toHaveLength(20));
+    const ids = feedData().map((post) => post.id);
     expect(new Set(ids).size).toBe(ids.length);
   });
 
@@ -76,7 +82,7 @@ describe('home feed paging', () => {
     endReached();
     await settle();
     expect(pages()).toEqual([0, 2, 2]);
-    await waitFor(() => expect(screen.getByTestId('homeFeed').props.data).toHaveLength(20));
+    await waitFor(() => expect(feedData()).toHaveLength(20));
   });
 
   it('shows the error view when the first page fails', async () => {

@@ -86,7 +86,7 @@ function HomeScreen({ navigation }: Props) {
   const list = useRef<AppListHandle<Post>>(null);
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener('findListGoTop', () =>
-      list.current?.scrollToOffset({ offset: 0, animated: true }),
+      list.current?.scrollToOffset({ offset: 0, animated: false }),
     );
     return () => subscription.remove();
   }, []);

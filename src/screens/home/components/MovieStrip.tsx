@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppList } from '../../../components';
+import { AppList, NetImage } from '../../../components';
 import type { Movie } from '../../../operations';
 
 const ITEM_WIDTH = 100;
@@ -21,7 +21,7 @@ function MovieCell({ movie, last }: { movie: Movie; last: boolean }) {
       testID={`movieStripItem-${String(movie.id ?? '')}`}
     >
       <View style={styles.poster}>
-        {movie.poster ? <Image source={{ uri: movie.poster }} style={StyleSheet.absoluteFill} /> : null}
+        {movie.poster ? <NetImage uri={movie.poster} style={StyleSheet.absoluteFill} /> : null}
       </View>
       <Text style={styles.name} numberOfLines={1}>
         {movie.name || '加载失败…'}
