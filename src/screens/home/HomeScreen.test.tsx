@@ -33,7 +33,9 @@ afterEach(() => jest.useRealTimers());
 
 /** The posts the feed's list was given (the list draws only those near the screen). */
 function feedData(): { id: number }[] {
-  const list = screen.UNSAFE_getAllByProps({ testID: 'homeFeed' }).find((node) => Array.isArray(node.props.data));
+  const list = screen
+    .UNSAFE_getAllByProps({ testID: 'homeFeed' })
+    .find((node) => Array.isArray(node.props.data));
   return list?.props.data ?? [];
 }
 
