@@ -127,6 +127,8 @@ export function journey(
   test(name, { timeout: options.timeout ?? 90_000, skip: options.skip }, async () => {
     const { devserver, web } = current();
     await control.reset();
+    // The daily movie card would cover whatever a signed-in journey opens; its own journey brings it back.
+    await control.signCard(true);
     const parts = await newJourneyContext();
     const journey: Journey = { ...parts, devserver, urls: { app: web.url, devserver: devserver.url } };
     try {

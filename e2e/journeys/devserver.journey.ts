@@ -25,6 +25,10 @@ journey('the page reaches the devserver with its headers', async ({ page, urls, 
     ServerRoot: urls.devserver,
     SocketServer: urls.devserver.replace('http', 'ws'),
     Website: urls.devserver,
+    SpiderServer: urls.devserver,
+    VideoHashServer: urls.devserver,
+    DownloadPage: urls.devserver,
+    ImageHost: urls.devserver,
   });
 
   const answers = await page.evaluate(

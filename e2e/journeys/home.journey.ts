@@ -99,7 +99,6 @@ journey(
 journey(
   'a like on a card sends one VIDEO toggle and is kept after page 2 arrives',
   async ({ page, console }) => {
-    await control.signCard(true);
     await openFeed(page, { signedIn: true });
     const heart = page.getByTestId(`like-${FIRST_POST}`);
     const before = Number(await heart.getByTestId('likeCount').innerText());
@@ -121,7 +120,6 @@ journey(
 );
 
 journey('the post detail shows the post with its comments and takes a reply', async ({ page }) => {
-  await control.signCard(true);
   await openFeed(page, { signedIn: true });
   await app(
     page,
@@ -178,6 +176,7 @@ journey('the post detail shows the post with its comments and takes a reply', as
 journey(
   'the daily card shows once a day, with its date in China time, and not after a reload',
   async ({ page }) => {
+    await control.signCard(false);
     await openFeed(page, { signedIn: true });
     const popup = page.getByTestId('signCardPopup');
     await popup.waitFor();
