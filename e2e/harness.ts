@@ -128,6 +128,8 @@ export function journey(
     const { devserver, web } = current();
     web.clearFailures();
     await control.reset();
+    // The daily movie card would cover whatever a signed-in journey opens; its own journey brings it back.
+    await control.signCard(true);
     const parts = await newJourneyContext();
     const journey: Journey = { ...parts, devserver, urls: { app: web.url, devserver: devserver.url } };
     try {

@@ -37,3 +37,4 @@ export { useQueryCompleted } from './queryCompletion';
 export * from './movie/movieRecords';
 export * from './post/postRecords';
 export { changeCountComments, shiftCount } from './post/postCounts';
+export type { CompletionHandlers, QueryOutcome } from './queryCompletion';

@@ -100,16 +100,19 @@ describe('usePagedQuery', () => {
     expect(server.asked).toEqual([1, 2]);
   });
 
-  it('asks nothing when the end is reached again before the appended page is drawn', async () => {
-    const server = pagedServer({ 1: { items: [1] }, 2: { items: [2] }, 3: { items: [3] } });
+  it('never asks a landed page again from a draw that still shows the page before', async () => {
+    const server = pagedServer({ 1: { items: [1] }, 2: { items: [2] }, 3: { items: [3], more: false } });
     const { result } = renderPaged(server);
     await waitFor(() => expect(result.current.items).toHaveLength(1));
-    // The list still holds the handler of the draw before page 2 arrived.
+    // A list calls the handler of the draw it has; that draw may predate the page that landed.
     const stale = result.current.loadMore;
     await act(() => stale());
     await act(() => stale());
-    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
     expect(server.asked).toEqual([1, 2]);
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    await act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2, 3]));
+    expect(server.asked).toEqual([1, 2, 3]);
   });
 
   it('offers a retry after a failed page, and the retry brings that page', async () => {

@@ -142,11 +142,13 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   const query = useQuery<TData>(document, { variables: first, fetchPolicy, skip });
   const { data, error, refetch, fetchMore, loading } = query;
 
-  const asking = useRef(false);
+  // The ask in flight (a ticket), or null.
+  const asking = useRef<number | null>(null);
+  const tickets = useRef(0);
+  // The page a merged answer was laid over: a draw that still shows it must not ask again.
+  const landedOver = useRef<Page<TItem> | null>(null);
   // A refresh starts a new round; a further page asked in the old one is not appended to it.
   const round = useRef(0);
-  // The last page appended in this round: an end reached before that page is drawn asks nothing.
-  const appended = useRef<{ round: number; page: number } | null>(null);
   const mounted = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failedFor, setFailedFor] = useState<string | null>(null);
@@ -170,25 +172,29 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   const pathKey = path.join('.');
 
   const loadMore = useCallback(async () => {
-    if (!hasMore || asking.current || !page) return;
+    if (!hasMore || asking.current !== null || !page) return;
     const started = round.current;
     const asked = (page.paginatorInfo?.currentPage ?? firstPage) + 1;
-    const last = appended.current;
-    if (last && last.round === round.current && asked <= last.page) return;
-    asking.current = true;
+    if (landedOver.current === page) return;
+    const ticket = ++tickets.current;
+    asking.current = ticket;
     setLoadingMore(true);
     setFailedFor(null);
     const [failure] = await exceptionCapture(() =>
       fetchMore({
         variables: { ...first, [pageVariable]: asked },
-        updateQuery: (previous, { fetchMoreResult }) =>
-          (started === round.current
-            ? appendPage(previous, fetchMoreResult, pathKey.split('.'), asked)
-            : previous) as never,
+        updateQuery: (previous, { fetchMoreResult }) => {
+          // The mark goes as the page lands, before the list draws it: a list still at its end
+          // reports the end once per length, and must be able to ask for the next page then.
+          if (asking.current === ticket) asking.current = null;
+          if (started !== round.current) return previous as never;
+          const merged = appendPage(previous, fetchMoreResult, pathKey.split('.'), asked);
+          if (merged !== previous) landedOver.current = page;
+          return merged as never;
+        },
       }),
     );
-    asking.current = false;
-    if (!failure) appended.current = { round: started, page: asked };
+    if (asking.current === ticket) asking.current = null;
     if (!mounted.current) return;
     setLoadingMore(false);
     if (failure && started === round.current) setFailedFor(variablesKey);
@@ -196,7 +202,8 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
 
   const refresh = useCallback(async () => {
     round.current += 1;
-    asking.current = false;
+    asking.current = null;
+    landedOver.current = null;
     setRefreshing(true);
     setFailedFor(null);
     await exceptionCapture(() => refetch());

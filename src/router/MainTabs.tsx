@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
+import HomeScreen from '../screens/home/HomeScreen';
 import { adStore } from '../stores';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import MainTabBar from './MainTabBar';
-import PlaceholderScreen from './PlaceholderScreen';
 
 export type MainTabParamList = {
   Find: undefined;
@@ -25,7 +25,7 @@ const tabScreen = (load: ScreenLoader) => lazyScreen(load, { hiddenNavBar: true 
  * `Article: tabScreen(() => import('../screens/article/ArticleScreen'))`.
  */
 export const tabScreens = {
-  Find: PlaceholderScreen,
+  Find: HomeScreen,
   Article: tabScreen(() => import('../screens/article/ArticleScreen')),
   Task: tabScreen(() => import('../screens/task/TaskScreen')),
   Illustration: tabScreen(() => import('../screens/illustration/IllustrationScreen')),

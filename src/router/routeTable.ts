@@ -55,7 +55,7 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   ArticleDetail: screen(() => import('../screens/article/ArticleDetailScreen')),
   Category: pending,
   Comment: screen(() => import('../screens/comment/CommentScreen')),
-  PostDetail: pending,
+  PostDetail: screen(() => import('../screens/post/PostDetailScreen')),
   Chat: screen(() => import('../screens/messages/ChatScreen')),
   ChatSetting: screen(() => import('../screens/messages/ChatSettingScreen')),
   User: screen(() => import('../screens/profile/UserScreen')),

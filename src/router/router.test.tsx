@@ -11,6 +11,12 @@ import MainTabs from './MainTabs';
 import { authNavigate, middlewareNavigate, rootNavigation } from './navigation';
 import { routeTable } from './routeTable';
 
+// The feed itself is tested on its own; here the tab only needs to be there.
+jest.mock('../screens/home/HomeScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text testID="screen-Find">首页</Text> };
+});
+
 describe('login-required navigation', () => {
   const navigation = { navigate: jest.fn() };
   beforeEach(() => {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { Post } from '../operations';
 import type { MainTabParamList } from './MainTabs';
 
 /** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
@@ -43,7 +44,7 @@ export type RootStackParamList = {
   ArticleDetail: { ArticleID: number | string } | undefined;
   Category: RouteParams;
   Comment: { comment?: { id: number | string } | null } | undefined;
-  PostDetail: RouteParams;
+  PostDetail: { post?: Post | null } | undefined;
   Chat: RouteParams;
   ChatSetting: RouteParams;
   User: { user?: UserParam } | undefined;

@@ -11,6 +11,7 @@ export const userStore = new UserStore();
 export const adStore = new AdStore();
 
 export { Keys, Storage, observer };
+export { localDateText } from './userStore';
 
 export interface Stores {
   appStore: AppStore;

@@ -27,6 +27,11 @@ function pushHistory<T>(history: readonly T[], entry: T, keyOf: (item: T) => unk
   return [entry, ...history.filter((item) => keyOf(item) !== key)].slice(0, HISTORY_LIMIT);
 }
 
+/** The day's text in the device's locale date format: how `signinTime` is written and compared. */
+export function localDateText(now: Date = new Date()): string {
+  return now.toLocaleDateString();
+}
+
 export class UserStore {
   launched = false;
   me: SignedInUser = {};
@@ -148,7 +153,7 @@ export class UserStore {
   }
 
   updateSingInTime() {
-    this.signinTime = new Date().toLocaleDateString();
+    this.signinTime = localDateText();
     void Storage.setItem(Keys.signinTime, this.signinTime);
   }
 

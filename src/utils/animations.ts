@@ -79,6 +79,8 @@ export function useCirculationAnimation({
         duration,
         easing: Easing.linear,
         useNativeDriver: nativeDriver(),
+        // An endless animation must not hold back the work queued "after interactions" (list windows).
+        isInteraction: false,
       }),
     );
     loop.start();

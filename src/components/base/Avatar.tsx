@@ -7,6 +7,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import NetImage from './NetImage';
+
 export interface AvatarProps {
   /** A text is a remote address; a local picture or a source record is used as is. */
   source?: ImageSourcePropType | string | null;
@@ -17,6 +19,9 @@ export interface AvatarProps {
 export default function Avatar({ source, size = PxDp(44), style }: AvatarProps) {
   const picture = typeof source === 'string' ? { uri: source } : (source ?? undefined);
   const circle = { width: size, height: size, borderRadius: PixelRatio.roundToNearestPixel(size / 2) };
+  // Network pictures go through the app's picture cache; local ones are drawn as they are.
+  if (picture && typeof picture === 'object' && !Array.isArray(picture) && typeof picture.uri === 'string')
+    return <NetImage uri={picture.uri} style={[styles.avatar, circle, style]} testID="avatar" />;
   return <Image source={picture} resizeMode="cover" style={[styles.avatar, circle, style]} testID="avatar" />;
 }
 

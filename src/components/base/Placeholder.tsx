@@ -15,10 +15,16 @@ export interface PlaceholderProps {
 function Pulse({ children, style }: { children: ReactNode; style?: ViewStyle }) {
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
+    // Not an interaction: an endless pulse would hold back the lists' window updates for ever.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0.5, duration: 500, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(opacity, {
+          toValue: 0.5,
+          duration: 500,
+          useNativeDriver: true,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();

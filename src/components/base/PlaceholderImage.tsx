@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import Iconfont from '../Iconfont/Iconfont';
 import OverlayViewer from '../overlays/OverlayViewer';
 import ZoomGallery from '../overlays/ZoomGallery';
 import { useNavigationHandle, type NavigationHandle } from './navigationHandle';
+import NetImage from './NetImage';
 
 export interface PlaceholderImageProps {
   source?: { uri?: string | null } | null;
@@ -64,11 +64,11 @@ export default function PlaceholderImage({
       accessibilityRole="imagebutton"
       accessibilityLabel={videoMark ? '播放视频' : '查看大图'}
     >
-      <Image
-        source={{ uri }}
-        resizeMode={resizeMode}
+      <NetImage
+        uri={uri}
+        resizeMode={resizeMode === 'repeat' || resizeMode === 'none' ? 'cover' : resizeMode}
         style={StyleSheet.absoluteFill}
-        onLoad={() => onLoad?.()}
+        onLoad={onLoad}
         onError={() => {
           setFailed(true);
           onError?.();

@@ -2,6 +2,8 @@ export { default as Screen } from '../Screen';
 export { default as Avatar } from './Avatar';
 export { default as ErrorBoundary } from './ErrorBoundary';
 export { default as GradientView } from './GradientView';
+export { default as NetImage } from './NetImage';
+export type { NetImageProps } from './NetImage';
 export { default as PageContainer } from './PageContainer';
 export { default as Placeholder } from './Placeholder';
 export { default as PlaceholderImage } from './PlaceholderImage';

@@ -32,7 +32,8 @@ describe('status views', () => {
 describe('Avatar', () => {
   it('draws a remote picture, or a grey circle of the given size without a source', () => {
     render(<Avatar source="https://example.com/me.png" size={40} />);
-    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: 'https://example.com/me.png' });
+    // The picture component may take one source or a list of them.
+    expect([screen.getByTestId('avatar').props.source].flat()).toEqual([{ uri: 'https://example.com/me.png' }]);
     screen.unmount();
     render(<Avatar size={52} />);
     expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({

@@ -14,7 +14,7 @@ function FadingCircle({ size, color }: { size: number; color: string }) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: DOTS, duration: 1000, useNativeDriver: true }),
+      Animated.timing(phase, { toValue: DOTS, duration: 1000, useNativeDriver: true, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

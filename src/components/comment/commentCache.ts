@@ -43,13 +43,13 @@ export function putInList(
   }: { commentAbleType?: string; commentAbleId?: number; replyTo?: CommentInfo | null },
   scrollToTop?: () => void,
 ) {
-  // Comment lists page through the paging hook, so the list lives under its first page.
-  const query = {
-    query: GQL.commentsQuery,
-    variables: { commentable_type: commentAbleType, commentable_id: commentAbleId, replyCount: 3, page: 1 },
-  };
-  const cached = cache.readQuery<{ comments: Page }>(query);
-  if (!cached?.comments) return;
+  const variables = { commentable_type: commentAbleType, commentable_id: commentAbleId, replyCount: 3 };
+  // A paged list keeps its first page under `page: 1`; an unpaged one without a page.
+  const query = [variables, { ...variables, page: 1 }]
+    .map((vars) => ({ query: GQL.commentsQuery, variables: vars }))
+    .find((candidate) => cache.readQuery<{ comments: Page }>(candidate)?.comments);
+  const cached = query ? cache.readQuery<{ comments: Page }>(query) : null;
+  if (!query || !cached?.comments) return;
   const list = cached.comments.data ?? [];
   if (replyTo) {
     const at = list.findIndex((item) => String(item.id) === String(replyTo.id));

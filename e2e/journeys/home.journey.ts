@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  app,
+  control,
+  journey,
+  openApp,
+  SEED_ACCOUNT,
+  secretsInConsole,
+  seedLogin,
+  seedStorage,
+} from '../harness';
+
+// The newest post of the seed heads the feed; 42 published posts make 5 pages of 10.
+const FIRST_POST = 44;
+
+/** The feed's scrolling element. */
+const feed = (page: Page) => page.getByTestId('homeFeed');
+
+async function scrollTop(page: Page): Promise<number> {
+  return feed(page).evaluate((node) => node.scrollTop);
+}
+
+/** Scrolls the feed to its end until `until` holds (polling, up to 15 s). */
+async function scrollUntil(page: Page, until: () => Promise<boolean>) {
+  const deadline = Date.now() + 15_000;
+  while (!(await until()) && Date.now() < deadline) {
+    await feed(page).evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.ok(await until(), 'the awaited rows never showed');
+}
+
+/** Waits until the devserver has received `count` requests of `operation`. */
+async function requestsArrive(operation: string, count: number) {
+  const deadline = Date.now() + 5000;
+  while ((await control.requests(operation)).length < count && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  return control.requests(operation);
+}
+
+/** The post ids drawn now (the list recycles its rows, so only those near the screen). */
+const drawnPosts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="postItem-"]')).map((node) =>
+      Number(node.getAttribute('data-testid')?.slice('postItem-'.length)),
+    ),
+  );
+
+/** Some post with an id in [low, high] is drawn. */
+const anyShown = (page: Page, low: number, high: number) => async () =>
+  (await drawnPosts(page)).some((id) => id >= low && id <= high);
+
+async function openFeed(page: Page, options: { signedIn: boolean }) {
+  if (options.signedIn) await seedLogin(page);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await page.getByText('动态广场').waitFor();
+  await page.getByTestId(`postItem-${FIRST_POST}`).waitFor();
+}
+
+journey(
+  'the feed pages from page 0 with one request per page, and the tab brings it back to the top',
+  async ({ page }) => {
+    await openFeed(page, { signedIn: false });
+    const pages = async () => (await control.requests('publicPostsQuery')).map((r) => r.variables?.page);
+    assert.deepEqual(await pages(), [0], 'the first page is page 0');
+    assert.equal((await control.requests('RecommendMovieCollectionsQuery')).length, 1);
+    await page.getByTestId('searchPill').waitFor();
+
+    // Page 2 holds posts 34..25, page 3 24..15.
+    await scrollUntil(page, anyShown(page, 25, 34));
+    await scrollUntil(page, anyShown(page, 15, 24));
+    assert.deepEqual(await pages(), [0, 2, 3], 'each further page is asked once');
+    const drawn = await drawnPosts(page);
+    assert.equal(new Set(drawn).size, drawn.length, 'no post is drawn twice');
+
+    // A double tap on "首页" scrolls back to the top.
+    assert.ok((await scrollTop(page)) > 0);
+    // Two taps in quick succession, as a thumb makes them.
+    await page.getByText('首页', { exact: true }).dblclick();
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="homeFeed"]');
+      return list !== null && list.scrollTop < 2;
+    });
+
+    // Signed out, "发布" leads to the login.
+    await page.getByTestId('homePublish').click();
+    await page.waitForFunction(() => {
+      const hooks = (window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }).__nurvex
+        .app;
+      return hooks.currentRoute() === 'Login';
+    });
+  },
+);
+
+journey(
+  'a like on a card sends one VIDEO toggle and is kept after page 2 arrives',
+  async ({ page, console }) => {
+    await openFeed(page, { signedIn: true });
+    const heart = page.getByTestId(`like-${FIRST_POST}`);
+    const before = Number(await heart.getByTestId('likeCount').innerText());
+    await heart.click();
+    await heart.getByText(String(before + 1)).waitFor();
+    const toggles = await requestsArrive('toggleLikeMutation', 1);
+    assert.deepEqual(
+      toggles.map((r) => r.variables),
+      [{ id: FIRST_POST, type: 'VIDEO' }],
+    );
+
+    await scrollUntil(page, anyShown(page, 25, 34));
+    await feed(page).evaluate((node) => (node.scrollTop = 0));
+    await heart.getByText(String(before + 1)).waitFor();
+    assert.equal(await heart.getAttribute('aria-label'), '取消喜欢');
+    assert.equal((await control.requests('toggleLikeMutation')).length, 1);
+    assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
+  },
+);
+
+journey('the post detail shows the post with its comments and takes a reply', async ({ page }) => {
+  await openFeed(page, { signedIn: true });
+  await app(
+    page,
+    async (hooks, id) => {
+      for (const body of ['第一条评论', '第二条评论'])
+        await hooks.send('addCommentMutation', { commentable_id: id, commentable_type: 'posts', body });
+    },
+    FIRST_POST,
+  );
+
+  await page.getByTestId(`postItem-${FIRST_POST}`).getByTestId('postCommentBubble').click();
+  await page.getByTestId('postDetailScreen').waitFor();
+  await page.getByText('第二条评论').waitFor();
+  await page.getByText(/^所有评论\(/).waitFor();
+  // A video post opens with its player over the bar, and the clip really plays.
+  const player = page.getByTestId('postDetailScreen').getByTestId('player');
+  await player.waitFor();
+  const proceed = player.getByText('继续播放');
+  if (await proceed.count()) await proceed.click();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="postDetailScreen"] video');
+    return (
+      video instanceof HTMLVideoElement &&
+      video.readyState >= 1 &&
+      Number.isFinite(video.duration) &&
+      video.duration > 0
+    );
+  });
+  const asked = await control.requests('commentsQuery');
+  assert.deepEqual(asked.at(-1)?.variables, {
+    commentable_type: 'posts',
+    commentable_id: FIRST_POST,
+    replyCount: 3,
+    page: 1,
+  });
+
+  // A tap on a comment makes it the reply target.
+  await page.getByText('第一条评论').click();
+  const field = page.getByTestId('commentTextInput');
+  await page.waitForFunction(() =>
+    (
+      document.querySelector('[data-testid="commentTextInput"]') as HTMLInputElement | null
+    )?.placeholder.startsWith('回复 '),
+  );
+  await field.fill('回复一下第一条');
+  await page.getByTestId('commentSend').click();
+  await page.getByText('回复成功').waitFor();
+  await page.getByText('回复一下第一条').waitFor();
+  const sent = (await control.requests('addCommentMutation')).at(-1);
+  assert.equal(sent?.variables?.commentable_type, 'comments');
+  assert.equal(sent?.variables?.body, '回复一下第一条');
+});
+
+journey(
+  'the daily card shows once a day, with its date in China time, and not after a reload',
+  async ({ page }) => {
+    await control.signCard(false);
+    await openFeed(page, { signedIn: true });
+    const popup = page.getByTestId('signCardPopup');
+    await popup.waitFor();
+    const today = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Shanghai', day: '2-digit' }).format(
+      new Date(),
+    );
+    const date = await popup.getByTestId('signCardDate').first().innerText();
+    assert.ok(date.includes(today), `the date block ${date} shows today (${today})`);
+    await popup
+      .getByText(/《.+》/)
+      .first()
+      .waitFor();
+    assert.equal((await control.requests('createSignInsMutation')).length, 1);
+
+    await popup.getByTestId('signCardClose').click();
+    await popup.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId(`postItem-${FIRST_POST}`).waitFor();
+    await page.getByTestId('searchPill').waitFor();
+    assert.equal(await page.getByTestId('signCardPopup').count(), 0);
+    assert.equal(
+      (await control.requests('createSignInsMutation')).length,
+      1,
+      'no second sign-in on the same day',
+    );
+  },
+);
