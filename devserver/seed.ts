@@ -16,6 +16,7 @@ import { cardTimestamp, feedPosts } from './seed/feed';
 import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
 import { seedMessages } from './seed/messages';
+import { extraTopics, tagTopicPosts } from './seed/topics';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -413,10 +414,11 @@ function seedBaseContent(): ContentState {
     })),
   }));
 
+  tagTopicPosts(posts);
   return {
     posts,
     comments,
-    categories,
+    categories: [...categories, ...extraTopics()],
     movies,
     movieLinks: movies.map((movie, i) => ({
       id: i + 1,

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { MainTabParamList } from './MainTabs';
+import type { CategoryInfo } from '../operations';
 
 /** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -14,9 +15,11 @@ export type RootStackParamList = {
   Login: RouteParams;
   ToLogin: RouteParams;
   MobileLogin: RouteParams;
-  AskQuestion: RouteParams;
+  AskQuestion: { category?: CategoryInfo | null } | undefined;
   SpiderVideo: undefined;
-  SelectCategory: RouteParams;
+  SelectCategory:
+    | { selectCategory?: (topic: CategoryInfo) => void; categories?: readonly CategoryInfo[] }
+    | undefined;
   Wallet: RouteParams;
   WithdrawApply: RouteParams;
   WithdrawHistory: RouteParams;
@@ -41,7 +44,7 @@ export type RootStackParamList = {
   PrivacyPolicy: RouteParams;
   ModifyPassword: RouteParams;
   ArticleDetail: RouteParams;
-  Category: RouteParams;
+  Category: { category?: CategoryInfo | null } | undefined;
   Comment: { comment?: { id: number | string } | null } | undefined;
   PostDetail: RouteParams;
   Chat: RouteParams;
