@@ -30,30 +30,32 @@ export interface CategoryHeaderProps {
 export default function CategoryHeader({ category, titleStyle, nameStyle, onBack }: CategoryHeaderProps) {
   const bar = PxDp(Theme.NAVBAR_HEIGHT + Theme.statusBarHeight);
   return (
-    <ImageBackground source={BACKGROUND} style={styles.fill} resizeMode="cover" testID="categoryHeader">
-      <View style={[styles.veil, { paddingTop: bar }]}>
-        <Animated.View style={[styles.nameLine, titleStyle]}>
-          <Animated.Text style={[styles.name, nameStyle]} numberOfLines={1}>
-            {`#${category.name ?? ''}`}
-          </Animated.Text>
-        </Animated.View>
-        <Text style={styles.description} numberOfLines={3}>
-          {category.description || NO_DESCRIPTION_TEXT}
-        </Text>
-        <Text style={styles.count}>{`${Helper.NumberFormat(category.count_articles ?? 0)}条动态`}</Text>
-      </View>
-      <View style={[styles.bar, { height: bar, paddingTop: Theme.statusBarHeight }]}>
-        <TouchableOpacity
-          onPress={onBack}
-          style={styles.back}
-          testID="categoryBack"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Iconfont name="zuojiantou" size={PxDp(22)} color="#fff" />
-        </TouchableOpacity>
-      </View>
-    </ImageBackground>
+    <View style={styles.fill} testID="categoryHeader">
+      <ImageBackground source={BACKGROUND} style={styles.fill} resizeMode="cover">
+        <View style={[styles.veil, { paddingTop: bar }]}>
+          <Animated.View style={[styles.nameLine, titleStyle]}>
+            <Animated.Text style={[styles.name, nameStyle]} numberOfLines={1}>
+              {`#${category.name ?? ''}`}
+            </Animated.Text>
+          </Animated.View>
+          <Text style={styles.description} numberOfLines={3}>
+            {category.description || NO_DESCRIPTION_TEXT}
+          </Text>
+          <Text style={styles.count}>{`${Helper.NumberFormat(category.count_articles ?? 0)}条动态`}</Text>
+        </View>
+        <View style={[styles.bar, { height: bar, paddingTop: Theme.statusBarHeight }]}>
+          <TouchableOpacity
+            onPress={onBack}
+            style={styles.back}
+            testID="categoryBack"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
+            <Iconfont name="zuojiantou" size={PxDp(22)} color="#fff" />
+          </TouchableOpacity>
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 
