@@ -113,16 +113,15 @@ journey(
     // Paging: the rest of the topic arrives with one further request.
     const list = page.getByTestId('categoryPosts');
     const lastOfPageTwo = page.getByTestId('postItem-1');
+    const shown = () =>
+      lastOfPageTwo.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
     for (let i = 0; i < 5; i++) {
       await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
       await page.mouse.wheel(0, 3000);
-      if (
-        await lastOfPageTwo.waitFor({ timeout: 1500 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
+      if (await shown()) break;
     }
     await page.getByTestId('postItem-1').waitFor();
     const pages = (await control.requests('categoryArticlesQuery')).map((r) => r.variables?.page);

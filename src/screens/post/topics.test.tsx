@@ -97,7 +97,14 @@ describe('the topic page', () => {
     expect(screen.getByText('0条动态')).toBeTruthy();
   });
 
-  it('a failed topic query shows the error view instead of waiting, the header drawn from the route until then', async () => {
+  it('a topic the server does not answer is drawn from the route', async () => {
+    renderTopic({ id: 99, name: '来自卡片的话题' });
+    await settle();
+    expect(within(screen.getByTestId('categoryHeader')).getByText('#来自卡片的话题')).toBeTruthy();
+    expect(screen.getByText('TA还没有作品')).toBeTruthy();
+  });
+
+  it('a failed topic query shows the error view instead of waiting', async () => {
     renderTopic({ id: 1, name: '经典老片' }, (op) => (op.name === 'categoryQuery' ? '网络错误' : null));
     await settle();
     expect(screen.getByTestId('errorView')).toBeTruthy();
