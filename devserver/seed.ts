@@ -19,6 +19,7 @@ import { notificationSeed } from './seed/notifications';
 import { seedMessages } from './seed/messages';
 import { walletGolds, walletWithdraws } from './seed/wallet';
 import { diagramComments, moreDiagrams, READING_SEED } from './seed/illustrations';
+import { extraTopics, tagTopicPosts } from './seed/topics';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -416,10 +417,11 @@ function seedBaseContent(): ContentState {
     })),
   }));
 
+  tagTopicPosts(posts);
   return {
     posts: withArticleBodies(posts),
     comments: [...comments, ...diagramComments((hour) => daysAgo(1, hour))],
-    categories,
+    categories: [...categories, ...extraTopics()],
     movies,
     movieLinks: movies.map((movie, i) => ({
       id: i + 1,

@@ -21,6 +21,7 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     push: jest.fn(),
+    replace: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn((event: string, callback: () => void) => {

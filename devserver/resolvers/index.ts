@@ -5,6 +5,7 @@ import { earningResolvers } from './earning';
 import { mediaResolvers } from './media';
 import { profileResolvers } from './profile';
 import { socialResolvers } from './social';
+import { topicResolvers } from './topics';
 import type { DomainResolvers, ResolverMap } from './types';
 import { userResolvers } from './user';
 
@@ -17,6 +18,7 @@ const domains: DomainResolvers[] = [
   contentResolvers,
   mediaResolvers,
   socialResolvers,
+  topicResolvers,
 ];
 
 /** Joins the domains' maps; two domains claiming one field is a mistake worth stopping on. */

@@ -16,6 +16,7 @@ export {
 } from './client';
 export { errorMessage, exceptionCapture, isTransportFailure, NETWORK_FAILURE_TEXT } from './errors';
 export * from './shapes';
+export * from './post/postRecords';
 export { useBurstToggle, BurstToggle } from './burstToggle';
 export type { BurstToggleSettings } from './burstToggle';
 export { useCommentMutation } from './comment/useCommentMutation';

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Post } from '../operations';
 import type { MainTabParamList } from './MainTabs';
+import type { CategoryInfo } from '../operations';
 
 /** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -15,9 +16,11 @@ export type RootStackParamList = {
   Login: RouteParams;
   ToLogin: RouteParams;
   MobileLogin: RouteParams;
-  AskQuestion: RouteParams;
+  AskQuestion: { category?: CategoryInfo | null } | undefined;
   SpiderVideo: undefined;
-  SelectCategory: RouteParams;
+  SelectCategory:
+    | { selectCategory?: (topic: CategoryInfo) => void; categories?: readonly CategoryInfo[] }
+    | undefined;
   Wallet: undefined;
   WithdrawApply: { amount: number | string };
   WithdrawHistory: { wallet_id?: number | null; tabPage?: number } | undefined;
