@@ -22,3 +22,6 @@ export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
 export { ICON_FONT_FAMILY, loadIconFont, useIconFont } from './Iconfont/iconFont';
 export { EmptyView, ErrorView, LoadingSpinner, StatusView } from './StatusView/StatusView';
+// The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
+export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content';
+export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content';

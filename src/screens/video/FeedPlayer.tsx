@@ -111,7 +111,7 @@ const FeedPlayer = forwardRef<FeedPlayerHandle, FeedPlayerProps>(function FeedPl
 export default observer(FeedPlayer);
 
 const styles = StyleSheet.create({
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   track: {
     position: 'absolute',
     left: 0,
