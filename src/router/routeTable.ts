@@ -71,7 +71,7 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   PhoneVerification: pending,
   NotificationPage: pending,
   UserBlockScreen: pending,
-  VideoHomeScreen: { ...pending, params: { tabScreen: false } },
+  VideoHomeScreen: screen(() => import('../screens/video/VideoHomeScreen'), { params: { tabScreen: false } }),
   MediaDetailsScreen: pending,
   SeekScreen: pending,
   WebscanScreen: pending,

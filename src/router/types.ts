@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MainTabParamList } from './MainTabs';
+import type { Post } from '../operations/post/postRecords';
 
 /** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -59,7 +60,7 @@ export type RootStackParamList = {
   PhoneVerification: RouteParams;
   NotificationPage: RouteParams;
   UserBlockScreen: RouteParams;
-  VideoHomeScreen: { tabScreen?: boolean; [key: string]: unknown } | undefined;
+  VideoHomeScreen: { tabScreen?: boolean; Video?: Post | null; [key: string]: unknown } | undefined;
   MediaDetailsScreen: RouteParams;
   SeekScreen: RouteParams;
   WebscanScreen: RouteParams;
