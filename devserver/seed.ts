@@ -13,6 +13,7 @@ import type {
   WalletRecord,
 } from './state';
 import { cardTimestamp, feedPosts } from './seed/feed';
+import { addVideoExtras } from './seed/videos';
 import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
 
@@ -383,6 +384,8 @@ export function seedContent(): ContentState {
       created_at: daysAgo(0, 12 + k),
     });
   }
+
+  addVideoExtras(posts, comments);
 
   const diagrams: DiagramRecord[] = movies.slice(0, 3).map((movie, i) => ({
     id: i + 1,

@@ -241,8 +241,8 @@ function DrawVideoList({
 export default observer(DrawVideoList);
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000' },
-  list: { flex: 1, overflow: 'hidden' },
+  box: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
+  list: { flex: 1 },
   curtain: { width: '100%', justifyContent: 'center', alignItems: 'center' },
   reward: { position: 'absolute', right: PxDp(12), bottom: PxDp(350 + Theme.HOME_INDICATOR_HEIGHT), opacity: 0.7 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: Theme.HOME_INDICATOR_HEIGHT, height: 50 },

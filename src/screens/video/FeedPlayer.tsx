@@ -77,6 +77,7 @@ const FeedPlayer = forwardRef<FeedPlayerHandle, FeedPlayerProps>(function FeedPl
       {url ? (
         <VideoSurface
           source={url}
+          style={styles.video}
           paused={paused}
           fit={resizeMode}
           loop
@@ -111,6 +112,8 @@ const FeedPlayer = forwardRef<FeedPlayerHandle, FeedPlayerProps>(function FeedPl
 export default observer(FeedPlayer);
 
 const styles = StyleSheet.create({
+  // A video element takes its own size unless told to fill.
+  video: { width: '100%', height: '100%' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   track: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { DeviceEventEmitter, StatusBar, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Post } from '../../operations/post/postRecords';
 import DrawVideoList from './DrawVideoList';
@@ -22,6 +22,8 @@ function VideoHomeScreen({ route, page }: Props) {
     return feed;
   });
   const fetchData = useCallback(() => void loadFeed(store), [store]);
+  // The feed is exactly one window high: its pages are measured from it, never from their content.
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     fetchData();
@@ -35,7 +37,7 @@ function VideoHomeScreen({ route, page }: Props) {
   }, [store, page]);
 
   return (
-    <View style={styles.screen} testID="videoHomeScreen" accessibilityLabel="短视频">
+    <View style={[styles.screen, { height }]} testID="videoHomeScreen" accessibilityLabel="短视频">
       <StatusBar barStyle="light-content" backgroundColor="#000" />
       <DrawVideoList
         store={store}
@@ -51,5 +53,5 @@ function VideoHomeScreen({ route, page }: Props) {
 export default observer(VideoHomeScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { backgroundColor: '#000' },
 });
