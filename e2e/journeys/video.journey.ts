@@ -37,7 +37,7 @@ const pager = (page: Page) => page.getByTestId('drawVideoPager');
 /** Ids of the pages in the order the feed draws them. */
 async function pageIds(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="videoItem-"]')].map((node) =>
+    Array.from(document.querySelectorAll('[data-testid^="videoItem-"]')).map((node) =>
       Number(node.getAttribute('data-testid')?.slice('videoItem-'.length)),
     ),
   );
@@ -63,6 +63,15 @@ async function playing(page: Page, id: number) {
   );
 }
 
+/** Waits until the video of post `id` stands paused with the play glyph over it. */
+async function pausedWithGlyph(page: Page, id: number) {
+  await page.getByTestId(`feedPlayer-${id}`).getByTestId('feedPlayerPaused').waitFor();
+  await page.waitForFunction(
+    (postId) => document.querySelector<HTMLVideoElement>(`[data-testid="feedPlayer-${postId}"] video`)?.paused,
+    id,
+  );
+}
+
 async function paused(page: Page, id: number): Promise<boolean> {
   return page.evaluate((postId) => {
     const video = document.querySelector<HTMLVideoElement>(`[data-testid="feedPlayer-${postId}"] video`);
@@ -77,28 +86,173 @@ async function signedIn(page: Page) {
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
 }
 
-journey('the short-video feed opens on the tapped post, pages on and plays the page on screen', async ({ page }) => {
+
+/** Polls the devserver until `count` requests of `operation` arrived. */
+async function waitForRequest(operation: string, count: number, timeout = 5000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const seen = (await control.requests(operation)).length;
+    if (seen >= count) return;
+    if (Date.now() > until) assert.fail(`${operation}: ${seen} of ${count} requests`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** One swipe down, back to the page before. */
+async function swipeUpBack(page: Page) {
+  const box = await pager(page).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -box.height);
+}
+
+const route = (page: Page) => app(page, (hooks) => hooks.currentRoute());
+const back = (page: Page) => app(page, (hooks) => hooks.goBack());
+const loads = async () => (await control.requests('publicVideosQuery')).length;
+
+/** Holds the mouse on the middle of the page until the sheet shows, as a long press does. */
+async function longPress(page: Page) {
+  const box = await pager(page).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.getByText('请选择你要进行的操作').waitFor();
+  await page.mouse.up();
+}
+
+async function sheetOptions(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="videoOperation-"]')).map(
+      (node) => node.getAttribute('data-testid')?.slice('videoOperation-'.length) ?? '',
+    ),
+  );
+}
+
+async function moreOptions(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="moreOperation"] [data-testid^="operation-"]')).map(
+      (node) => node.getAttribute('data-testid')?.slice('operation-'.length) ?? '',
+    ),
+  );
+}
+
+async function openMore(page: Page, id: number) {
+  await page.getByTestId(`sideBar-${id}`).getByTestId('sideBarMore').click();
+  await page.getByTestId('moreOperation').waitFor();
+  const options = await moreOptions(page);
+  await page.getByTestId('moreOperationCancel').click();
+  await page.getByTestId('moreOperation').waitFor({ state: 'detached' });
+  return options;
+}
+
+journey('the short-video feed: first page, paging, pause, like, comments and sheets', async ({ page }) => {
   await signedIn(page);
   const tapped = await newestHomeVideo(page);
   await openFeed(page, tapped);
 
   // The tapped post is the first page.
-  const first = page.getByTestId(`videoAuthor-${tapped.id}`);
-  await first.waitFor();
-  assert.equal(await first.innerText(), `@${tapped.user?.name} · ${tapped.created_at}`);
+  const author = page.getByTestId(`videoAuthor-${tapped.id}`);
+  await author.waitFor();
+  assert.equal(await author.innerText(), `@${tapped.user?.name} · ${tapped.created_at}`);
   await page.getByTestId(`videoText-${tapped.id}`).getByText(String(tapped.description)).waitFor();
-
-  // One load on opening; the server recommends the tapped post too, and it is not drawn twice.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="videoItem-"]').length >= 2);
-  const loads = await control.requests('publicVideosQuery');
-  assert.equal(loads.length, 1);
-  assert.deepEqual(loads[0].variables ?? {}, {});
   await playing(page, tapped.id);
-  await page.screenshot({ path: '/tmp/tmp-video/feed1.png' });
-  console.log(await page.evaluate(() => { const out = []; let n = document.querySelector('[data-testid="videoHomeScreen"]'); for (let i = 0; i < 12 && n; i++) { const r = n.getBoundingClientRect(); const cs = getComputedStyle(n); out.push(`${r.height} ${cs.display} ${cs.flex} ${cs.minHeight} ${cs.overflow} ${n.getAttribute('data-testid')}`); n = n.parentElement; } return out.join('\n'); }));
-  console.log(await page.evaluate(() => ['videoHomeScreen','drawVideoList','drawVideoPager','videoItem-44','feedPlayer-44','sideBar-44'].map((id) => { const n = document.querySelector(`[data-testid="${id}"]`); const r = n?.getBoundingClientRect(); return `${id} ${r?.x},${r?.y},${r?.width}x${r?.height}`; }).join('\n') + '\nvideo ' + JSON.stringify(document.querySelector('video')?.getBoundingClientRect()) + ' ' + document.querySelector('video')?.getAttribute('style')));
-  await page.getByTestId('sideBarComment').first().click();
-  await page.getByTestId('commentPanelTitle').waitFor();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/tmp-video/feed2.png' });
+
+  // One load on opening, without variables; the server recommends the tapped post too.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="videoItem-"]').length >= 2);
+  const opening = await control.requests('publicVideosQuery');
+  assert.equal(opening.length, 1);
+  assert.deepEqual(opening[0].variables ?? {}, {});
+  assert.equal(await page.locator(`[data-testid="videoItem-${tapped.id}"]`).count(), 1, 'drawn once');
+
+  // The comment panel: its header, its request, its pages; back closes it before the feed.
+  await page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment').click();
+  await page.getByTestId('commentPanelTitle').filter({ hasText: '12条评论' }).waitFor();
+  await page.getByPlaceholder('写评论...').waitFor();
+  const list = page.getByTestId('videoCommentList');
+  await list.getByText('画质好清晰（12）').waitFor();
+  for (let i = 0; i < 4 && (await page.getByText('没有更多了哦').count()) === 0; i++) {
+    await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await list.getByText('这段剪得太燃了（1）').waitFor();
+  await page.getByText('没有更多了哦').waitFor();
+  const comments = await control.requests('commentsQuery');
+  assert.deepEqual(
+    comments.map((r) => r.variables),
+    [1, 2].map((p) => ({ commentable_type: 'articles', commentable_id: tapped.id, replyCount: 3, page: p })),
+  );
+  await back(page);
+  await page.getByTestId('videoCommentPanel').waitFor({ state: 'detached' });
+  assert.equal(await route(page), 'VideoHomeScreen', 'the back key closed only the panel');
+  await page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment').click();
+  await page.getByTestId('commentPanelClose').click();
+  await page.getByTestId('videoCommentPanel').waitFor({ state: 'detached' });
+  await page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment').click();
+  await page.getByTestId('commentPanelShade').click({ position: { x: 100, y: 100 } });
+  await page.getByTestId('videoCommentPanel').waitFor({ state: 'detached' });
+
+  // Another user's post: the long-press sheet and the side bar's sheet.
+  await longPress(page);
+  assert.deepEqual(await sheetOptions(page), ['下载', '不感兴趣', '举报']);
+  await page.getByTestId('videoOperationSheet').click({ position: { x: 20, y: 60 } });
+  await page.getByTestId('videoOperationSheet').waitFor({ state: 'detached' });
+  assert.deepEqual(await openMore(page, tapped.id), ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间', '举报', '不感兴趣', '复制链接']);
+
+  // Swiping: page 2 plays, page 1 pauses; 4 pages left asks nothing.
+  const ids = await pageIds(page);
+  await swipeUp(page);
+  await playing(page, ids[1]);
+  assert.equal(await paused(page, tapped.id), true);
+  assert.equal(await loads(), 1, 'four pages left: no load');
+
+  // 3 pages left: exactly one more load, and none while it is on its way.
+  await control.delay('publicVideosQuery', 1500, 1);
+  await swipeUp(page);
+  await playing(page, ids[2]);
+  await waitForRequest('publicVideosQuery', 2);
+  const third = ids[2];
+  assert.equal(await loads(), 2, 'three pages left: one load');
+  const own = third;
+  await swipeUp(page);
+  const fourth = (await pageIds(page)).find((id) => !ids.slice(0, 3).includes(id) && id !== tapped.id);
+  assert.ok(fourth);
+  await playing(page, fourth);
+  assert.equal(await loads(), 2, 'no second load while one is on its way');
+
+  // The user's own post (the third page): fewer options in both sheets.
+  await swipeUpBack(page);
+  await playing(page, own);
+  await longPress(page);
+  assert.deepEqual(await sheetOptions(page), ['下载']);
+  await page.getByTestId('videoOperationSheet').click({ position: { x: 20, y: 60 } });
+  await page.getByTestId('videoOperationSheet').waitFor({ state: 'detached' });
+  assert.deepEqual(await openMore(page, own), ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间', '复制链接']);
+
+  // A tap pauses with the play glyph; another plays again.
+  const box = await pager(page).boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+  await pausedWithGlyph(page, own);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+  await playing(page, own);
+
+  // The side bar's like: one toggle of type POST; an injected failure puts it back.
+  const likes = page.getByTestId(`sideBarLikes-${own}`);
+  const before = Number(await likes.innerText());
+  await page.getByTestId(`animationLike-${own}`).click();
+  await likes.filter({ hasText: new RegExp(`^${before + 1}$`) }).waitFor();
+  await waitForRequest('toggleLikeMutation', 1);
+  const toggles = await control.requests('toggleLikeMutation');
+  assert.deepEqual(toggles[0].variables, { id: own, type: 'POST' });
+  await control.fail('toggleLikeMutation', { message: '点赞太频繁了', times: 1 });
+  await page.getByTestId(`animationLike-${own}`).click();
+  await likes.filter({ hasText: new RegExp(`^${before}$`) }).waitFor();
+  await page.getByText('点赞太频繁了').waitFor();
+  await likes.filter({ hasText: new RegExp(`^${before + 1}$`) }).waitFor();
+  assert.equal((await control.requests('toggleLikeMutation')).length, 2);
+
+  // The back key leaves the feed once no panel is open.
+  await back(page);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="videoHomeScreen"]'));
+  assert.notEqual(await route(page), 'VideoHomeScreen');
 });
