@@ -409,7 +409,6 @@ export function seedContent(): ContentState {
     })),
   }));
 
-  const day = (offset: number) => daysAgo(offset).slice(0, 10);
   return {
     posts,
     comments,

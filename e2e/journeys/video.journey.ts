@@ -256,3 +256,33 @@ journey('the short-video feed: first page, paging, pause, like, comments and she
   await page.waitForFunction(() => !document.querySelector('[data-testid="videoHomeScreen"]'));
   assert.notEqual(await route(page), 'VideoHomeScreen');
 });
+
+journey('scrolled through 100 videos the feed keeps at most 5 players', async ({ page }) => {
+  await control.seedVideos(100);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await openFeed(page, null);
+
+  // The newest first: ids 200099 down to 200000, then the seed's own videos.
+  const most = { players: 0 };
+  for (let i = 0; i < 100; i++) {
+    const id = 200_099 - i;
+    if (i > 0) await swipeUp(page);
+    await playing(page, id);
+    const players = await page.locator('[data-testid^="feedPlayer-"]').count();
+    most.players = Math.max(most.players, players);
+    assert.ok(players <= 5, `page ${i}: ${players} players`);
+  }
+  assert.ok(most.players >= 4, 'the neighbours of the visible page keep their players');
+  assert.ok((await loads()) >= 20, 'five more posts a load');
+}, { timeout: 180_000 });
+
+journey('a failed first load offers a retry', async ({ page }) => {
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await control.fail('publicVideosQuery', { message: '服务繁忙', times: 1 });
+  await openFeed(page, null);
+  await page.getByText('加载失败，点击重试').click();
+  await page.locator('[data-testid^="videoItem-"]').first().waitFor();
+  assert.equal(await loads(), 2, 'the retry asked again');
+});
