@@ -30,13 +30,14 @@ export function videoComments(postId: number, count: number, firstId: number): C
 }
 
 /**
- * The newest two videos get comments (the newest more than one page of them), the second a product.
- * Ids of the new comments follow the highest one.
+ * The newest two videos get comments (the newest more than one page of them), the second a product;
+ * the seventh is an advertisement slot. Ids of the new comments follow the highest one.
  */
 export function addVideoExtras(posts: PostRecord[], comments: CommentRecord[]): void {
   const videos = posts.filter((p) => p.type === 'video' && p.status === 1).sort((a, b) => b.id - a.id);
   let nextId = Math.max(0, ...comments.map((c) => c.id)) + 1;
   const [newest, second] = videos;
+  if (videos[6]) videos[6].is_ad = true;
   if (newest) {
     comments.push(...videoComments(newest.id, 12, nextId));
     nextId += 12;

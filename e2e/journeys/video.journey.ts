@@ -67,7 +67,8 @@ async function playing(page: Page, id: number) {
 async function pausedWithGlyph(page: Page, id: number) {
   await page.getByTestId(`feedPlayer-${id}`).getByTestId('feedPlayerPaused').waitFor();
   await page.waitForFunction(
-    (postId) => document.querySelector<HTMLVideoElement>(`[data-testid="feedPlayer-${postId}"] video`)?.paused,
+    (postId) =>
+      document.querySelector<HTMLVideoElement>(`[data-testid="feedPlayer-${postId}"] video`)?.paused,
     id,
   );
 }
@@ -85,7 +86,6 @@ async function signedIn(page: Page) {
   await openApp(page);
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
 }
-
 
 /** Polls the devserver until `count` requests of `operation` arrived. */
 async function waitForRequest(operation: string, count: number, timeout = 5000) {
@@ -196,7 +196,16 @@ journey('the short-video feed: first page, paging, pause, like, comments and she
   assert.deepEqual(await sheetOptions(page), ['下载', '不感兴趣', '举报']);
   await page.getByTestId('videoOperationSheet').click({ position: { x: 20, y: 60 } });
   await page.getByTestId('videoOperationSheet').waitFor({ state: 'detached' });
-  assert.deepEqual(await openMore(page, tapped.id), ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间', '举报', '不感兴趣', '复制链接']);
+  assert.deepEqual(await openMore(page, tapped.id), [
+    '微信',
+    'QQ好友',
+    '微博',
+    '朋友圈',
+    'QQ空间',
+    '举报',
+    '不感兴趣',
+    '复制链接',
+  ]);
 
   // Swiping: page 2 plays, page 1 pauses; 4 pages left asks nothing.
   const ids = await pageIds(page);
@@ -257,25 +266,29 @@ journey('the short-video feed: first page, paging, pause, like, comments and she
   assert.notEqual(await route(page), 'VideoHomeScreen');
 });
 
-journey('scrolled through 100 videos the feed keeps at most 5 players', async ({ page }) => {
-  await control.seedVideos(100);
-  await seedStorage(page, { createUserAgreement: true });
-  await openApp(page);
-  await openFeed(page, null);
+journey(
+  'scrolled through 100 videos the feed keeps at most 5 players',
+  async ({ page }) => {
+    await control.seedVideos(100);
+    await seedStorage(page, { createUserAgreement: true });
+    await openApp(page);
+    await openFeed(page, null);
 
-  // The newest first: ids 200099 down to 200000, then the seed's own videos.
-  const most = { players: 0 };
-  for (let i = 0; i < 100; i++) {
-    const id = 200_099 - i;
-    if (i > 0) await swipeUp(page);
-    await playing(page, id);
-    const players = await page.locator('[data-testid^="feedPlayer-"]').count();
-    most.players = Math.max(most.players, players);
-    assert.ok(players <= 5, `page ${i}: ${players} players`);
-  }
-  assert.ok(most.players >= 4, 'the neighbours of the visible page keep their players');
-  assert.ok((await loads()) >= 20, 'five more posts a load');
-}, { timeout: 180_000 });
+    // The newest first: ids 200099 down to 200000, then the seed's own videos.
+    const most = { players: 0 };
+    for (let i = 0; i < 100; i++) {
+      const id = 200_099 - i;
+      if (i > 0) await swipeUp(page);
+      await playing(page, id);
+      const players = await page.locator('[data-testid^="feedPlayer-"]').count();
+      most.players = Math.max(most.players, players);
+      assert.ok(players <= 5, `page ${i}: ${players} players`);
+    }
+    assert.ok(most.players >= 4, 'the neighbours of the visible page keep their players');
+    assert.ok((await loads()) >= 20, 'five more posts a load');
+  },
+  { timeout: 180_000 },
+);
 
 journey('a failed first load offers a retry', async ({ page }) => {
   await seedStorage(page, { createUserAgreement: true });

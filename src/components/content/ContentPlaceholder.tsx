@@ -32,7 +32,9 @@ interface Recipe {
 }
 
 const Title = ({ children }: { children: string }) => <Text style={styles.title}>{children}</Text>;
-const Description = ({ children }: { children: string }) => <Text style={styles.description}>{children}</Text>;
+const Description = ({ children }: { children: string }) => (
+  <Text style={styles.description}>{children}</Text>
+);
 const Button = ({ title, onPress }: { title: string; onPress: Press }) => (
   <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button">
     <Text style={styles.buttonText}>{title}</Text>

@@ -64,7 +64,12 @@ function LoadMore() {
 }
 
 /** A list's loading, load-more, empty and error view. */
-export default function ContentStatus({ status = 'loading', style, titleStyle, refetch }: ContentStatusProps) {
+export default function ContentStatus({
+  status = 'loading',
+  style,
+  titleStyle,
+  refetch,
+}: ContentStatusProps) {
   if (status === 'loadMore') return <LoadMore />;
   if (status === 'loading')
     return (

@@ -50,7 +50,9 @@ const CURTAIN = require('../../../assets/images/curtain.png');
 const VIEWABILITY = { itemVisiblePercentThreshold: 95, waitForInteraction: true };
 
 /** The first page that counts as on screen, or null while none does (in the middle of a swipe). */
-export function firstViewableIndex(viewable: readonly Pick<ViewToken, 'index' | 'isViewable'>[]): number | null {
+export function firstViewableIndex(
+  viewable: readonly Pick<ViewToken, 'index' | 'isViewable'>[],
+): number | null {
   const first = viewable.find((token) => token.isViewable && typeof token.index === 'number');
   return typeof first?.index === 'number' ? first.index : null;
 }
@@ -146,7 +148,11 @@ function DrawVideoList({
     [store],
   );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Post> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
+    (_data: ArrayLike<Post> | null | undefined, index: number) => ({
+      length: height,
+      offset: height * index,
+      index,
+    }),
     [height],
   );
 
@@ -195,7 +201,9 @@ function DrawVideoList({
           style={styles.list}
           data={store.data.slice()}
           renderItem={renderItem}
-          keyExtractor={(item, index) => (item.id === undefined || item.id === null ? String(index) : String(item.id))}
+          keyExtractor={(item, index) =>
+            item.id === undefined || item.id === null ? String(index) : String(item.id)
+          }
           getItemLayout={getItemLayout}
           initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
           initialNumToRender={1}
@@ -215,7 +223,9 @@ function DrawVideoList({
           onMomentumScrollEnd={check}
           onLayout={(event: LayoutChangeEvent) => store.setFullVideoHeight(event.nativeEvent.layout.height)}
           ListEmptyComponent={empty}
-          ListFooterComponent={hasPosts && store.status !== 'loadAll' ? <Loader width={Device.WIDTH * 0.3} /> : null}
+          ListFooterComponent={
+            hasPosts && store.status !== 'loadAll' ? <Loader width={Device.WIDTH * 0.3} /> : null
+          }
           testID="drawVideoPager"
         />
         {rewardEnable && adStore.enableWallet ? (
@@ -244,6 +254,11 @@ const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
   list: { flex: 1 },
   curtain: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  reward: { position: 'absolute', right: PxDp(12), bottom: PxDp(350 + Theme.HOME_INDICATOR_HEIGHT), opacity: 0.7 },
+  reward: {
+    position: 'absolute',
+    right: PxDp(12),
+    bottom: PxDp(350 + Theme.HOME_INDICATOR_HEIGHT),
+    opacity: 0.7,
+  },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: Theme.HOME_INDICATOR_HEIGHT, height: 50 },
 });

@@ -114,7 +114,15 @@ export default observer(FeedPlayer);
 const styles = StyleSheet.create({
   // A video element takes its own size unless told to fill.
   video: { width: '100%', height: '100%' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   track: {
     position: 'absolute',
     left: 0,

@@ -72,7 +72,10 @@ function RewardProgress({ store, claim = claimWatchReward }: RewardProgressProps
 
   const scale = bounce.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.2, 1] });
   const textStyle = {
-    opacity: float.interpolate({ inputRange: [0, 0.1, 0.4, 0.7, 0.8, 1], outputRange: [0, 0.7, 0.8, 0.9, 1, 0] }),
+    opacity: float.interpolate({
+      inputRange: [0, 0.1, 0.4, 0.7, 0.8, 1],
+      outputRange: [0, 0.7, 0.8, 0.9, 1, 0],
+    }),
     transform: [
       { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [-1, -80] }) },
       { scale: float.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5] }) },

@@ -81,7 +81,12 @@ function SideBar({ media, client, removeMedia }: SideBarProps) {
         <Image source={COMMENT} style={styles.picture} />
         <Text style={styles.count}>{Helper.count(media.count_comments ?? 0)}</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.item} onPress={openMore} accessibilityLabel="更多操作" testID="sideBarMore">
+      <TouchableOpacity
+        style={styles.item}
+        onPress={openMore}
+        accessibilityLabel="更多操作"
+        testID="sideBarMore"
+      >
         <Image source={MORE} style={styles.picture} />
       </TouchableOpacity>
     </View>

@@ -1,4 +1,13 @@
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface VideoCommentBarProps {
   style?: StyleProp<ViewStyle>;
@@ -13,7 +22,13 @@ const PLANE_RED = require('../../../assets/images/ic_plane_red.png');
 const PLANE_GRAY = require('../../../assets/images/ic_plane_gray.png');
 
 /** A one-line comment bar; read-only, it is the feed's way into the comment panel. */
-export default function VideoCommentBar({ style, onSend, editable = false, value = '', onChange }: VideoCommentBarProps) {
+export default function VideoCommentBar({
+  style,
+  onSend,
+  editable = false,
+  value = '',
+  onChange,
+}: VideoCommentBarProps) {
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.area}>
@@ -29,7 +44,12 @@ export default function VideoCommentBar({ style, onSend, editable = false, value
           <Text style={styles.readOnly}>{PLACEHOLDER}</Text>
         )}
       </View>
-      <TouchableOpacity style={styles.send} onPress={onSend} accessibilityLabel="发送" testID="videoCommentBarSend">
+      <TouchableOpacity
+        style={styles.send}
+        onPress={onSend}
+        accessibilityLabel="发送"
+        testID="videoCommentBarSend"
+      >
         <Image source={value ? PLANE_RED : PLANE_GRAY} style={styles.plane} />
       </TouchableOpacity>
     </View>

@@ -44,7 +44,11 @@ function useCountChange(media: Post) {
 }
 
 /** The comments of the post on screen, page by page, with the bar to write one. */
-function VideoCommentList({ media, commentAbleId = media.id, commentAbleType = 'articles' }: VideoCommentListProps) {
+function VideoCommentList({
+  media,
+  commentAbleId = media.id,
+  commentAbleType = 'articles',
+}: VideoCommentListProps) {
   const paged = usePagedQuery<unknown, Comment>(GQL.commentsQuery, {
     variables: { commentable_type: commentAbleType, commentable_id: commentAbleId, replyCount: 3 },
     path: ['comments'],

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { Iconfont } from '../../components';
 import type { Post } from '../../operations/post/postRecords';
@@ -26,72 +35,85 @@ export function commentsTitle(count: number | null | undefined): { count: number
 }
 
 /** The white panel over the lower two thirds of the feed with the comments of the post on screen. */
-const VideoCommentPanel = forwardRef<VideoCommentPanelHandle, VideoCommentPanelProps>(function VideoCommentPanel(
-  { media },
-  ref,
-) {
-  const [visible, setVisible] = useState(false);
-  const visibleRef = useRef(false);
-  const [offset] = useState(() => new Animated.Value(0));
+const VideoCommentPanel = forwardRef<VideoCommentPanelHandle, VideoCommentPanelProps>(
+  function VideoCommentPanel({ media }, ref) {
+    const [visible, setVisible] = useState(false);
+    const visibleRef = useRef(false);
+    const [offset] = useState(() => new Animated.Value(0));
 
-  const slide = useCallback(
-    (to: number, done?: () => void) => {
-      offset.stopAnimation();
-      Animated.timing(offset, {
-        toValue: to,
-        duration: SLIDE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(({ finished }) => finished && done?.());
-    },
-    [offset],
-  );
-  const slideUp = useCallback(() => {
-    appStore.setModalIsShow(true);
-    visibleRef.current = true;
-    setVisible(true);
-    slide(1);
-  }, [slide]);
-  const slideDown = useCallback(() => {
-    if (!visibleRef.current) return;
-    slide(0, () => {
-      visibleRef.current = false;
-      setVisible(false);
-      appStore.setModalIsShow(false);
+    const slide = useCallback(
+      (to: number, done?: () => void) => {
+        offset.stopAnimation();
+        Animated.timing(offset, {
+          toValue: to,
+          duration: SLIDE_MS,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start(({ finished }) => finished && done?.());
+      },
+      [offset],
+    );
+    const slideUp = useCallback(() => {
+      appStore.setModalIsShow(true);
+      visibleRef.current = true;
+      setVisible(true);
+      slide(1);
+    }, [slide]);
+    const slideDown = useCallback(() => {
+      if (!visibleRef.current) return;
+      slide(0, () => {
+        visibleRef.current = false;
+        setVisible(false);
+        appStore.setModalIsShow(false);
+      });
+    }, [slide]);
+    useImperativeHandle(ref, () => ({ slideUp, slideDown, isVisible: () => visibleRef.current }), [
+      slideUp,
+      slideDown,
+    ]);
+
+    if (!visible || !media) return <View />;
+    const height = (Device.HEIGHT * 2) / 3;
+    const translateY = offset.interpolate({
+      inputRange: [0, 1],
+      outputRange: [height, 0],
+      extrapolate: 'clamp',
     });
-  }, [slide]);
-  useImperativeHandle(ref, () => ({ slideUp, slideDown, isVisible: () => visibleRef.current }), [
-    slideUp,
-    slideDown,
-  ]);
-
-  if (!visible || !media) return <View />;
-  const height = (Device.HEIGHT * 2) / 3;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [height, 0], extrapolate: 'clamp' });
-  const title = commentsTitle(media.count_comments);
-  return (
-    <View style={styles.layer} testID="videoCommentPanel">
-      <Pressable style={styles.shade} onPress={slideDown} accessibilityLabel="关闭评论" testID="commentPanelShade" />
-      <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
-        <View style={styles.header}>
-          <Text style={styles.title} testID="commentPanelTitle">
-            <Text style={styles.count}>{title.count}</Text>
-            {title.word}
-          </Text>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={slideDown}
-            accessibilityLabel="关闭评论"
-            testID="commentPanelClose"
-          >
-            <Iconfont name="guanbi1" size={20} color={Theme.defaultTextColor} />
-          </TouchableOpacity>
-        </View>
-        <VideoCommentList key={String(media.id)} media={media} commentAbleId={media.id} commentAbleType="articles" />
-      </Animated.View>
-    </View>
-  );
-});
+    const title = commentsTitle(media.count_comments);
+    return (
+      <View style={styles.layer} testID="videoCommentPanel">
+        <Pressable
+          style={styles.shade}
+          onPress={slideDown}
+          accessibilityLabel="关闭评论"
+          testID="commentPanelShade"
+        />
+        <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
+          <View style={styles.header}>
+            <Text style={styles.title} testID="commentPanelTitle">
+              <Text style={styles.count}>{title.count}</Text>
+              {title.word}
+            </Text>
+            <TouchableOpacity
+              style={styles.close}
+              onPress={slideDown}
+              accessibilityLabel="关闭评论"
+              testID="commentPanelClose"
+            >
+              <Iconfont name="guanbi1" size={20} color={Theme.defaultTextColor} />
+            </TouchableOpacity>
+          </View>
+          <VideoCommentList
+            key={String(media.id)}
+            media={media}
+            commentAbleId={media.id}
+            commentAbleType="articles"
+          />
+        </Animated.View>
+      </View>
+    );
+  },
+);
 
 export default observer(VideoCommentPanel);
 
@@ -112,5 +134,13 @@ const styles = StyleSheet.create({
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: 'bold', color: Theme.defaultTextColor },
   count: { fontSize: 16 },
-  close: { position: 'absolute', right: 0, top: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

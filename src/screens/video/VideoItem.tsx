@@ -108,7 +108,9 @@ function VideoItem({ media, index, store }: VideoItemProps) {
             onLongPress={showOperation}
             accessibilityLabel="暂停或播放"
           >
-            {media.product ? <Commodity product={media.product} navigation={navigation} style={styles.product} /> : null}
+            {media.product ? (
+              <Commodity product={media.product} navigation={navigation} style={styles.product} />
+            ) : null}
             <Text style={styles.author} testID={`videoAuthor-${String(media.id)}`}>
               <Text style={styles.name}>@{media.user?.name ?? ''}</Text>
               <Text style={styles.time}> · {media.created_at ?? ''}</Text>

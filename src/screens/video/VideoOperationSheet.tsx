@@ -72,7 +72,12 @@ export default function VideoOperationSheet({
 
   const shown = options.filter((name) => PICTURES[name]);
   return (
-    <Pressable style={styles.sheet} onPress={closeOverlay} testID="videoOperationSheet" accessibilityLabel="关闭">
+    <Pressable
+      style={styles.sheet}
+      onPress={closeOverlay}
+      testID="videoOperationSheet"
+      accessibilityLabel="关闭"
+    >
       <Text style={styles.title}>请选择你要进行的操作</Text>
       <View style={styles.row}>
         {shown.map((name) => (

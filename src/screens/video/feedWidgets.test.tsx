@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
@@ -7,8 +7,10 @@ import { renderWith, settle } from '../../components/post/testKit';
 import { createClient } from '../../operations/client';
 import type { Post } from '../../operations/post/postRecords';
 import { devClient, failingLink } from '../../operations/testClient';
-import { userStore } from '../../stores';
-import { firstViewableIndex } from './DrawVideoList';
+import { adStore, appStore, userStore } from '../../stores';
+import { useAdReward } from './useAdReward';
+import { claimWatchReward } from './RewardProgress';
+import DrawVideoList, { firstViewableIndex } from './DrawVideoList';
 import DrawVideoStore from './DrawVideoStore';
 import RewardProgress from './RewardProgress';
 import { longPressOptions, playerWanted, postText } from './VideoItem';
@@ -17,7 +19,9 @@ import VideoOperationSheet, { videoFileTitle } from './VideoOperationSheet';
 import { sideBarOptions } from './SideBar';
 
 const mockNavigate = jest.fn();
-jest.mock('./feedNavigation', () => ({ useFeedNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('./feedNavigation', () => ({
+  useFeedNavigation: () => ({ navigate: mockNavigate, addListener: () => () => {} }),
+}));
 const mockDownload = jest.fn();
 jest.mock('../../utils/download', () => ({
   ...jest.requireActual('../../utils/download'),
@@ -61,7 +65,12 @@ describe('feed pages', () => {
   it('ignores a viewability change in the middle of a swipe', () => {
     expect(firstViewableIndex([])).toBeNull();
     expect(firstViewableIndex([{ index: null, isViewable: true }])).toBeNull();
-    expect(firstViewableIndex([{ index: 4, isViewable: false }, { index: 5, isViewable: true }])).toBe(5);
+    expect(
+      firstViewableIndex([
+        { index: 4, isViewable: false },
+        { index: 5, isViewable: true },
+      ]),
+    ).toBe(5);
   });
 });
 
@@ -143,7 +152,9 @@ describe('VideoCommentPanel', () => {
 
   it('pages the post\'s "articles" comments and closes', async () => {
     const dev = devClient(SEED_ACCOUNT.token);
-    const newest = [...dev.state.content.posts].filter((p) => p.type === 'video').sort((a, b) => b.id - a.id)[0];
+    const newest = [...dev.state.content.posts]
+      .filter((p) => p.type === 'video')
+      .sort((a, b) => b.id - a.id)[0];
     const panel = await openPanel(dev, { id: newest.id, count_comments: 12 });
     expect(screen.getByTestId('commentPanelTitle')).toHaveTextContent('12条评论');
     await settle();
@@ -230,5 +241,52 @@ describe('RewardProgress', () => {
     runInAction(() => {
       userStore.login = false;
     });
+  });
+});
+
+describe('advertisement pages', () => {
+  afterEach(() => adStore.setAdConfig({ ad: 'off' }));
+
+  it.each([
+    ['on', 'adPage-0'],
+    ['off', 'videoItem-7'],
+  ])('an is_ad post with ads %s is drawn as %s', (ad, testID) => {
+    adStore.setAdConfig({ ad });
+    const store = new DrawVideoStore();
+    store.addSource([{ id: 7, is_ad: true, video: { id: 7, url: 'https://v.test/7.mp4' } }]);
+    renderWith(devClient(null), <DrawVideoList store={store} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('fill the ring by time on screen until the ad counts as watched', () => {
+    adStore.setAdConfig({ ad: 'on' });
+    const store = new DrawVideoStore();
+    store.addSource([{ id: 7, is_ad: true }, { id: 8 }]);
+    const { rerender } = renderHook(({ on }: { on: boolean }) => useAdReward(store, on), {
+      initialProps: { on: true },
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.rewardProgress).toBeCloseTo(3, 5);
+    act(() => jest.advanceTimersByTime(14_000));
+    expect(store.data[0].watched).toBe(true);
+    const filled = store.rewardProgress;
+    expect(filled).toBeGreaterThanOrEqual(42);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.rewardProgress).toBe(filled);
+    rerender({ on: false });
+  });
+});
+
+describe('claiming the watch reward', () => {
+  it('sends the played video ids through the app client and gives the gold', async () => {
+    jest.useRealTimers();
+    const dev = devClient(SEED_ACCOUNT.token);
+    appStore.setClient(dev.client);
+    const reward = await claimWatchReward([3, 6]);
+    expect(dev.sent.find((s) => s.name === 'videoPlayRewardMutation')?.variables).toEqual({
+      video_ids: [3, 6],
+    });
+    expect(reward?.gold).toBeGreaterThan(0);
+    appStore.setClient({});
   });
 });
