@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -67,7 +67,14 @@ const VideoCommentPanel = forwardRef<VideoCommentPanelHandle, VideoCommentPanelP
         appStore.setModalIsShow(false);
       });
     }, [slide]);
-    useImperativeHandle(ref, () => ({ slideUp, slideDown, isVisible: () => visibleRef.current }), [
+    // A feed that goes away with its panel open leaves no modal flag behind.
+  useEffect(
+    () => () => {
+      if (visibleRef.current) appStore.setModalIsShow(false);
+    },
+    [],
+  );
+  useImperativeHandle(ref, () => ({ slideUp, slideDown, isVisible: () => visibleRef.current }), [
       slideUp,
       slideDown,
     ]);
