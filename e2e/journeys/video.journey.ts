@@ -170,9 +170,15 @@ journey('the short-video feed: first page, paging, pause, like, comments and she
   await page.getByPlaceholder('写评论...').waitFor();
   const list = page.getByTestId('videoCommentList');
   await list.getByText('画质好清晰（12）').waitFor();
-  for (let i = 0; i < 4 && (await page.getByText('没有更多了哦').count()) === 0; i++) {
+  // Scrolled to its end, the list asks for page 2 once.
+  for (let i = 0; i < 5; i++) {
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    await page.waitForTimeout(300);
+    try {
+      await page.getByText('没有更多了哦').waitFor({ timeout: 1500 });
+      break;
+    } catch {
+      // not at its end yet: scroll on
+    }
   }
   await list.getByText('这段剪得太燃了（1）').waitFor();
   await page.getByText('没有更多了哦').waitFor();
