@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { currentClientOrNull, exceptionCapture, GQL } from '../../operations';
 import { userStore } from '../../stores';
-import { useBounceAnimation, useLinearAnimation } from '../../utils';
+import { useBounceAnimation, useLinearAnimation } from '../../utils/animations';
 import type DrawVideoStore from './DrawVideoStore';
 import { useFeedNavigation } from './feedNavigation';
 

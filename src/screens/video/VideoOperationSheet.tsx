@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { Loading, useReport } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import type { Post } from '../../operations/post/postRecords';
-import { download } from '../../utils';
+import { download } from '../../utils/download';
 
 export interface VideoOperationSheetProps {
   target: Post;
