@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { EchoHub } from './echo';
 import { HttpError, isLoopback, parseJson, sendJson } from './http';
 import { feedPosts } from './seed/feed';
+import { moreVideos } from './seed/videos';
 import type { DevState } from './state';
 
 export const DEFAULT_FAILURE = '服务器开小差了';
@@ -194,6 +195,14 @@ export function handleControl(
       const firstId = Math.max(100_000, ...state.content.posts.map((p) => p.id + 1));
       const categoryIds = state.content.categories.map((category) => category.id);
       state.content.posts.push(...feedPosts(firstId, count, categoryIds));
+      return sendJson(res, 200, { ok: true, posts: count });
+    }
+    case 'POST /__control/videos': {
+      // Many more videos for the short-video feed, newer than every post.
+      const b = bodyRecord(req, body);
+      const count = Math.min(field(b.count, isCount, 'count'), 1000);
+      const firstId = Math.max(200_000, ...state.content.posts.map((p) => p.id + 1));
+      state.content.posts.push(...moreVideos(firstId, count));
       return sendJson(res, 200, { ok: true, posts: count });
     }
     case 'POST /__control/sign-card': {

@@ -14,6 +14,7 @@ import type {
 } from './state';
 import { moreSignCards, withArticleBodies } from './seed/articles';
 import { cardTimestamp, feedPosts } from './seed/feed';
+import { addVideoExtras } from './seed/videos';
 import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
 import { seedMessages } from './seed/messages';
@@ -394,6 +395,8 @@ function seedBaseContent(): ContentState {
       created_at: daysAgo(0, 12 + k),
     });
   }
+
+  addVideoExtras(posts, comments);
 
   const diagrams: DiagramRecord[] = movies.slice(0, 3).map((movie, i) => ({
     id: i + 1,

@@ -104,6 +104,15 @@ export interface PostRecord {
   category_ids: number[];
   movie_id: number | null;
   question_reward: number;
+  /** A slot the short-video feed fills with an advertisement. */
+  is_ad?: boolean;
+  product?: {
+    id: number;
+    cover: { url: string } | null;
+    name: string;
+    description: string | null;
+    price: number;
+  } | null;
 }
 
 export interface CommentRecord {
@@ -293,6 +302,8 @@ export interface ContentState {
   nextId: number;
   /** Set by tests: today's sign-in brings no card. */
   signCardAbsent?: boolean;
+  /** Per viewer ("guest" without one): how many videos the recommendations have handed out. */
+  videoCursors?: Map<string, number>;
 }
 
 /** Everything the backend remembers between requests. Reset puts it back to the seed. */

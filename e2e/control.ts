@@ -40,6 +40,8 @@ export function controlClient(devserverUrl: () => string) {
     reset: () => call<{ ok: true }>('reset', {}),
     /** Adds `count` published posts at the top of the home feed. */
     seedFeed: (count: number) => call<{ ok: true; posts: number }>('feed', { count }),
+    /** Adds `count` published videos, newer than every post, to the short-video feed. */
+    seedVideos: (count: number) => call<{ ok: true; posts: number }>('videos', { count }),
     /** Makes today's sign-in bring no card (or a card again). */
     signCard: (absent: boolean) => call<{ ok: true }>('sign-card', { absent }),
   };

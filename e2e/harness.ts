@@ -234,6 +234,8 @@ export interface AppHooks {
   open(name: string, params?: Record<string, unknown>): void;
   navigate(name: string, params?: Record<string, unknown>): void;
   currentRoute(): string | null;
+  /** The device's back key. */
+  goBack(): void;
 }
 
 /**

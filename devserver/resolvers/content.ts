@@ -33,10 +33,14 @@ export const contentResolvers: DomainResolvers = (state) => {
       PageArgs
     >,
     recommendPosts: ((_r, { count }, ctx) => {
+      // Each request answers the viewer's next videos, newest first, until none are left.
       const videos = published(ctx).filter((p) => p.type === 'video');
-      // Each request answers the next recommendations: rotate through the videos.
-      const offset = (c.nextId++ % Math.max(1, videos.length)) | 0;
-      return [...videos.slice(offset), ...videos.slice(0, offset)].slice(0, count ?? 5);
+      const cursors = (c.videoCursors ??= new Map());
+      const key = ctx.viewer ? String(ctx.viewer.id) : 'guest';
+      const from = cursors.get(key) ?? 0;
+      const next = videos.slice(from, from + (count ?? 5));
+      cursors.set(key, from + next.length);
+      return next;
     }) as R<unknown, { count?: number | null }>,
     postsSquare: ((_r, { page, count }, ctx) => paginate(published(ctx), page, count)) as R<
       unknown,
@@ -340,7 +344,7 @@ export const contentResolvers: DomainResolvers = (state) => {
     content: ((p) => p.body) as R<PostRecord>,
     time_ago: ((p) => timeAgo(p.created_at)) as R<PostRecord>,
     has_image: ((p) => p.images.length > 0) as R<PostRecord>,
-    is_ad: (() => false) as R<PostRecord>,
+    is_ad: ((p) => p.is_ad ?? false) as R<PostRecord>,
     liked: ((p, _a, ctx) => c.likes.has(`${viewerId(ctx)}:POST:${p.id}`)) as R<PostRecord>,
     count_replies: ((p) =>
       commentsOf('posts', p.id).length + commentsOf('articles', p.id).length) as R<PostRecord>,
@@ -370,7 +374,10 @@ export const contentResolvers: DomainResolvers = (state) => {
     tags: ((p) => ({
       data: c.categories.filter((k) => p.category_ids.includes(k.id)).map(({ id, name }) => ({ id, name })),
     })) as R<PostRecord>,
-    product: (() => null) as R<PostRecord>,
+    product: ((p, _a, ctx) =>
+      p.product
+        ? { ...p.product, cover: p.product.cover && { url: absoluteUrl(ctx.origin, p.product.cover.url) } }
+        : null) as R<PostRecord>,
     comments: ((p) => commentsOf('articles', p.id).concat(commentsOf('posts', p.id))) as R<PostRecord>,
   };
 

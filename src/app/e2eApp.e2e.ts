@@ -19,6 +19,10 @@ export function installE2EHooks() {
       authNavigate(name, params, true);
     },
     currentRoute: () => rootNavigation.getCurrentRoute()?.name ?? null,
+    /** What the device's back key does where the web has none. */
+    goBack() {
+      if (rootNavigation.isReady() && rootNavigation.canGoBack()) rootNavigation.goBack();
+    },
     async send(name: string, variables?: Record<string, unknown>) {
       const document = (GQL as Record<string, DocumentNode>)[name];
       const client = appStore.client as Client;

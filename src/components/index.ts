@@ -24,3 +24,6 @@ export { ICON_FONT_FAMILY, loadIconFont, useIconFont } from './Iconfont/iconFont
 export { EmptyView, ErrorView, LoadingSpinner, StatusView } from './StatusView/StatusView';
 export { useFollowToggle } from './users/useFollowToggle';
 export * from './htmlBody';
+// The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
+export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content';
+export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content';

@@ -77,7 +77,7 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   PhoneVerification: pending,
   NotificationPage: screen(() => import('../screens/messages/NotificationPageScreen')),
   UserBlockScreen: screen(() => import('../screens/profile/UserBlockScreen')),
-  VideoHomeScreen: { ...pending, params: { tabScreen: false } },
+  VideoHomeScreen: screen(() => import('../screens/video/VideoHomeScreen'), { params: { tabScreen: false } }),
   MediaDetailsScreen: pending,
   SeekScreen: pending,
   WebscanScreen: pending,

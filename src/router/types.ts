@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Post } from '../operations';
+import type { CategoryInfo, Post } from '../operations';
 import type { MainTabParamList } from './MainTabs';
-import type { CategoryInfo } from '../operations';
 
 /** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -67,7 +66,7 @@ export type RootStackParamList = {
   PhoneVerification: RouteParams;
   NotificationPage: undefined;
   UserBlockScreen: RouteParams;
-  VideoHomeScreen: { tabScreen?: boolean; [key: string]: unknown } | undefined;
+  VideoHomeScreen: { tabScreen?: boolean; Video?: Post | null; [key: string]: unknown } | undefined;
   MediaDetailsScreen: RouteParams;
   SeekScreen: RouteParams;
   WebscanScreen: RouteParams;

@@ -14,6 +14,8 @@ export interface AppListHandle<T = unknown> {
     viewOffset?: number;
   }): void;
   scrollToEnd(params?: { animated?: boolean | null }): void;
+  /** Counts as a user interaction for viewability rules that wait for one. */
+  recordInteraction?(): void;
   /** Never called: keeps the item type in the handle's type. */
   readonly __item?: T;
 }

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Iconfont, VideoSurface, type VideoFit } from '../../components';
+import type { Post } from '../../operations';
+import BufferingVideo from './BufferingVideo';
+import type DrawVideoStore from './DrawVideoStore';
+import { progressPercent, WatchCounter } from './watchCounter';
+
+export interface FeedPlayerProps {
+  store: DrawVideoStore;
+  media: Post;
+  /** This page is the visible page of a visible feed. */
+  viewable: boolean;
+  resizeMode?: VideoFit;
+  showOperation?: () => void;
+}
+
+export interface FeedPlayerHandle {
+  togglePause(): void;
+}
+
+const PROGRESS_INTERVAL_MS = 150;
+const noHandle = () => {};
+
+/** Plays one page's video: only while its page is on screen, round and round, tap to pause. */
+const FeedPlayer = forwardRef<FeedPlayerHandle, FeedPlayerProps>(function FeedPlayer(
+  { store, media, viewable, resizeMode = 'contain', showOperation },
+  ref,
+) {
+  const [paused, setPaused] = useState(!viewable);
+  const [loading, setLoading] = useState(true);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [counter] = useState(() => new WatchCounter(store, media));
+  const pausedRef = useRef(paused);
+  pausedRef.current = paused;
+
+  useEffect(() => setPaused(!viewable), [viewable]);
+
+  const togglePause = useCallback(() => setPaused((now) => !now), []);
+  useImperativeHandle(ref, () => ({ togglePause }), [togglePause]);
+
+  const onLoadStart = useCallback(() => {
+    setCurrentTime(0);
+    store.addPlayedId(media.id);
+    counter.started();
+  }, [store, media, counter]);
+  const onLoad = useCallback(
+    ({ duration }: { duration: number }) => {
+      counter.loaded(duration);
+      setLoading(false);
+    },
+    [counter],
+  );
+  const onProgress = useCallback(
+    ({ currentTime: position }: { currentTime: number }) => {
+      counter.progress(position);
+      setCurrentTime(position);
+    },
+    [counter],
+  );
+  const pause = useCallback(() => setPaused(true), []);
+  const onAudioFocusChanged = useCallback(({ hasAudioFocus }: { hasAudioFocus: boolean }) => {
+    if (!hasAudioFocus && !pausedRef.current) setPaused(true);
+  }, []);
+
+  const url = media.video?.url;
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={togglePause}
+      onLongPress={showOperation}
+      accessibilityLabel={paused ? '播放视频' : '暂停视频'}
+      testID={`feedPlayer-${String(media.id)}`}
+    >
+      {url ? (
+        <VideoSurface
+          source={url}
+          style={styles.video}
+          paused={paused}
+          fit={resizeMode}
+          loop
+          rate={1}
+          progressInterval={PROGRESS_INTERVAL_MS}
+          videoRef={noHandle}
+          onLoadStart={onLoadStart}
+          onLoad={onLoad}
+          onProgress={onProgress}
+          onEnd={noHandle}
+          onError={noHandle}
+          onAudioBecomingNoisy={pause}
+          onAudioFocusChanged={onAudioFocusChanged}
+        />
+      ) : null}
+      {paused ? (
+        <View style={styles.center} pointerEvents="none" testID="feedPlayerPaused">
+          <Iconfont name="bofang1" size={Font(70)} color="rgba(255,255,255,0.5)" />
+        </View>
+      ) : null}
+      <View style={styles.track} pointerEvents="none">
+        <BufferingVideo loading={loading} />
+        <View
+          style={[styles.bar, { width: `${progressPercent(currentTime, counter.duration)}%` }]}
+          testID="feedPlayerProgress"
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+export default observer(FeedPlayer);
+
+const styles = StyleSheet.create({
+  // A video element takes its own size unless told to fill.
+  video: { width: '100%', height: '100%' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: PxDp(2),
+    height: PxDp(1),
+    backgroundColor: 'rgba(255,255,255,0.4)',
+  },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#fff' },
+});

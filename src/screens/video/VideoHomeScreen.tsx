@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { DeviceEventEmitter, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Post } from '../../operations';
+import DrawVideoList from './DrawVideoList';
+import DrawVideoStore from './DrawVideoStore';
+import { loadFeed } from './feedLoader';
+
+interface Props {
+  route: { params?: { Video?: Post | null; tabScreen?: boolean } };
+  /** Its index when the feed is one page of a container of pages. */
+  page?: number;
+}
+
+/** The full-screen short-video feed; the post whose cover was tapped is its first page. */
+function VideoHomeScreen({ route, page }: Props) {
+  const [store] = useState(() => {
+    const feed = new DrawVideoStore();
+    const first = route.params?.Video;
+    if (first) feed.addSource([first]);
+    return feed;
+  });
+  const fetchData = useCallback(() => void loadFeed(store), [store]);
+  // The feed is exactly one window high: its pages are measured from it, never from their content.
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    fetchData();
+  }, [fetchData]);
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener('onChangeVideoTab', (index: unknown) =>
+      store.setVisibility(index === page),
+    );
+    return () => subscription.remove();
+  }, [store, page]);
+
+  return (
+    <View style={[styles.screen, { height }]} testID="videoHomeScreen" accessibilityLabel="短视频">
+      <StatusBar barStyle="light-content" backgroundColor="#000" />
+      <DrawVideoList
+        store={store}
+        getVisibleItem={store.setViewableItemIndex}
+        fetchData={fetchData}
+        rewardEnable={false}
+        rewardStyle={{ marginBottom: PxDp(50) }}
+      />
+    </View>
+  );
+}
+
+export default observer(VideoHomeScreen);
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#000' },
+});
