@@ -16,6 +16,7 @@ import { cardTimestamp, feedPosts } from './seed/feed';
 import { extraTasks, seedCheckIns } from './seed/tasks';
 import { notificationSeed } from './seed/notifications';
 import { seedMessages } from './seed/messages';
+import { seedMovieExtras } from './seed/movies';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -200,6 +201,7 @@ const picture = (id: number, n: number): ImageRecord => ({ id, url: poster(n), w
 export function seedContent(): ContentState {
   const content = seedBaseContent();
   seedMessages(content);
+  seedMovieExtras(content);
   return content;
 }
 

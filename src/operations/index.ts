@@ -31,3 +31,5 @@ export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';
 export type { FooterState, Page, PageInfo, PagedQuery, PagedQueryOptions } from './paging';
 export * from './task/taskRecords';
 export * from './wallet/walletRecords';
+export * from './movie/movieRecords';
+export { LINK_REPORT_SENT, reportLink } from './feedback/linkReport';
