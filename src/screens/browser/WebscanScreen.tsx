@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BrowserView from '../../bridges/webview/browserView';
@@ -30,7 +30,9 @@ export default function WebscanScreen({ navigation, route }: AppScreenProps<'Web
   const [progress, setProgress] = useState(0);
   const lastTitleTap = useRef(0);
   const back = useRef({ canGoBack });
-  back.current.canGoBack = canGoBack;
+  useEffect(() => {
+    back.current.canGoBack = canGoBack;
+  }, [canGoBack]);
 
   const goBack = useCallback(() => {
     if (back.current.canGoBack) view.current?.goBack();
