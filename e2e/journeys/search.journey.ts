@@ -63,7 +63,7 @@ journey('search a hot word, page the results, then find it in the history and cl
   await toEnd();
   await toEnd();
   await page.getByText('没有更多了哦').first().waitFor();
-  const pageTwo = (await control.requests('seekMovieQuery')).filter((request) => request.variables.page === 2);
+  const pageTwo = (await control.requests('seekMovieQuery')).filter((request) => request.variables?.page === 2);
   assert.equal(pageTwo.length, 1, 'one request for page 2');
   assert.deepEqual(pageTwo[0]?.variables, { query: '港片', page: 2 });
 
