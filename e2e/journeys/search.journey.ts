@@ -129,3 +129,34 @@ journey('the browser refuses an address that is not a web page', async ({ page }
   await page.getByTestId('webscanBack').click();
   await page.getByTestId('screen-WebscanScreen').waitFor({ state: 'detached' });
 });
+
+journey('a related link is submitted with the title of its page', async ({ page, urls }) => {
+  await seedLogin(page);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await app(page, (hooks) => hooks.navigate('MediaLinkesScreen', { movieID: 2 }));
+  await page.getByTestId('screen-MediaLinkesScreen').waitFor();
+  await page.getByText('无间道 高清在线').waitFor();
+  await page.getByText('发布相关链接').click();
+  await page.getByText('发布有关 《无间道》 的资讯链接').waitFor();
+
+  const field = page.getByTestId('movieLinkUrl');
+  await field.fill(`${urls.devserver}/pages/untitled`);
+  await field.blur();
+  await page.getByText('该链接暂不可提交，请反馈给开发者').first().waitFor();
+  await field.fill('javascript:alert(1)');
+  await field.blur();
+  await page.getByText('您输入的地址无法访问或是个无效地址，请检查！').first().waitFor();
+
+  const address = `${urls.devserver}/pages/review`;
+  await field.fill(address);
+  await field.blur();
+  await page.getByTestId('linkMonitorTrue').waitFor();
+  await page.getByTestId('movieLinkDescription').fill('一篇好影评');
+  await page.getByText('发布', { exact: true }).click();
+  await page.getByText('相关链接投稿成功！').first().waitFor();
+  await page.getByTestId('movieLinkForm').waitFor({ state: 'detached' });
+  assert.deepEqual(await variablesOf('addMovieLinkMutation'), [
+    { movie_id: 2, url: address, description: '一篇好影评', title: '霸王别姬 影评精选' },
+  ]);
+});

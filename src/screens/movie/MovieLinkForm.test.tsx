@@ -24,9 +24,9 @@ describe('MovieLinkForm', () => {
     render(<MovieLinkForm mediaID={1} mediaTitle="霸王别姬" closeModal={jest.fn()} fetchTitle={fetchTitle} />);
     const field = screen.getByTestId('movieLinkUrl');
     fireEvent.changeText(field, 'https://a.example.cn/');
-    fireEvent(field, 'endEditing');
+    fireEvent(field, 'blur');
     fireEvent.changeText(field, 'https://b.example.cn/');
-    fireEvent(field, 'endEditing');
+    fireEvent(field, 'blur');
     await act(async () => second.resolve({ kind: 'title', title: '第二页' }));
     await act(async () => first.resolve({ kind: 'title', title: '第一页' }));
     expect(fetchTitle.mock.calls).toEqual([['https://a.example.cn/'], ['https://b.example.cn/']]);
@@ -46,7 +46,7 @@ describe('MovieLinkForm', () => {
     render(<MovieLinkForm mediaID={1} closeModal={jest.fn()} fetchTitle={jest.fn(async () => answer)} />);
     const field = screen.getByTestId('movieLinkUrl');
     fireEvent.changeText(field, 'javascript:alert(1)');
-    await act(async () => fireEvent(field, 'endEditing'));
+    await act(async () => fireEvent(field, 'blur'));
     expect(toasts()).toEqual([text]);
     expect(screen.getByTestId('linkMonitorFalse')).toBeTruthy();
   });

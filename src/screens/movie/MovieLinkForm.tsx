@@ -72,7 +72,8 @@ export default function MovieLinkForm({ mediaID, mediaTitle, closeModal, fetchTi
               field.current = value;
               setUrl(value);
             }}
-            onEndEditing={() => void endEditing()}
+            // Editing ends when the field loses focus, the keyboard's done key included.
+            onBlur={() => void endEditing()}
             placeholder="请填写相关 URL 地址"
             autoCapitalize="none"
             keyboardType="url"
