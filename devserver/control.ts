@@ -176,7 +176,13 @@ export function handleControl(
       const b = bodyRecord(req, body);
       const ad = field(b.ad, optional(isText), 'ad');
       const wallet = field(b.wallet, optional(isText), 'wallet');
-      state.appConfig = { ad: ad ?? state.appConfig.ad, wallet: wallet ?? state.appConfig.wallet };
+      const links = field(b.links, optional(isText), 'links');
+      state.appConfig = {
+        ...state.appConfig,
+        ad: ad ?? state.appConfig.ad,
+        wallet: wallet ?? state.appConfig.wallet,
+        ...(links ? { links } : {}),
+      };
       return sendJson(res, 200, state.appConfig);
     }
     case 'POST /__control/emit': {

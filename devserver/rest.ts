@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { sendJson } from './http';
 import { staticImages } from './images';
+import { servePage } from './pages';
 import type { DevState } from './state';
 
 export interface RestRequest {
@@ -124,5 +125,10 @@ export function findRestRoute(method: string, path: string): RestHandler | null 
   if (method === 'GET' && path.startsWith('/static/videos/')) return serveVideo;
   if (method === 'GET' && path.startsWith('/static/')) return serveImage;
   if (method === 'GET' && path.startsWith('/storage/avatar/')) return serveImage;
+  if (method === 'GET' && path.startsWith('/pages/')) {
+    return ({ res, url }) => {
+      if (!servePage(url.pathname, res)) sendJson(res, 404, { message: 'Not Found' });
+    };
+  }
   return routes[`${method} ${path.replace(/\/+$/, '') || '/'}`] ?? null;
 }

@@ -21,6 +21,7 @@ import { seedMessages } from './seed/messages';
 import { walletGolds, walletWithdraws } from './seed/wallet';
 import { diagramComments, moreDiagrams, READING_SEED } from './seed/illustrations';
 import { extraTopics, tagTopicPosts } from './seed/topics';
+import { seedMovieExtras } from './seed/movies';
 
 /** The account the login journeys sign in with. */
 export const SEED_ACCOUNT = {
@@ -205,6 +206,7 @@ const picture = (id: number, n: number): ImageRecord => ({ id, url: poster(n), w
 export function seedContent(): ContentState {
   const content = seedBaseContent();
   seedMessages(content);
+  seedMovieExtras(content);
   return content;
 }
 

@@ -75,6 +75,8 @@ export interface VerifyCodeRecord {
 export interface AppSwitches {
   ad: string;
   wallet: string;
+  /** The related-links switch; absent means off. */
+  links?: string;
 }
 
 export interface ImageRecord {

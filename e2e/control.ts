@@ -28,8 +28,8 @@ export function controlClient(devserverUrl: () => string) {
       call<{ ok: true }>('fail', { operation, ...options }),
     delay: (operation: string, ms: number, times?: number) =>
       call<{ ok: true }>('delay', { operation, ms, times }),
-    appConfig: (config: { ad?: 'on' | 'off'; wallet?: 'on' | 'off' }) =>
-      call<{ ad: string; wallet: string }>('app-config', config),
+    appConfig: (config: { ad?: 'on' | 'off'; wallet?: 'on' | 'off'; links?: 'on' | 'off' }) =>
+      call<{ ad: string; wallet: string; links?: string }>('app-config', config),
     /** Pushes a socket event; `event` is the Laravel name ("NewNotice"). */
     emit: (channel: string, event: string, payload: unknown) =>
       call<{ event: string; delivered: number }>('emit', { channel, event, payload }),

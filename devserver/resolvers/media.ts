@@ -150,7 +150,11 @@ export const mediaResolvers: DomainResolvers = (state) => {
       )) as R<MovieRecord, PageArgs>,
   };
 
-  const MovieLink = { user: ((l) => findUserById(state, l.user_id)) as R<{ user_id: number }> };
+  const MovieLink = {
+    user: ((l) => findUserById(state, l.user_id)) as R<{ user_id: number }>,
+    // Seeded links point at the devserver's own pages by path.
+    url: ((l, _a, ctx) => absoluteUrl(ctx.origin, l.url)) as R<{ url: string | null }>,
+  };
 
   const Collection = {
     movies: ((k, { page, count }) =>

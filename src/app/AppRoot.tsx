@@ -8,7 +8,7 @@ import { ad } from '../bridges/ad';
 import { wechat } from '../bridges/wechat';
 import { loadIconFont } from '../components/Iconfont/iconFont';
 import { OverlayHost, Toast } from '../components/overlays';
-import StoreContext, { adStore, stores } from '../stores';
+import StoreContext, { adStore, appStore, stores } from '../stores';
 import { GestureRoot } from '../utils/GestureRoot';
 import { checkUpdate } from '../utils/update/checkUpdate';
 import ClientRoot from './ClientRoot';
@@ -40,7 +40,9 @@ function firstRenderSetup() {
 
 async function applyRemoteSwitches() {
   try {
-    adStore.setAdConfig(await fetchServerConfig());
+    const config = await fetchServerConfig();
+    adStore.setAdConfig(config);
+    appStore.setLinksSwitch(config?.links);
     if (adStore.enableAd) {
       hideLaunchScreen();
       ad.startSplash({ appid: adStore.tt_appid, codeid: adStore.codeid_splash }).subscribe('onAdShow', () =>

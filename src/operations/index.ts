@@ -36,6 +36,6 @@ export * from './illustration/illustrationRecords';
 export { useDiagramFavorite } from './illustration/useDiagramFavorite';
 export { useQueryCompleted } from './queryCompletion';
 export * from './movie/movieRecords';
-export * from './post/postRecords';
 export { changeCountComments, shiftCount } from './post/postCounts';
 export type { CompletionHandlers, QueryOutcome } from './queryCompletion';
+export { LINK_REPORT_SENT, reportLink } from './feedback/linkReport';

@@ -67,10 +67,10 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   UserBlockScreen: RouteParams;
   VideoHomeScreen: { tabScreen?: boolean; Video?: Post | null; [key: string]: unknown } | undefined;
-  MediaDetailsScreen: RouteParams;
-  SeekScreen: RouteParams;
-  WebscanScreen: RouteParams;
-  MediaLinkesScreen: RouteParams;
+  MediaDetailsScreen: { movieID?: number | string } | undefined;
+  SeekScreen: { seekHots?: { query?: string | null; type?: number | null }[]; seekHot?: string } | undefined;
+  WebscanScreen: { url?: string } | undefined;
+  MediaLinkesScreen: { movieID?: number | string } | undefined;
   SignHistoryScreen: RouteParams;
   IllustrationDetailScreen: { IllustrationID: number | string };
   IllustrationPlayerScreen: {

@@ -8,6 +8,8 @@ import { appJson } from '../shell/config';
 export interface ServerConfig {
   ad?: string | null;
   wallet?: string | null;
+  /** The related-links switch of the movie pages. */
+  links?: string | null;
 }
 
 export class AdStore {

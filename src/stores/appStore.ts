@@ -58,6 +58,11 @@ export class AppStore {
     this.isFullScreen = value;
   }
 
+  /** The server's related-links switch: "on" shows the movie pages' links. */
+  setLinksSwitch(value: string | null | undefined) {
+    this.enableLinks = value === 'on';
+  }
+
   setModalIsShow(value: boolean) {
     this.modalIsShow = value;
   }
