@@ -22,6 +22,7 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
+    popToTop: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn((event: string, callback: () => void) => {
       (listeners[event] ??= new Set()).add(callback);

@@ -18,9 +18,10 @@ export function currentRecord(passed: AccountRecord | null | undefined, me: Acco
   if (!passed || passed.id === undefined || passed.id === null) return me;
   if (me.id === undefined || me.id === null || String(me.id) !== String(passed.id)) return passed;
   const fresh: AccountRecord = { ...passed };
-  if (me.phone !== undefined) fresh.phone = me.phone;
-  if (me.title_phone !== undefined) fresh.title_phone = me.title_phone;
-  if (me.wallet !== undefined) fresh.wallet = me.wallet;
+  // A binding only ever adds these; an older stored copy without them does not hide them.
+  if (me.phone) fresh.phone = me.phone;
+  if (me.title_phone) fresh.title_phone = me.title_phone;
+  if (me.wallet) fresh.wallet = me.wallet;
   return fresh;
 }
 
