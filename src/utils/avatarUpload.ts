@@ -50,6 +50,7 @@ export async function uploadAvatar(picture: PickedMedia, token: string): Promise
       return null;
     }
     const address = (await response.text()).trim();
+    if (!address) console.warn('Avatar upload answered no address');
     return address || null;
   } catch {
     console.warn('Avatar upload failed');
