@@ -2,16 +2,24 @@ import { Image } from 'expo-image';
 
 import type { AppCache } from './appCacheTypes';
 
-interface StorageEstimateWithDetails extends StorageEstimate {
-  usageDetails?: { caches?: number };
+async function entrySize(response: Response | undefined): Promise<number> {
+  if (!response) return 0;
+  const length = Number(response.headers.get('content-length'));
+  if (Number.isFinite(length) && length > 0) return length;
+  return (await response.blob()).size;
 }
 
 // In a browser the app's caches are its Cache Storage (the stored user sits elsewhere and stays).
+// Entries are counted one by one: the browser's own usage estimate lags behind a clearing.
 export const appCache: AppCache = {
   async size() {
-    if (typeof navigator === 'undefined' || !navigator.storage?.estimate) return 0;
-    const estimate: StorageEstimateWithDetails = await navigator.storage.estimate();
-    return estimate.usageDetails?.caches ?? 0;
+    if (typeof caches === 'undefined') return 0;
+    let total = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) total += await entrySize(await cache.match(request));
+    }
+    return total;
   },
   async clear() {
     await Image.clearMemoryCache().catch(() => false);
