@@ -238,3 +238,21 @@ journey('account cancellation: the agreement, a cancelled dialog, then the reque
   assert.equal(sent.headers.token, SEED_ACCOUNT.token, 'sent with the token of the signed-in user');
   await waitForSockets(SEED_ACCOUNT.id, false);
 });
+
+journey('account security without a phone: "去设置" and the phone prompt before the password', async ({ page }) => {
+  await openSettings(page, NEWCOMER);
+  await row(page, '账号安全').click();
+  await page.getByTestId('screen-AccountSecurity').waitFor();
+  await row(page, '身份标识').getByText('nx-d****0004').waitFor();
+  await row(page, '手机账号').getByText('去设置').waitFor();
+  await row(page, '修改密码').click();
+  await page.getByText('该账号还未绑定手机号,先去绑定手机号?').waitFor();
+  await page.getByTestId('popOverlay').getByText('取消', { exact: true }).click();
+  await page.getByTestId('popOverlay').waitFor({ state: 'detached' });
+  assert.equal(await currentRoute(page), 'AccountSecurity');
+  await row(page, '手机账号').click();
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }).__nurvex.app;
+    return hooks.currentRoute() === 'BindingAccount';
+  });
+});
