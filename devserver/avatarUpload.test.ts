@@ -21,11 +21,13 @@ const avatarForm = (field = 'avatar') =>
   `Content-Type: image/jpg\r\n\r\njpeg bytes\r\n--Av4--\r\n`;
 
 describe('avatar upload', () => {
-  it('keeps the picture for the token\'s user and answers its address, which serves it', async () => {
+  it("keeps the picture for the token's user and answers its address, which serves it", async () => {
     const answer = await upload(SEED_ACCOUNT.token, avatarForm());
     expect(answer.status).toBe(200);
     const address = answer.text;
-    expect(address).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/storage/avatar/upload-${SEED_ACCOUNT.id}-\\d+\\.jpg$`));
+    expect(address).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:\\d+/storage/avatar/upload-${SEED_ACCOUNT.id}-\\d+\\.jpg$`),
+    );
     expect(server.state.users.find((u) => u.id === SEED_ACCOUNT.id)?.avatar).toBe(new URL(address).pathname);
     const served = await http(address);
     expect(served.status).toBe(200);

@@ -4,7 +4,9 @@ import { uploadAvatar } from './avatarUpload';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
-  manipulateAsync: jest.fn(() => Promise.resolve({ uri: 'file:///cache/square.jpg', width: 400, height: 400 })),
+  manipulateAsync: jest.fn(() =>
+    Promise.resolve({ uri: 'file:///cache/square.jpg', width: 400, height: 400 }),
+  ),
 }));
 
 const picture = { path: 'file:///gallery/a.jpg', mime: 'image/jpeg', width: 1200, height: 800 };
@@ -28,7 +30,10 @@ it('crops the middle square to 400 × 400 and posts it with the token encoded in
 
   expect(manipulateAsync).toHaveBeenCalledWith(
     picture.path,
-    [{ crop: { originX: 200, originY: 0, width: 800, height: 800 } }, { resize: { width: 400, height: 400 } }],
+    [
+      { crop: { originX: 200, originY: 0, width: 800, height: 800 } },
+      { resize: { width: 400, height: 400 } },
+    ],
     { format: 'jpeg', compress: 0.9 },
   );
   const [url, init] = fetchMock.mock.calls[0];
@@ -44,8 +49,14 @@ it('crops the middle square to 400 × 400 and posts it with the token encoded in
 });
 
 test.each([
-  ['a refusal', () => fetchMock.mockResolvedValue({ ok: false, status: 401, text: () => Promise.resolve('') })],
-  ['an empty answer', () => fetchMock.mockResolvedValue({ ok: true, status: 200, text: () => Promise.resolve('') })],
+  [
+    'a refusal',
+    () => fetchMock.mockResolvedValue({ ok: false, status: 401, text: () => Promise.resolve('') }),
+  ],
+  [
+    'an empty answer',
+    () => fetchMock.mockResolvedValue({ ok: true, status: 200, text: () => Promise.resolve('') }),
+  ],
   ['no network', () => fetchMock.mockRejectedValue(new TypeError(`Failed to fetch ?api_token=${TOKEN}`))],
 ])('%s gives null, and nothing logged names the token', async (_name, arrange) => {
   arrange();

@@ -18,7 +18,11 @@ function agreement(app: string): string[] {
 export default function CancellationAgreementScreen() {
   return (
     <PageContainer title="注销协议">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-CancellationAgreement">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="screen-CancellationAgreement"
+      >
         <Text style={styles.heading}>用户注销协议</Text>
         {agreement(Config.AppName).map((paragraph, index) => (
           <Text key={index} style={styles.paragraph}>
@@ -40,5 +44,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: PxDp(15),
   },
-  paragraph: { fontSize: Font(14), lineHeight: Font(22), color: Theme.secondaryTextColor, marginBottom: PxDp(10) },
+  paragraph: {
+    fontSize: Font(14),
+    lineHeight: Font(22),
+    color: Theme.secondaryTextColor,
+    marginBottom: PxDp(10),
+  },
 });

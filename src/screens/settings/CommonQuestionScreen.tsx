@@ -59,7 +59,11 @@ export default function CommonQuestionScreen({ navigation }: AppScreenProps<'Com
         ))}
         <View style={styles.footer}>
           <Text style={styles.footerText}>没有解决？</Text>
-          <TouchFeedback authenticated navigation={navigation} onPress={() => navigation.navigate('Feedback')}>
+          <TouchFeedback
+            authenticated
+            navigation={navigation}
+            onPress={() => navigation.navigate('Feedback')}
+          >
             <Text style={styles.feedback}>去反馈</Text>
           </TouchFeedback>
         </View>

@@ -3,7 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Avatar, Iconfont, PageContainer, SettingItem, TouchFeedback, WheelPicker, WriteModal } from '../../components';
+import {
+  Avatar,
+  Iconfont,
+  PageContainer,
+  SettingItem,
+  TouchFeedback,
+  WheelPicker,
+  WriteModal,
+} from '../../components';
 import { errorMessage, GQL, useApolloClient } from '../../operations';
 import type { AppScreenProps } from '../../router/types';
 import { userStore } from '../../stores';

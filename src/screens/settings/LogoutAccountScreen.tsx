@@ -20,7 +20,8 @@ export function requestCancellation(send: () => Promise<{ data?: { destoryUser?:
     // Only a plain yes from the server is an accepted request.
     (answer) =>
       Toast.show({
-        content: answer.data?.destoryUser === true ? '注销申请提交成功！' : '注销申请提交失败，请联系开发者！',
+        content:
+          answer.data?.destoryUser === true ? '注销申请提交成功！' : '注销申请提交失败，请联系开发者！',
       }),
     () => Toast.show({ content: '注销申请提交失败，请联系开发者！' }),
   );

@@ -148,7 +148,9 @@ describe('password change', () => {
   });
 
   it('a refused change shows the dialog and keeps the page and its text', async () => {
-    const { navigation } = renderPassword(({ name }) => (name === 'updateUserIntroduction' ? '服务器错误' : null));
+    const { navigation } = renderPassword(({ name }) =>
+      name === 'updateUserIntroduction' ? '服务器错误' : null,
+    );
     type('abc123', 'abc123');
     fireEvent.press(screen.getByText('完成'));
     await settle();

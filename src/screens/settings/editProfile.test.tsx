@@ -87,7 +87,14 @@ describe('profile editing', () => {
   });
 
   it.each([
-    ['nickname', '修改昵称', 'updateUserName', 'name', '昵称不能超过20个字', '很长很长很长很长很长很长很长很长很长很长很长'],
+    [
+      'nickname',
+      '修改昵称',
+      'updateUserName',
+      'name',
+      '昵称不能超过20个字',
+      '很长很长很长很长很长很长很长很长很长很长很长',
+    ],
     ['signature', '签名', 'updateUserIntroduction', 'introduction', '修改失败', '新的签名'],
   ] as const)(
     'a refused %s puts the old value back and says why',
@@ -139,7 +146,9 @@ describe('profile editing', () => {
   });
 
   it('a birthday that does not parse starts the wheel at its default; a refusal restores the row', async () => {
-    renderEditor({ birthday_msg: '不详' }, ({ name }) => (name === 'updateUserBirthday' ? '服务器错误' : null));
+    renderEditor({ birthday_msg: '不详' }, ({ name }) =>
+      name === 'updateUserBirthday' ? '服务器错误' : null,
+    );
     await settle();
     fireEvent.press(row('生日'));
     fireEvent.press(within(screen.getByTestId('wheelPicker')).getByText('确定'));

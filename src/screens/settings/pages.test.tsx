@@ -35,7 +35,10 @@ describe('become an author', () => {
 describe('common questions', () => {
   it('shows the six pairs; "去反馈" asks for a login first', async () => {
     const { navigation } = renderScreen((nav) => (
-      <CommonQuestionScreen navigation={nav as never} route={{ key: 'q', name: 'CommonQuestion', params: undefined }} />
+      <CommonQuestionScreen
+        navigation={nav as never}
+        route={{ key: 'q', name: 'CommonQuestion', params: undefined }}
+      />
     ));
     expect(COMMON_QUESTIONS).toHaveLength(6);
     for (const { question, answer } of COMMON_QUESTIONS) {

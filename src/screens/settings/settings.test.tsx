@@ -31,7 +31,10 @@ const label = (text: string) =>
 
 function renderSettings(user: Record<string, unknown> = {}) {
   return renderScreen((navigation) => (
-    <SettingScreen navigation={navigation as never} route={{ key: 'Setting', name: 'Setting', params: { user } }} />
+    <SettingScreen
+      navigation={navigation as never}
+      route={{ key: 'Setting', name: 'Setting', params: { user } }}
+    />
   ));
 }
 
