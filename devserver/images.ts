@@ -67,5 +67,8 @@ export function staticImages(): Map<string, Buffer> {
   // The feed ad's stand-in avatars, as the picture host names them (0 to 10).
   for (let n = 0; n <= 10; n++)
     images.set(`/storage/avatar/avatar-${n}.jpg`, discPng(96, PALETTE[n % PALETTE.length], [240, 240, 255]));
+  // The become-an-author pictures: tall panels, one colour each.
+  for (let n = 1; n <= 7; n++)
+    images.set(`/static/join_author_${n}.png`, discPng(200, PALETTE[n % PALETTE.length], [255, 255, 255]));
   return images;
 }

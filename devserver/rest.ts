@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
+import { saveAvatar, serveUploadedAvatar } from './avatarUpload';
 import { sendJson } from './http';
 import { staticImages } from './images';
 import { servePage } from './pages';
@@ -116,6 +117,7 @@ const routes: Record<string, RestHandler> = {
     res.end('devserver-vod-signature');
   },
   'POST /api/track': track,
+  'POST /api/user/save-avatar': saveAvatar,
   // The Android update check: the same version as the build, so nothing is offered.
   'POST /api/app-version': ({ res }) =>
     sendJson(res, 200, [{ version: '3.0.5', is_force: false, size: 0, description: '', apk: null }]),
@@ -124,6 +126,7 @@ const routes: Record<string, RestHandler> = {
 export function findRestRoute(method: string, path: string): RestHandler | null {
   if (method === 'GET' && path.startsWith('/static/videos/')) return serveVideo;
   if (method === 'GET' && path.startsWith('/static/')) return serveImage;
+  if (method === 'GET' && path.startsWith('/storage/avatar/upload-')) return serveUploadedAvatar;
   if (method === 'GET' && path.startsWith('/storage/avatar/')) return serveImage;
   if (method === 'GET' && path.startsWith('/pages/')) {
     return ({ res, url }) => {

@@ -23,6 +23,7 @@ export function fakeNavigation() {
     push: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
+    popToTop: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn((event: string, callback: () => void) => {
       (listeners[event] ??= new Set()).add(callback);

@@ -75,7 +75,7 @@ export const profileResolvers: DomainResolvers = (state) => {
       }
       if (input.introduction != null) viewer.introduction = input.introduction.trim();
       if (input.birthday != null) {
-        if (!/^\d{4}-\d{2}-\d{2}$/.test(input.birthday)) throw userError('生日格式不正确');
+        if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(input.birthday)) throw userError('生日格式不正确');
         viewer.birthday_msg = input.birthday;
         viewer.age = new Date().getFullYear() - Number(input.birthday.slice(0, 4));
       }

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './types';
 
 export interface RouteEntry {
@@ -15,9 +14,7 @@ function screen(load: ScreenLoader, extra?: Omit<RouteEntry, 'component'>): Rout
   return { component: lazyScreen(load), ...extra };
 }
 
-const pending: RouteEntry = { component: PlaceholderScreen };
-
-/** Every stack screen by route name, in registration order. Feature screens replace `pending`. */
+/** Every stack screen by route name, in registration order. */
 export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, RouteEntry> = {
   Login: screen(() => import('../screens/login/LoginScreen')),
   ToLogin: screen(() => import('../screens/login/AccountLoginScreen')),
@@ -39,11 +36,11 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   OtherRemindNotification: screen(() => import('../screens/messages/OtherRemindNotificationScreen')),
   Works: screen(() => import('../screens/profile/WorksScreen')),
   Society: screen(() => import('../screens/profile/SocietyScreen')),
-  CommonQuestion: pending,
-  Setting: { ...pending, path: 'setting/:route' },
+  CommonQuestion: screen(() => import('../screens/settings/CommonQuestionScreen')),
+  Setting: screen(() => import('../screens/settings/SettingScreen'), { path: 'setting/:route' }),
   InviteFriends: screen(() => import('../screens/invite/InviteFriendsScreen')),
-  JoinAuthor: pending,
-  编辑个人资料: pending,
+  JoinAuthor: screen(() => import('../screens/settings/JoinAuthorScreen')),
+  编辑个人资料: screen(() => import('../screens/settings/EditProfileScreen')),
   AboutUs: screen(() => import('../screens/about/AboutScreen')),
   UserProtocol: screen(() =>
     import('../screens/about/AgreementPages').then((m) => ({ default: m.UserProtocolScreen })),
@@ -51,7 +48,7 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   PrivacyPolicy: screen(() =>
     import('../screens/about/AgreementPages').then((m) => ({ default: m.PrivacyPolicyScreen })),
   ),
-  ModifyPassword: pending,
+  ModifyPassword: screen(() => import('../screens/settings/ModifyPasswordScreen')),
   ArticleDetail: screen(() => import('../screens/article/ArticleDetailScreen')),
   Category: screen(() => import('../screens/post/CategoryScreen')),
   Comment: screen(() => import('../screens/comment/CommentScreen')),
@@ -64,17 +61,17 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   获取验证码: screen(() => import('../screens/login/VerifyCodeScreen')),
   我的收藏: screen(() => import('../screens/profile/FavoritesScreen')),
   浏览记录: screen(() => import('../screens/profile/VisitsScreen')),
-  AccountSecurity: pending,
+  AccountSecurity: screen(() => import('../screens/settings/AccountSecurityScreen')),
   Feedback: screen(() => import('../screens/feedback/FeedbackScreen')),
   FeedbackDetail: screen(() => import('../screens/feedback/FeedbackDetailScreen')),
-  LogoutAccount: pending,
-  CancellationAgreement: pending,
+  LogoutAccount: screen(() => import('../screens/settings/LogoutAccountScreen')),
+  CancellationAgreement: screen(() => import('../screens/settings/CancellationAgreementScreen')),
   TaskScreen: screen(() => import('../screens/task/TaskScreen')),
   SharingActivitieScreen: screen(() => import('../screens/invite/SharingActivitieScreen'), {
     path: 'pro/:route',
   }),
   Praise: screen(() => import('../screens/task/PraiseScreen')),
-  PhoneVerification: pending,
+  PhoneVerification: screen(() => import('../screens/settings/PhoneVerificationScreen')),
   NotificationPage: screen(() => import('../screens/messages/NotificationPageScreen')),
   UserBlockScreen: screen(() => import('../screens/profile/UserBlockScreen')),
   VideoHomeScreen: screen(() => import('../screens/video/VideoHomeScreen'), { params: { tabScreen: false } }),

@@ -1,4 +1,4 @@
-/** Titles for the pages that are not built yet, so a user can tell where a link went. */
+/** Page titles by route, shown by the frame while a screen's code is still loading. */
 export const routeTitles: Record<string, string> = {
   Find: '首页',
   Article: '影评',

@@ -35,7 +35,7 @@ export type RootStackParamList = {
   Works: { user?: UserParam } | undefined;
   Society: { user?: UserParam; follower?: boolean } | undefined;
   CommonQuestion: RouteParams;
-  Setting: RouteParams;
+  Setting: { user?: UserParam; route?: string } | undefined;
   InviteFriends: undefined;
   JoinAuthor: RouteParams;
   编辑个人资料: RouteParams;
@@ -55,7 +55,7 @@ export type RootStackParamList = {
   获取验证码: RouteParams;
   我的收藏: RouteParams;
   浏览记录: RouteParams;
-  AccountSecurity: RouteParams;
+  AccountSecurity: { user?: UserParam } | undefined;
   Feedback: RouteParams;
   FeedbackDetail: { feedback: { id: number; [field: string]: unknown } };
   LogoutAccount: RouteParams;

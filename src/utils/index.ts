@@ -9,6 +9,8 @@ import { toShare } from './share';
 import { track } from './track';
 import { checkUpdate } from './update/checkUpdate';
 import { videoUpload } from './upload';
+import { appCache } from './appCache';
+import { uploadAvatar } from './avatarUpload';
 import { bindWechat } from './wechat';
 
 export * from './helper';
@@ -17,6 +19,7 @@ export { Config as config };
 export { useBounceAnimation, useCirculationAnimation, useLinearAnimation };
 export { imagePicker, videoPicker, videoUpload, bindWechat, toShare, track };
 export { checkUpdate, download, downloadApk, downloadImg };
+export { appCache, uploadAvatar };
 export * from './hooks';
 
 export type { PickedMedia, PickerOptions } from './pickers';
@@ -24,6 +27,7 @@ export type { VideoUploadOptions } from './upload';
 export type { BindWechatCallbacks } from './wechat';
 export type { ShareError, ShareRequest } from './share';
 export type { TrackOptions } from './track';
+export type { AppCache } from './appCacheTypes';
 
 const UtilityKit = {
   config: Config,

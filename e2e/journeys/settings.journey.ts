@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { discPng } from '../../devserver/images';
+import {
+  app,
+  control,
+  journey,
+  openApp,
+  SEED_ACCOUNT,
+  secretsInConsole,
+  seedLogin,
+  seedStorage,
+  TOKEN_KEY,
+  USER_KEY,
+} from '../harness';
+
+/** The seed user without a phone, a gender or a birthday. */
+const NEWCOMER = { id: 4, token: 'nx_seed_51f8c3e60d9b7a24' };
+
+const currentRoute = (page: Page) => app(page, (hooks) => hooks.currentRoute());
+
+async function openSettings(page: Page, user: { token: string } = SEED_ACCOUNT) {
+  await seedLogin(page, user);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('screen-Profile').waitFor();
+  await page.getByText('软件设置').click();
+  await page.getByTestId('screen-Setting').waitFor();
+}
+
+const row = (page: Page, label: string) => page.getByTestId(`settingRow-${label}`);
+
+/** Polls the devserver until a socket of `userId` is open (or, with `present` false, none is). */
+async function waitForSockets(userId: number, present: boolean) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const sockets = await control.sockets();
+    if (sockets.some((s) => s.userId === userId) === present) return;
+    if (Date.now() > deadline)
+      throw new Error(`the socket of user ${userId} is ${present ? 'not open' : 'still open'}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The back control of the page on top (the pages below stay drawn, hidden). */
+const goBack = (page: Page) => page.locator('[data-testid="navBack"]:visible').last().click();
+
+journey(
+  'profile editing: nickname, signature, gender, birthday and avatar reach the server and "我的"',
+  async ({ page, devserver, console }) => {
+    await openSettings(page, NEWCOMER);
+    await row(page, '修改资料').click();
+    const editor = page.getByTestId('screen-编辑个人资料');
+    await editor.getByText('常规设置').waitFor();
+    for (const name of ['更改头像', '修改昵称', '性别', '生日', '签名', '账号绑定'])
+      await editor.getByTestId(`profileRow-${name}`).waitFor();
+
+    await editor.getByTestId('profileRow-修改昵称').click();
+    await page.getByTestId('writeModalInput').fill('新名字');
+    await page.getByText('确定', { exact: true }).click();
+    await editor.getByTestId('profileRow-修改昵称').getByText('新名字').waitFor();
+
+    await editor.getByTestId('profileRow-签名').click();
+    await page.getByTestId('writeModalInput').fill('每天都想看一部好电影');
+    await page.getByText('确定', { exact: true }).click();
+    await editor.getByTestId('profileRow-签名').getByText('每天都想看一部好电影').waitFor();
+
+    const gender = editor.getByTestId('profileRow-性别');
+    await gender.getByText('女', { exact: true }).waitFor();
+    await gender.click();
+    await gender.getByText('男', { exact: true }).waitFor();
+
+    await editor.getByTestId('profileRow-生日').click();
+    await page.getByTestId('wheelPicker').getByText('确定').click();
+    await editor.getByTestId('profileRow-生日').getByText('2000-1-1').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByTestId('profileRow-更改头像').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: discPng(600, [90, 140, 220], [255, 255, 255]),
+    });
+    await editor.locator('img[src*="/storage/avatar/upload-4-"]').first().waitFor({ state: 'attached' });
+
+    const sent = async (operation: string) => (await control.requests(operation)).map((r) => r.variables);
+    assert.deepEqual(await sent('updateUserName'), [{ id: NEWCOMER.id, input: { name: '新名字' } }]);
+    assert.deepEqual(await sent('updateUserIntroduction'), [
+      { id: NEWCOMER.id, input: { introduction: '每天都想看一部好电影' } },
+    ]);
+    assert.deepEqual(await sent('updateUserGender'), [{ id: NEWCOMER.id, gender: '男' }]);
+    assert.deepEqual(await sent('updateUserBirthday'), [
+      { id: NEWCOMER.id, input: { birthday: '2000-1-1' } },
+    ]);
+    const [upload] = await control.requestsTo('/api/user/save-avatar');
+    assert.equal(upload.query.api_token, NEWCOMER.token);
+    assert.match(String(upload.headers['content-type']), /^multipart\/form-data; boundary=/);
+    const saved = devserver.state.users.find((u) => u.id === NEWCOMER.id);
+    assert.equal(saved?.name, '新名字');
+    assert.match(String(saved?.avatar), /^\/storage\/avatar\/upload-4-\d+\.jpg$/);
+
+    await goBack(page);
+    await goBack(page);
+    const profile = page.getByTestId('screen-Profile');
+    await profile.getByText('新名字').waitFor();
+    await profile.getByText('每天都想看一部好电影').waitFor();
+
+    await page.reload();
+    await page.getByTestId('tab-Profile').click();
+    await profile.getByText('新名字').waitFor();
+    await profile.getByText('每天都想看一部好电影').waitFor();
+    assert.deepEqual(secretsInConsole(console, [NEWCOMER.token]), []);
+  },
+);
+
+journey(
+  'settings: the cache is measured and cleared, and sign-out warns first without a phone and closes the socket',
+  async ({ page, console }) => {
+    await seedLogin(page, NEWCOMER);
+    await seedStorage(page, { createUserAgreement: true });
+    await openApp(page);
+    // Something in the app's caches to measure.
+    await page.evaluate(async () => {
+      const cache = await caches.open('nurvex-pictures');
+      await cache.put('/cached-picture', new Response(new Uint8Array(3 * 1024 * 1024)));
+    });
+    await page.getByTestId('tab-Profile').click();
+    await page.getByText('软件设置').click();
+    await page.getByTestId('screen-Setting').waitFor();
+    await waitForSockets(NEWCOMER.id, true);
+
+    const cacheRow = row(page, '清除缓存');
+    const measured = cacheRow.getByText(/^\d+\.\dM$/);
+    await measured.waitFor();
+    assert.notEqual(await measured.innerText(), '0.0M');
+    await cacheRow.click();
+    await page.getByText('已清除缓存').waitFor();
+    await cacheRow.getByText('0.0M').waitFor();
+    assert.deepEqual(await page.evaluate(() => caches.keys()), []);
+
+    for (const text of [' 用户协议 ', ' 隐私政策 ', ' 常见问题 ', ' 关于萤匣 ', ' 创作图解 '])
+      await row(page, text.trim()).waitFor();
+    await row(page, '创作图解').click();
+    await page.getByTestId('screen-JoinAuthor').waitFor();
+    await page.getByText('成为作者').waitFor();
+    await goBack(page);
+    await row(page, '常见问题').click();
+    await page.getByText('没有解决？').waitFor();
+    await page.getByText('去反馈').click();
+    await page.getByTestId('screen-Feedback').waitFor();
+    await goBack(page);
+    await goBack(page);
+
+    await page.getByText('退出登录').click();
+    await page
+      .getByText('该账号还未绑定手机号，退出登录可能会丢失数据！可以在设置/账号安全中绑定手机号')
+      .waitFor();
+    await page.getByText('我再想想').click();
+    await page.getByTestId('popOverlay').waitFor({ state: 'detached' });
+    await page.getByText('退出登录').click();
+    await page.getByText('确定退出登录吗?').waitFor();
+    await page.getByTestId('popOverlay').getByText('确定', { exact: true }).click();
+
+    await page.getByTestId('screen-Setting').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'Profile');
+    await page.getByTestId('screen-Profile').getByText('登录/注册').waitFor();
+    await waitForSockets(NEWCOMER.id, false);
+    const stored = await page.evaluate(
+      (keys) => keys.map((key) => localStorage.getItem(key)),
+      [USER_KEY, TOKEN_KEY],
+    );
+    assert.deepEqual(stored, [null, null]);
+    await page.reload();
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('screen-Profile').getByText('登录/注册').waitFor();
+    assert.deepEqual(secretsInConsole(console, [NEWCOMER.token]), []);
+  },
+);
+
+journey(
+  'account security: copy rows, and the password change refuses, then succeeds',
+  async ({ page, context, devserver }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await control.appConfig({ wallet: 'on' });
+    await openSettings(page);
+    await row(page, '账号安全').click();
+    const security = page.getByTestId('screen-AccountSecurity');
+    await security.waitFor();
+    await row(page, '萤匣账号').getByText(String(SEED_ACCOUNT.id)).waitFor();
+    await row(page, '身份标识').getByText('nx-d****0001').waitFor();
+    await row(page, '手机账号').getByText('138****8000').waitFor();
+    await row(page, '支付宝账号').waitFor();
+    assert.equal(await page.getByText('微信账号').count(), 0);
+
+    await row(page, '萤匣账号').click();
+    await page.getByText('账号已复制到剪切板').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), String(SEED_ACCOUNT.id));
+
+    await row(page, '修改密码').click();
+    await page.getByTestId('screen-ModifyPassword').waitFor();
+    await page.getByText('提交新密码').waitFor();
+    const first = page.getByPlaceholder('请输入新密码,不少于6位');
+    const second = page.getByPlaceholder('请再次输入新密码,不少于6位');
+    for (const [a, b, refusal] of [
+      ['a bcdef', 'a bcdef', '请勿输入空格'],
+      ['', '', '您还没有输入密码'],
+      ['abcde', 'abcde', '密码不能少于6位'],
+      ['abcdef', 'abcdeg', '两次密码输入的不一致，请重新输入'],
+    ]) {
+      await first.fill(a);
+      await second.fill(b);
+      await page.getByText('完成').click();
+      await page.getByText(refusal).waitFor();
+    }
+    assert.equal((await control.requests('updateUserIntroduction')).length, 0);
+
+    await first.fill('newpass1');
+    await second.fill('newpass1');
+    await page.getByText('完成').click();
+    await page.getByText('修改成功').waitFor();
+    await page.getByTestId('screen-ModifyPassword').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'AccountSecurity');
+    const [changed] = await control.requests('updateUserIntroduction');
+    assert.deepEqual(changed.variables, { id: SEED_ACCOUNT.id, input: { password: 'newpass1' } });
+    assert.equal(devserver.state.users.find((u) => u.id === SEED_ACCOUNT.id)?.password, 'newpass1');
+  },
+);
+
+journey(
+  'account cancellation: the agreement, a cancelled dialog, then the request and the immediate sign-out',
+  async ({ page }) => {
+    await openSettings(page);
+    await row(page, '账号安全').click();
+    await row(page, '注销账号').click();
+    const request = page.getByTestId('screen-LogoutAccount');
+    for (const text of ['申请注销当前账号', '注意，注销账号后以下信息将被清空且无法找回', '申请注销'])
+      await request.getByText(text, { exact: true }).waitFor();
+    await request.getByText('《用户注销协议》').click();
+    await page
+      .getByTestId('screen-CancellationAgreement')
+      .getByText('用户注销协议', { exact: true })
+      .waitFor();
+    await goBack(page);
+
+    await request.getByText('申请注销', { exact: true }).click();
+    await page.getByText('该操作不可逆，确定注销账号吗？').waitFor();
+    await page.getByTestId('popOverlay').getByText('取消', { exact: true }).click();
+    await page.getByTestId('popOverlay').waitFor({ state: 'detached' });
+    assert.equal((await control.requests('destoryUserMutation')).length, 0);
+
+    await request.getByText('申请注销', { exact: true }).click();
+    await page.getByTestId('popOverlay').getByText('确定', { exact: true }).click();
+    await page.getByTestId('screen-Profile').getByText('登录/注册').waitFor();
+    await page.getByText('注销申请提交成功！').waitFor();
+    const [sent] = await control.requests('destoryUserMutation');
+    assert.equal(sent.headers.token, SEED_ACCOUNT.token, 'sent with the token of the signed-in user');
+    await waitForSockets(SEED_ACCOUNT.id, false);
+  },
+);
+
+journey(
+  'account security without a phone: "去设置" and the phone prompt before the password',
+  async ({ page }) => {
+    await openSettings(page, NEWCOMER);
+    await row(page, '账号安全').click();
+    await page.getByTestId('screen-AccountSecurity').waitFor();
+    await row(page, '身份标识').getByText('nx-d****0004').waitFor();
+    await row(page, '手机账号').getByText('去设置').waitFor();
+    await row(page, '修改密码').click();
+    await page.getByText('该账号还未绑定手机号,先去绑定手机号?').waitFor();
+    await page.getByTestId('popOverlay').getByText('取消', { exact: true }).click();
+    await page.getByTestId('popOverlay').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'AccountSecurity');
+    await row(page, '手机账号').click();
+    await page.waitForFunction(() => {
+      const hooks = (window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }).__nurvex
+        .app;
+      return hooks.currentRoute() === 'BindingAccount';
+    });
+  },
+);
