@@ -46,7 +46,7 @@ export function feedPosts(firstId: number, count: number, categoryIds: readonly 
     posts.push({
       id,
       type: video ? 'video' : 'post',
-      user_id: (n % 2) + 2,
+      user_id: (n % 3) + 1,
       title: null,
       body: text,
       description: marker ? 'mediaDetails' : text.slice(0, 40),

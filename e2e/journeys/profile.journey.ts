@@ -245,6 +245,9 @@ journey(
 );
 
 journey('the works, likes, history and favourites of the signed-in user', async ({ page, devserver }) => {
+  // The long feed (ids from 15) would push this account's reviewed works off the first page.
+  for (const post of devserver.state.content.posts)
+    if (post.id >= 15 && post.user_id === SEED_ACCOUNT.id) post.user_id = 2;
   await openProfile(page, { signedIn: true });
   await page.getByTestId('profileCounter-发布').click();
   await page.getByText('个人作品').waitFor();

@@ -2,7 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-export type AppListProps<T> = FlatListProps<T>;
+export type AppListProps<T> = FlatListProps<T> & {
+  /** How far beyond the screen rows are kept drawn, in points (a recycling list's window). */
+  drawDistance?: number;
+};
 
 /** What callers may do with a list through its ref, whichever implementation draws it. */
 export interface AppListHandle<T = unknown> {
@@ -44,7 +47,8 @@ function AppListInner<T>(props: AppListProps<T>, ref: ForwardedRef<AppListHandle
     ) => ReactElement;
     return <Flash ref={ref} {...props} />;
   }
-  return <FlatList ref={ref as ForwardedRef<FlatList<T>>} {...props} />;
+  const { drawDistance: _drawDistance, ...flatProps } = props;
+  return <FlatList ref={ref as ForwardedRef<FlatList<T>>} {...flatProps} />;
 }
 
 export const AppList = forwardRef(AppListInner) as <T>(

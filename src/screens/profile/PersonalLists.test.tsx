@@ -6,7 +6,15 @@ import { OperationModal } from '../../components';
 import { userStore } from '../../stores';
 import FavoritesScreen, { UNFAVORITE_FAILED } from './FavoritesScreen';
 import LikesScreen from './LikesScreen';
-import { pageShown, reachEnd, renderScreen, rows, settle, signInSeed, type Refusal } from '../../../jest/profile';
+import {
+  pageShown,
+  reachEnd,
+  renderScreen,
+  rows,
+  settle,
+  signInSeed,
+  type Refusal,
+} from '../../../jest/profile';
 import UserBlockScreen from './UserBlockScreen';
 import VisitsScreen from './VisitsScreen';
 import WorksScreen from './WorksScreen';
@@ -29,9 +37,16 @@ const toasts = () => toast.mock.calls.map(([options]) => options.content);
 
 describe('works', () => {
   it('shows each work with its review state', async () => {
-    const { asked } = renderScreen(() => (
-      <WorksScreen route={{ params: { user: { id: SEED_ACCOUNT.id } } }} />
-    ));
+    // Only the account's hand-written posts (the long feed starts at id 15), so the reviewed ones
+    // are on the first page.
+    const state = createState();
+    state.content.posts = state.content.posts.filter(
+      (post) => post.id < 15 || post.user_id !== SEED_ACCOUNT.id,
+    );
+    const { asked } = renderScreen(
+      () => <WorksScreen route={{ params: { user: { id: SEED_ACCOUNT.id } } }} />,
+      { state },
+    );
     await settle();
     expect(asked('myArticlesQuery')).toEqual([{ user_id: SEED_ACCOUNT.id, page: 1 }]);
     expect(screen.getByText('个人作品')).toBeTruthy();

@@ -208,6 +208,8 @@ function DrawVideoList({
           initialNumToRender={1}
           maxToRenderPerBatch={2}
           windowSize={5}
+          // The neighbours of the visible page stay drawn, so their players are ready.
+          drawDistance={height * 2}
           pagingEnabled
           bounces={false}
           showsVerticalScrollIndicator={false}

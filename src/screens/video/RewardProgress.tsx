@@ -92,8 +92,8 @@ function RewardProgress({ store, claim = claimWatchReward }: RewardProgressProps
       <Animated.View style={[styles.ring, { transform: [{ scale }] }]}>
         <Image source={PICTURE} style={styles.picture} />
         {shown > 0 ? (
-          <View style={styles.arc} testID="rewardArc">
-            <Svg width={SIZE} height={SIZE} style={{ transform: [{ rotate: '-90deg' }] }}>
+          <View style={[styles.arc, styles.arcStart]} testID="rewardArc">
+            <Svg width={SIZE} height={SIZE}>
               <Circle
                 cx={SIZE / 2}
                 cy={SIZE / 2}
@@ -121,6 +121,8 @@ function RewardProgress({ store, claim = claimWatchReward }: RewardProgressProps
 export default observer(RewardProgress);
 
 const styles = StyleSheet.create({
+  // The arc starts at the top.
+  arcStart: { transform: [{ rotate: '-90deg' }] },
   area: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', width: 50, height: 50 },
