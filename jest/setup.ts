@@ -1,7 +1,3 @@
-// Component tests read list props (data, footer, end reached) off the plain list; the recycling
-// list is measured in the browser, where it draws.
-process.env.EXPO_PUBLIC_APP_LIST = 'flatlist';
-
 // Native modules the tests cannot load, then the app's globals as the entry sets them.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 

@@ -297,3 +297,24 @@ journey(
     assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
   },
 );
+
+journey('a post opened from a comment notification shows its author, text and pictures', async ({ page }) => {
+  await signedIn(page);
+  await app(page, (hooks) => hooks.navigate('CommentNotification'));
+  await page.getByTestId('screen-CommentNotification').waitFor();
+  await page.getByTestId('notificationPost-1').click();
+
+  // The detail draws from the record the notification carried: no post query of its own.
+  const detail = page.getByTestId('postDetailScreen');
+  await detail.waitFor();
+  await detail.getByText('林小萤').first().waitFor();
+  await detail.getByText('周末一个人看完了《流浪地球》，特效真的不输好莱坞。').first().waitFor();
+  // Its pictures are drawn (as an image element or a background, whichever the picture view uses).
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="postDetailScreen"]')?.innerHTML.includes('background2.png'),
+    undefined,
+    { timeout: 10_000 },
+  );
+  const asked = await control.requests('commentNotificationQuery');
+  assert.ok(asked.length >= 1);
+});
