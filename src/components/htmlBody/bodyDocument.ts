@@ -57,8 +57,8 @@ const SEND = `var send = window.ReactNativeWebView
  */
 export const measureScript = `(function () { ${SEND}
   function report() { send(String(document.documentElement.scrollHeight)); }
-  if (!window.__nurvexMeasuring) {
-    window.__nurvexMeasuring = true;
+  if (!window.__bodyMeasuring) {
+    window.__bodyMeasuring = true;
     var grown = function (event) {
       var tag = event.target && event.target.tagName;
       if (tag === 'IMG' || tag === 'VIDEO') report();
