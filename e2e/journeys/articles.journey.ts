@@ -67,7 +67,7 @@ journey(
       .getByText(devserver.state.content.movies[0].name)
       .first()
       .waitFor();
-    await page.getByText('华语科幻电影的十年（10）').waitFor();
+    await page.getByTestId('articleRow-909').getByText('华语科幻电影的十年（10）').waitFor();
 
     // The end of the list asks for the next page once; the last reviews of the seed arrive.
     const list = page.getByTestId('articleScreen');

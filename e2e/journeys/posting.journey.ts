@@ -108,7 +108,7 @@ journey(
     const header = page.getByTestId('categoryHeader');
     await header.getByText('#经典老片').waitFor();
     await header.getByText('15条动态').waitFor();
-    await page.getByTestId(`postItem-${post.id}`).getByText(BODY).waitFor();
+    await page.getByTestId('categoryPosts').getByTestId(`postItem-${post.id}`).getByText(BODY).waitFor();
 
     // Paging: the rest of the topic arrives with one further request.
     const list = page.getByTestId('categoryPosts');

@@ -153,7 +153,7 @@ journey('a related link is submitted with the title of its page', async ({ page,
   await field.blur();
   await page.getByTestId('linkMonitorTrue').waitFor();
   await page.getByTestId('movieLinkDescription').fill('一篇好影评');
-  await page.getByText('发布', { exact: true }).click();
+  await page.getByTestId('movieLinkForm').getByText('发布', { exact: true }).click();
   await page.getByText('相关链接投稿成功！').first().waitFor();
   await page.getByTestId('movieLinkForm').waitFor({ state: 'detached' });
   assert.deepEqual(await variablesOf('addMovieLinkMutation'), [

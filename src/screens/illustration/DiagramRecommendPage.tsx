@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   StyleSheet,
   Text,
@@ -11,7 +12,6 @@ import {
 } from 'react-native';
 
 import {
-  AppList,
   Avatar,
   EmptyView,
   ErrorView,
@@ -184,7 +184,7 @@ export default function DiagramRecommendPage({
   else empty = <EmptyView />;
 
   return (
-    <AppList
+    <FlatList
       data={paged.items}
       keyExtractor={(item, index) => (item.id === undefined ? String(index) : String(item.id))}
       renderItem={renderItem}

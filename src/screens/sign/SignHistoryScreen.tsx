@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,7 +13,6 @@ import {
 } from 'react-native';
 
 import {
-  AppList,
   EmptyView,
   ErrorView,
   Iconfont,
@@ -210,7 +210,7 @@ export default function SignHistoryScreen({
           ]}
           locations={[0, 0.11, 0.22, 0.33, 0.44, 0.55, 0.66]}
         />
-        <AppList
+        <FlatList
           horizontal
           data={cards}
           style={styles.carousel}
