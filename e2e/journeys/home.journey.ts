@@ -73,7 +73,14 @@ journey(
     // Page 2 holds posts 34..25, page 3 24..15.
     await scrollUntil(page, anyShown(page, 25, 34));
     await scrollUntil(page, anyShown(page, 15, 24));
-    assert.deepEqual(await pages(), [0, 2, 3], 'each further page is asked once');
+    // A fast scroll may already reach the page after: each page is still asked once, in order.
+    const asked = await pages();
+    assert.deepEqual(asked.slice(0, 3), [0, 2, 3], 'the feed starts from page 0, then 2 and 3');
+    assert.deepEqual(
+      asked,
+      [...new Set(asked)].sort((a, b) => Number(a) - Number(b)),
+      'each further page is asked once',
+    );
     const drawn = await drawnPosts(page);
     assert.equal(new Set(drawn).size, drawn.length, 'no post is drawn twice');
 
