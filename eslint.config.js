@@ -102,7 +102,12 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { regex: '^(\\.\\./)+components/.+', message: 'Screens take the component kit from src/components (the kit index).' },
+            // Beside the kit index, only the HTML body group: its page builders bring the sanitiser,
+            // which the kit index leaves out of the start-up bundle.
+            {
+              regex: '^(\\.\\./)+components/(?!htmlBody$).+',
+              message: 'Screens take the component kit from src/components (the kit index).',
+            },
             {
               regex: '^(\\.\\./)+operations/(?![a-z]+/use[A-Z]\\w*$).+',
               message: 'Screens take operations from src/operations (the index) or a domain hook (operations/<domain>/useX).',

@@ -1,4 +1,5 @@
 // Learn more: the defaults come from expo/metro-config.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,9 +10,12 @@ config.resolver.assetExts.push('wasm');
 // everything the client libraries take from `graphql` lives in its language part. Without this
 // the whole package (type system, validation, execution) lands in the start-up bundle.
 // graphqlLanguage.test.ts checks that the libraries still ask for nothing else.
+// The same for rxjs: the client uses two dozen of its names, and its index brings all of them.
+const RXJS_SLIM = path.join(__dirname, 'config/rxjsSlim.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
+  if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: RXJS_SLIM };
   return resolve(context, moduleName === 'graphql' ? 'graphql/language' : moduleName, platform);
 };
 

@@ -42,7 +42,14 @@ function main(): number {
     console.error('export check: the journeys\' build carries none of the marks; they name nothing any more');
     return 1;
   }
-  console.log(`export check: ${bundles.length} script(s), no test stand-in`);
+  // The page loads the entry and nothing else: a shared chunk it also loads would bring on-demand
+  // code back into the start (patches/ keeps the bundler from making one; `npm ci` applies it).
+  const pageScripts = [...readFileSync(join(PLAIN_BUILD_DIR, 'index.html'), 'utf8').matchAll(/<script[^>]*src="([^"]+)"/g)];
+  if (pageScripts.length !== 1) {
+    console.error(`export check: the page loads ${pageScripts.length} scripts: ${pageScripts.map((m) => m[1]).join(', ')}`);
+    return 1;
+  }
+  console.log(`export check: ${bundles.length} script(s), no test stand-in, one script at start`);
   return 0;
 }
 

@@ -2,6 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import * as language from 'graphql/language';
+import * as rxjs from 'rxjs';
+
+import * as rxjsSlim from '../config/rxjsSlim';
 
 // Expo's own defaults do not load under the test runner; the config's additions are what is tested.
 jest.mock('expo/metro-config', () => ({
@@ -26,22 +29,25 @@ function* modules(dir: string): Generator<string> {
   }
 }
 
-/** Every value the client libraries import from the bare `graphql` package, with the importer. */
-function graphqlImports(): { name: string; from: string }[] {
+/** Every value the client libraries import from the bare package `name`, with the importer. */
+function bareImports(name: string, roots: string[]): { name: string; from: string }[] {
+  const named = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${name}["']`, 'g');
+  const whole = new RegExp(
+    `require\\(["']${name}["']\\)|(?:import|export)\\s+\\*(?:\\s+as\\s+\\w+)?\\s+from\\s+["']${name}["']`,
+  );
   const found: { name: string; from: string }[] = [];
-  for (const root of ['@apollo/client', 'graphql-tag/lib']) {
+  for (const root of roots) {
     for (const file of modules(join(NODE_MODULES, root))) {
       const from = relative(NODE_MODULES, file);
       if (NOT_IN_THE_APP.some((pattern) => pattern.test(from))) continue;
       const source = readFileSync(file, 'utf8');
-      for (const match of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']graphql["']/g)) {
+      for (const match of source.matchAll(named)) {
         for (const item of match[1].split(',')) {
-          const name = item.trim().split(/\s+as\s+/)[0];
-          if (name && !name.startsWith('type ')) found.push({ name, from });
+          const value = item.trim().split(/\s+as\s+/)[0];
+          if (value && !value.startsWith('type ')) found.push({ name: value, from });
         }
       }
-      if (/require\(["']graphql["']\)|import\s+\*\s+as\s+\w+\s+from\s+["']graphql["']/.test(source))
-        found.push({ name: '*', from });
+      if (whole.test(source)) found.push({ name: '*', from });
     }
   }
   return found;
@@ -61,9 +67,35 @@ describe('the bundle takes `graphql` from its language part (metro.config.js)', 
   });
 
   test('every value the client libraries import from graphql is there', () => {
-    const imports = graphqlImports();
+    const imports = bareImports('graphql', ['@apollo/client', 'graphql-tag/lib']);
     expect(imports.length).toBeGreaterThan(10);
     const missing = imports.filter(({ name }) => !(name in language));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the bundle takes rxjs from config/rxjsSlim.js', () => {
+  const config = require('../metro.config.js') as {
+    resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+  };
+
+  test('the bare package goes to the slim module; its own paths go through', () => {
+    const asked: string[] = [];
+    const context = { resolveRequest: (_c: object, name: string) => asked.push(name) };
+    expect(config.resolver.resolveRequest(context, 'rxjs', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: join(__dirname, '../config/rxjsSlim.js'),
+    });
+    config.resolver.resolveRequest(context, 'rxjs/internal/Observable', 'web');
+    expect(asked).toEqual(['rxjs/internal/Observable']);
+  });
+
+  test('every value the client imports from rxjs is there, and is the one rxjs exports', () => {
+    const imports = bareImports('rxjs', ['@apollo/client']);
+    expect(imports.length).toBeGreaterThan(10);
+    const slim = rxjsSlim as Record<string, unknown>;
+    const all = rxjs as Record<string, unknown>;
+    expect(imports.filter(({ name }) => name === '*' || slim[name] === undefined)).toEqual([]);
+    for (const name of Object.keys(slim)) expect(slim[name]).toBe(all[name]);
   });
 });

@@ -24,7 +24,7 @@ jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: jest.requireActual('react-native').View,
 }));
 jest.mock('./ClientRoot', () => ({ __esModule: true, default: () => null }));
-jest.mock('./useForegroundUpdates', () => ({ useForegroundUpdates: () => undefined }));
+jest.mock('../utils/foregroundUpdates', () => ({ useForegroundUpdates: () => undefined }));
 jest.mock('../utils/update/checkUpdate', () => ({ checkUpdate: jest.fn(() => Promise.resolve()) }));
 jest.mock('../bridges/wechat', () => {
   const actual = jest.requireActual('../bridges/wechat');

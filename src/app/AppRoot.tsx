@@ -16,7 +16,7 @@ import { appJson } from '../shell/config';
 import { installE2EHooks } from './e2eApp';
 import { fetchServerConfig } from './remoteSwitches';
 import type { ToastHandle } from '../shell/toastTypes';
-import { useForegroundUpdates } from './useForegroundUpdates';
+import { useForegroundUpdates } from '../utils/foregroundUpdates';
 
 /** The address WeChat returns to after an authorisation or a share. */
 const UNIVERSAL_LINK = `${Config.Website}/app/`;

@@ -3,6 +3,8 @@
  * Components inside the kit import a group or a single file, never this index.
  */
 // The base group also offers `Screen`, the same component as the kit's own-level one.
+import { lazyPart } from './lazyPart';
+
 export * from './base';
 export * from './buttons';
 export * from './headers';
@@ -23,7 +25,11 @@ export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
 export { ICON_FONT_FAMILY, loadIconFont, useIconFont } from './Iconfont/iconFont';
 export { EmptyView, ErrorView, LoadingSpinner, StatusView } from './StatusView/StatusView';
 export { useFollowToggle } from './users/useFollowToggle';
-export * from './htmlBody';
+// The body view brings the HTML sanitiser: fetched when a body is first drawn. The page builders
+// (sanitising, measuring, picture rewriting) are the htmlBody group's, for the article body view.
+export const Body = lazyPart(() => import('./htmlBody/Body'));
+export { HtmlFrame } from '../bridges/webview';
+export type { HtmlFrameHandle, HtmlFrameProps } from '../bridges/webview';
 // The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
 export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content';
 export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content';

@@ -1,4 +1,3 @@
-import { getRandomValues } from 'expo-crypto';
 import { CombinedGraphQLErrors, type DocumentNode } from '@apollo/client';
 
 import { wechat } from '../bridges/wechat';
@@ -6,6 +5,7 @@ import { GQL } from '../operations';
 import { DEFAULT_FAILURE_TEXT } from '../operations/errors';
 import { appStore, userStore } from '../stores';
 import { failureText } from './helper';
+import { secureRandomBytes } from './secureRandom';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 export const AUTH_STATE_LENGTH = 13;
@@ -15,11 +15,6 @@ export const WECHAT_CHECK_FAILED_TEXT = '微信授权发生错误，请更新最
 export const WECHAT_MISSING_TEXT = '请先安装微信客户端在进行登录';
 export const WECHAT_AUTH_FAILED_TEXT = '登录授权发生错误';
 
-function randomBytes(count: number): Uint8Array {
-  // expo-crypto draws from the platform's secure source on phones and the browser's on the web.
-  return getRandomValues(new Uint8Array(count));
-}
-
 /** A fresh state for one authorisation request: 13 characters of lower-case letters and "_". */
 export function newAuthState(): string {
   const alphabet = AUTH_STATE_ALPHABET.length;
@@ -27,7 +22,7 @@ export function newAuthState(): string {
   const limit = 256 - (256 % alphabet);
   let state = '';
   while (state.length < AUTH_STATE_LENGTH) {
-    for (const byte of randomBytes(AUTH_STATE_LENGTH * 2)) {
+    for (const byte of secureRandomBytes(AUTH_STATE_LENGTH * 2)) {
       if (byte < limit && state.length < AUTH_STATE_LENGTH) state += AUTH_STATE_ALPHABET[byte % alphabet];
     }
   }

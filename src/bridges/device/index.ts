@@ -23,6 +23,7 @@ export const deviceBridge: DeviceBridge = {
       deviceId: safe(() => DeviceInfo.getDeviceId(), ''),
       brand: safe(() => DeviceInfo.getBrand(), ''),
       isEmulator: safe(() => DeviceInfo.isEmulatorSync(), false),
+      appVersion: safe(() => DeviceInfo.getVersion(), ''),
       statusBarHeight: StatusBar.currentHeight ?? 0,
     };
   },

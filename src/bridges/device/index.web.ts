@@ -40,6 +40,7 @@ export const deviceBridge: DeviceBridge = {
       deviceId: 'web',
       brand: browserName(),
       isEmulator: false,
+      appVersion: '',
       statusBarHeight: 0,
     };
   },

@@ -8,6 +8,8 @@ export interface DeviceFacts {
   deviceId: string;
   brand: string;
   isEmulator: boolean;
+  /** The installed app's version name ("" where the platform has none, as on the web). */
+  appVersion: string;
   /** Android status-bar height in points (0 elsewhere). */
   statusBarHeight: number;
 }

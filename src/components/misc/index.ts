@@ -2,6 +2,6 @@
 export { default as BeginnerGuidance } from '../lists/BeginnerGuidance';
 export { default as CaptureVideoSuccess } from '../lists/CaptureVideoSuccess';
 export { default as CustomRefreshControl } from '../lists/CustomRefreshControl';
-export { default as MediaUploader } from '../lists/MediaUploader';
+export { MediaUploader } from '../lists';
 export { default as CommentBubbleIcon } from './CommentBubbleIcon';
 export { default as KeyboardSpacer } from './KeyboardSpacer';

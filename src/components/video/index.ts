@@ -1,7 +1,12 @@
-export { default as Player } from './Player';
-export { default as PlayerControls } from './PlayerControls';
+import { lazyPart } from '../lazyPart';
+
+// The player, its controls and the video surface bring the platform video view and the slider:
+// they are fetched the first time one is drawn, so the kit costs nothing at start for them.
+export const Player = lazyPart(() => import('./Player'));
+export const PlayerControls = lazyPart(() => import('./PlayerControls'));
+export const VideoSurface = lazyPart(() => import('./VideoSurface'));
 export { default as PlayerStatusOverlay } from './PlayerStatusOverlay';
 export { default as VideoStore } from './VideoStore';
-export { default as VideoSurface } from './VideoSurface';
 export type { PlayerProps } from './Player';
+export type { PlayerControlsProps } from './PlayerControls';
 export type { PostVideo, VideoFit, VideoStatus, VideoSurfaceProps } from './types';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { cardMoment, exceptionCapture, GQL, type MovieCard } from '../../operations';
 import { localDateText, userStore } from '../../stores';
-import { showSignCardPopup, type SignCardNavigation } from './components/SignCardPopup';
+import type { SignCardNavigation } from './components/SignCardPopup';
 
 interface SignInAnswer {
   createSignIns?: { id?: number; card?: MovieCard | null } | null;
@@ -28,7 +28,10 @@ export function useDailyCard(client: ApolloClient, navigation: SignCardNavigatio
       );
       const card = error ? null : result?.data?.createSignIns?.card;
       if (!card) return;
-      showSignCardPopup({
+      // The popup (with its QR code and share sheet) is fetched only on the day it shows.
+      const [loadError, popup] = await exceptionCapture(() => import('./components/SignCardPopup'));
+      if (loadError || !popup) return;
+      popup.showSignCardPopup({
         img: card.cover,
         title: card.movie?.name,
         description: card.description,

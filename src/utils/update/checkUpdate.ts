@@ -1,5 +1,3 @@
-import DeviceInfo from 'react-native-device-info';
-
 import { deviceBridge } from '../../bridges/device';
 import { Keys, Storage } from '../../stores';
 import { contrastVersion } from '../helper';
@@ -34,11 +32,7 @@ export function decideUpdate({ mode, info, localVersion, dismissedVersion }: Upd
 }
 
 function installedVersion(): string {
-  try {
-    return DeviceInfo.getVersion() || Config.Version;
-  } catch {
-    return Config.Version;
-  }
+  return deviceBridge.readFacts().appVersion || Config.Version;
 }
 
 async function fetchVersionInfo(): Promise<VersionInfo> {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { lazyImageScript, measureScript } from '../../../components';
+import { lazyImageScript, measureScript } from '../../../components/htmlBody';
 import ArticleBodyView, { articlePage, type ArticleBodyHandle } from './ArticleBodyView';
 
 // The frame stands in for the web view: it records what it is given and injected.

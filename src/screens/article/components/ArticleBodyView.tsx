@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SpinnerLoading } from '../../../components';
 import {
   acceptHeight,
   bodyDocument,
@@ -9,9 +10,8 @@ import {
   measureScript,
   rewritePictures,
   sanitizeBody,
-  SpinnerLoading,
   type HtmlFrameHandle,
-} from '../../../components';
+} from '../../../components/htmlBody';
 
 /** The height the screen scrolls by before the page has reported one. */
 export const INITIAL_KEPT_HEIGHT = 410;
