@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { shapes } from '../../../utils/vectorShapes';
+
+const { Svg, Circle, Line } = shapes;
 
 export const PILL_FALLBACK = '搜点好看的？';
 
