@@ -8,7 +8,7 @@ export const PILL_FALLBACK = '搜点好看的？';
 
 function Magnifier() {
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18">
+    <Svg width={18} height={18} viewBox="0 0 18 18" testID="searchGlass">
       <Circle cx={8} cy={8} r={6} stroke={Theme.subTextColor} strokeWidth={1.8} fill="none" />
       <Line
         x1={12.5}
