@@ -69,6 +69,15 @@ journey(
     assert.deepEqual(await pages(), [0], 'the first page is page 0');
     assert.equal((await control.requests('RecommendMovieCollectionsQuery')).length, 1);
     await page.getByTestId('searchPill').waitFor();
+    // The pill's magnifier: the browser's own SVG, a ring and a handle, drawn at its size.
+    const glass = page.getByTestId('searchGlass');
+    assert.equal(await glass.evaluate((node) => node.tagName.toLowerCase()), 'svg');
+    assert.deepEqual(
+      await glass.evaluate((node) => Array.from(node.children, (shape) => shape.tagName.toLowerCase())),
+      ['circle', 'line'],
+    );
+    const box = await glass.boundingBox();
+    assert.equal(Math.round(box?.width ?? 0), 18);
 
     // Page 2 holds posts 34..25, page 3 24..15.
     await scrollUntil(page, anyShown(page, 25, 34));

@@ -1,8 +1,6 @@
-import type { ComponentProps } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { shapes, type SvgProps } from '../../utils/vectorShapes';
 
-// The web typings of the SVG library do not name the props type; the component's own props are it.
-type SvgProps = ComponentProps<typeof Svg>;
+const { Svg, Path } = shapes;
 
 const hole = (cx: number) => `M${cx - 91.4} 468.4a91.4 91.4 0 1 0 182.8 0a91.4 91.4 0 1 0 -182.8 0Z`;
 

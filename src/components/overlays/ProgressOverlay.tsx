@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { OverlaySlot, type OverlayKey } from './overlayLayer';
+import { shapes } from '../../utils/vectorShapes';
+
+const { Svg, Circle } = shapes;
 
 /** The ring's value (0 to 1) of the box on screen. */
 const ratio = {

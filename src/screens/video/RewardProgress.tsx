@@ -2,13 +2,15 @@ import type { ApolloClient } from '@apollo/client';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { currentClientOrNull, exceptionCapture, GQL } from '../../operations';
 import { userStore } from '../../stores';
 import { useBounceAnimation, useLinearAnimation } from '../../utils/animations';
 import type DrawVideoStore from './DrawVideoStore';
 import { useFeedNavigation } from './feedNavigation';
+import { shapes } from '../../utils/vectorShapes';
+
+const { Svg, Circle } = shapes;
 
 type Claim = (videoIds: number[]) => Promise<{ gold?: number | null } | null | undefined>;
 

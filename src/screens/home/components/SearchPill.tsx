@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { shapes } from '../../../utils/vectorShapes';
+
+const { Svg, Circle, Line } = shapes;
 
 export const PILL_FALLBACK = '搜点好看的？';
 
 function Magnifier() {
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18">
+    <Svg width={18} height={18} viewBox="0 0 18 18" testID="searchGlass">
       <Circle cx={8} cy={8} r={6} stroke={Theme.subTextColor} strokeWidth={1.8} fill="none" />
       <Line
         x1={12.5}
