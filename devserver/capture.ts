@@ -58,7 +58,10 @@ export function knownClipHash(): string {
 function hash({ res, url }: RestRequest): void {
   const asked = decodeURIComponent(url.pathname.slice(HASH_PREFIX.length)).toLowerCase();
   const body = asked === knownClipHash() ? KNOWN_CLIP.videoId : '';
-  res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(body) });
+  res.writeHead(200, {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 

@@ -18,7 +18,9 @@ interface Collected {
 }
 
 const CaptureHost = observer(function CaptureHost() {
-  const [record, setRecord] = useClipboardLink({ onFailed: (error) => Toast.show({ content: error.message }) });
+  const [record, setRecord] = useClipboardLink({
+    onFailed: (error) => Toast.show({ content: error.message }),
+  });
   const [collected, setCollected] = useState<Collected | null>(null);
   const client = appStore.client instanceof ApolloClient ? appStore.client : null;
 
@@ -43,9 +45,9 @@ const CaptureHost = observer(function CaptureHost() {
         shareLink={shareLink}
         shareBody={shareBody}
         onClose={() => setRecord({})}
-        onSuccess={(post) => {
+        onSuccess={() => {
           setRecord({});
-          setCollected({ cover: shareBody.cover, title: post.body ?? shareBody.title });
+          setCollected({ cover: shareBody.cover, title: shareBody.title });
         }}
         onFailed={(failure) => Toast.show({ content: errorMessage(failure, '视频收藏失败') })}
       />

@@ -1,4 +1,11 @@
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageSourcePropType,
+} from 'react-native';
 
 const BACKGROUND = require('../../../../assets/images/capture_video_cover.png');
 

@@ -30,7 +30,14 @@ export const TITLE_MAX_LENGTH = 100;
  * The captured video's card: its cover, an editable title and "收藏视频". The phone-side path runs
  * when the app is set to collect locally, and falls back to the server's collection when it fails.
  */
-function VideoCaptureData({ client, shareLink, shareBody, onSuccess, onFailed, onClose }: VideoCaptureDataProps) {
+function VideoCaptureData({
+  client,
+  shareLink,
+  shareBody,
+  onSuccess,
+  onFailed,
+  onClose,
+}: VideoCaptureDataProps) {
   const [title, setTitle] = useState(shareBody?.title ?? '');
   const callbacks = { onSuccess, onFailed };
   const resolveOnServer = useResolveVideo({ client, shareLink, content: title, ...callbacks });
@@ -84,7 +91,12 @@ function VideoCaptureData({ client, shareLink, shareBody, onSuccess, onFailed, o
           testID="captureTitle"
           accessibilityLabel="视频标题"
         />
-        <TouchableOpacity style={styles.button} onPress={press} accessibilityRole="button" testID="captureCollect">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={press}
+          accessibilityRole="button"
+          testID="captureCollect"
+        >
           <Text style={styles.buttonText}>收藏视频</Text>
         </TouchableOpacity>
         <Text style={styles.tip}>来自您复制的分享链接</Text>

@@ -83,9 +83,14 @@ async function resolveLocally(shareBody: ShareBody | undefined): Promise<Resolve
 
 async function showInGallery(path: string): Promise<void> {
   // The video is whole and usable even when the gallery does not list it.
-  await captureFiles.showInGallery(path).catch((failure: unknown) =>
-    console.warn('captured video not added to the gallery', failure instanceof Error ? failure.message : ''),
-  );
+  await captureFiles
+    .showInGallery(path)
+    .catch((failure: unknown) =>
+      console.warn(
+        'captured video not added to the gallery',
+        failure instanceof Error ? failure.message : '',
+      ),
+    );
 }
 
 /**
