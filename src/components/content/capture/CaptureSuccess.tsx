@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -21,33 +22,35 @@ export interface CaptureSuccessProps {
 export default function CaptureSuccess({ cover, title, onClick }: CaptureSuccessProps) {
   const width = Device.WIDTH * 0.72;
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      style={[styles.card, { width, height: (width * 1450) / 1040 }]}
-      imageStyle={styles.background}
-      testID="captureSuccess"
-    >
-      <Text style={styles.heading}>上传成功</Text>
-      {cover ? (
-        <Image
-          source={cover}
-          style={[styles.cover, { width: width * 0.5, height: width * 0.7 }]}
-          resizeMode="cover"
-          testID="captureSuccessCover"
-        />
-      ) : null}
-      <Text style={styles.title} numberOfLines={2}>
-        {title ?? ''}
-      </Text>
-      <TouchableOpacity
-        style={[styles.button, { width: width * 0.7, height: width * 0.15, borderRadius: width * 0.075 }]}
-        onPress={onClick}
-        accessibilityRole="button"
-        testID="captureSuccessView"
+    // The background takes the props it is given to its picture, so the card's id sits around it.
+    <View testID="captureSuccess">
+      <ImageBackground
+        source={BACKGROUND}
+        style={[styles.card, { width, height: (width * 1450) / 1040 }]}
+        imageStyle={styles.background}
       >
-        <Text style={styles.buttonText}>立即查看</Text>
-      </TouchableOpacity>
-    </ImageBackground>
+        <Text style={styles.heading}>上传成功</Text>
+        {cover ? (
+          <Image
+            source={cover}
+            style={[styles.cover, { width: width * 0.5, height: width * 0.7 }]}
+            resizeMode="cover"
+            testID="captureSuccessCover"
+          />
+        ) : null}
+        <Text style={styles.title} numberOfLines={2}>
+          {title ?? ''}
+        </Text>
+        <TouchableOpacity
+          style={[styles.button, { width: width * 0.7, height: width * 0.15, borderRadius: width * 0.075 }]}
+          onPress={onClick}
+          accessibilityRole="button"
+          testID="captureSuccessView"
+        >
+          <Text style={styles.buttonText}>立即查看</Text>
+        </TouchableOpacity>
+      </ImageBackground>
+    </View>
   );
 }
 
