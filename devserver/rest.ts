@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { saveAvatar, serveUploadedAvatar } from './avatarUpload';
+import { findCaptureRoute } from './capture';
 import { sendJson } from './http';
 import { staticImages } from './images';
 import { servePage } from './pages';
@@ -124,6 +125,8 @@ const routes: Record<string, RestHandler> = {
 };
 
 export function findRestRoute(method: string, path: string): RestHandler | null {
+  const capture = findCaptureRoute(method, path);
+  if (capture) return capture;
   if (method === 'GET' && path.startsWith('/static/videos/')) return serveVideo;
   if (method === 'GET' && path.startsWith('/static/')) return serveImage;
   if (method === 'GET' && path.startsWith('/storage/avatar/upload-')) return serveUploadedAvatar;

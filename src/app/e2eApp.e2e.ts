@@ -4,11 +4,13 @@ import { GQL } from '../operations';
 import { authNavigate, rootNavigation } from '../router/navigation';
 import { appStore } from '../stores';
 import { registerE2E } from '../shell/e2eHooks';
+import { installCaptureHost } from './e2eCaptureHost.e2e';
 
 type Client = { query(options: object): Promise<unknown>; mutate(options: object): Promise<unknown> };
 
 /** Built only with EXPO_PUBLIC_E2E=1. Lets a journey reach pages whose entry is not built yet, through the app's own client. */
 export function installE2EHooks() {
+  installCaptureHost();
   registerE2E('app', {
     navigate(name: string, params?: Record<string, unknown>) {
       if (rootNavigation.isReady())

@@ -16,6 +16,8 @@ export class AppStore {
   echo: object & Closable = {};
   modalIsShow = false;
   enableLinks = false;
+  /** Captured videos are downloaded and uploaded by the phone itself; off: the server collects them. */
+  isLocalSpiderVideo = false;
   createPostGuidance = true;
   // True until the stored flag is read, so nothing is raised before we know.
   createUserAgreement = true;
@@ -61,6 +63,10 @@ export class AppStore {
   /** The server's related-links switch: "on" shows the movie pages' links. */
   setLinksSwitch(value: string | null | undefined) {
     this.enableLinks = value === 'on';
+  }
+
+  setLocalSpiderVideo(value: boolean) {
+    this.isLocalSpiderVideo = value;
   }
 
   setModalIsShow(value: boolean) {

@@ -1,5 +1,5 @@
 // Titles come from posts, movies and dates ("2024/5/1"): never let one pick the folder or the type.
-const UNSAFE_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+export const UNSAFE_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
 
 /** Room for the extension and a suffix the system may add, under the usual 255-byte limit. */
 export const MAX_NAME_BYTES = 180;

@@ -1,0 +1,2 @@
+// WeChat authorisation.
+export { WeChat } from './WeChat';
