@@ -31,6 +31,8 @@ const ALLOW = {
   // The navigation helpers are a leaf the kit and utils may use to leave a screen.
   'components>router': ['./navigation.ts'],
   'utils>router': ['./navigation.ts'],
+  // The content kit offers the short-video feed's list, store and page through its own index.
+  'components>screens': ['./video/index.ts'],
 };
 // Beside the floors: a bridge wraps one native SDK and knows nothing of the app's state or server;
 // the shell is the floor under everything, the stores included; utils reach only the kit's overlays.
@@ -102,7 +104,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { regex: '^(\\.\\./)+components/.+', message: 'Screens take the component kit from src/components (the kit index).' },
+            {
+              regex: '^(\\.\\./)+components/(?!content$).+',
+              message: 'Screens take the component kit from src/components (the kit index), the content kit from src/components/content.',
+            },
             {
               regex: '^(\\.\\./)+operations/(?![a-z]+/use[A-Z]\\w*$).+',
               message: 'Screens take operations from src/operations (the index) or a domain hook (operations/<domain>/useX).',

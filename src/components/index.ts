@@ -25,5 +25,5 @@ export { EmptyView, ErrorView, LoadingSpinner, StatusView } from './StatusView/S
 export { useFollowToggle } from './users/useFollowToggle';
 export * from './htmlBody';
 // The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
-export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content';
-export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content';
+export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content/widgets';
+export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content/widgets';
