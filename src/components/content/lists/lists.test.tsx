@@ -5,8 +5,8 @@ import { createRef, type ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { Observable } from 'rxjs';
 
-import BidirectionalList, { type BidirectionalListHandle } from './BidirectionalList';
-import QueryList, { type QueryListStatus } from './QueryList';
+import { BidirectionalList, type BidirectionalListHandle } from './BidirectionalList';
+import { QueryList, type QueryListStatus } from './QueryList';
 
 const POSTS = gql`
   query listedPosts($page: Int) {
@@ -74,7 +74,11 @@ function drawQueryList(server: ReturnType<typeof pagedServer>, extra: object = {
   );
 }
 
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+function reachEnd() {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+}
 
 describe('QueryList', () => {
   it('asks for the next page once while it is on its way, appends it and ends with the end line', async () => {
@@ -105,10 +109,11 @@ describe('QueryList', () => {
     expect(server.asked).toEqual([1]);
   });
 
-  test.each([
-    ['an empty first page shows the empty view and no end line', { items: [] } as Answer, 'contentStatus-empty'],
-    ['a failed first page shows the error view', 'fail' as Answer, 'contentStatus-error'],
-  ])('%s', async (_name, answer, view) => {
+  const firstPages: [string, Answer, string][] = [
+    ['an empty first page shows the empty view and no end line', { items: [] }, 'contentStatus-empty'],
+    ['a failed first page shows the error view', 'fail', 'contentStatus-error'],
+  ];
+  test.each(firstPages)('%s', async (_name, answer, view) => {
     drawQueryList(pagedServer({ 1: answer }));
     await screen.findByTestId(view);
     expect(screen.queryByTestId('contentStatus-loading')).toBeNull();

@@ -20,7 +20,7 @@ const navigation = { navigate: jest.fn(), push: jest.fn(), addListener: () => ()
 function inScreen(element: ReactNode, params: Record<string, unknown> = {}) {
   return (
     <NavigationContext.Provider value={navigation as never}>
-      <NavigationRouteContext.Provider value={{ key: 'page', name: 'Page', params } as never}>
+      <NavigationRouteContext.Provider value={{ key: 'page', name: 'Page', params }}>
         {element}
       </NavigationRouteContext.Provider>
     </NavigationContext.Provider>
@@ -101,7 +101,9 @@ describe('ContentPostItem', () => {
     const before = likes();
     const cacheId = dev.client.cache.identify({ __typename: 'Post', id: 2 });
 
-    act(() => dev.client.cache.modify({ id: cacheId, fields: { count_likes: () => before + 10 } }));
+    act(() => {
+      dev.client.cache.modify({ id: cacheId, fields: { count_likes: () => before + 10 } });
+    });
     await settle();
     expect(likes()).toBe(before + 10);
 
@@ -124,7 +126,7 @@ describe('card bodies', () => {
   it.each([
     ["anyone's post in the default body", undefined, { id: 99 }, ['举报', '不感兴趣', '复制链接']],
     ["one's own post in the default body", undefined, { id: 7 }, ['删除', '复制链接']],
-    ["another's post in the capture body", <CaptureContent post={{}} fadeOut={() => {}} />, { id: 99 }, ['删除', '复制链接']],
+    ["another's post in the capture body", <CaptureContent key="capture" post={{}} fadeOut={() => {}} />, { id: 99 }, ['删除', '复制链接']],
   ])('the sheet of %s offers its options without a share row', (_name, body, me, expected) => {
     userStore.me = me;
     renderWith(devClient(null), inScreen(<ContentPostItem data={{ id: 3, user: author }}>{body}</ContentPostItem>));
@@ -159,7 +161,7 @@ describe('card bodies', () => {
     ['a square video as portrait', { video: { cover: 'c', width: 10, height: 10 } }, 'cover', false],
     ['nothing without pictures or a cover', { video: { width: 16, height: 9 } }, 'none', false],
   ])('media: %s', (_name, fields, kind, landscape) => {
-    const media = cardMedia(fields as Post);
+    const media = cardMedia(fields);
     expect(media.kind).toBe(kind);
     if (media.kind === 'cover') expect(media.landscape).toBe(landscape);
   });
