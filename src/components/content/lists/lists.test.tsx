@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache, type FetchResult } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
@@ -170,6 +171,37 @@ describe('QueryList', () => {
     await waitFor(() => expect(empty.at(-1)).toBe('empty'));
     expect(empty[0]).toBe('loading');
     expect(statuses[0]).toBe('loading');
+  });
+
+  it('asks again each time its screen comes back into focus, but not for the focus of its first load', async () => {
+    const focus: (() => void)[] = [];
+    const navigation = {
+      navigate: jest.fn(),
+      isFocused: () => true,
+      addListener: (_event: string, callback: () => void) => {
+        focus.push(callback);
+        return () => {};
+      },
+    };
+    const server = pagedServer({ 1: { items: [1], more: false } });
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        {server.wrap(
+          <QueryList<Item>
+            gqlDocument={POSTS}
+            dataOptionChain="posts.data"
+            paginateOptionChain="posts.paginatorInfo"
+            focusRefresh
+            renderItem={({ item }) => <Text>{item.title}</Text>}
+          />,
+        )}
+      </NavigationContext.Provider>,
+    );
+    act(() => focus.forEach((callback) => callback()));
+    await screen.findByText('帖子1');
+    expect(server.asked).toEqual([1]);
+    act(() => focus.forEach((callback) => callback()));
+    await waitFor(() => expect(server.asked).toEqual([1, 1]));
   });
 });
 

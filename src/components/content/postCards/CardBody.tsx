@@ -1,4 +1,5 @@
 import { ApolloProvider, useApolloClient } from '@apollo/client/react';
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -109,10 +110,10 @@ function CardBody({ post, fadeOut, variant }: CardBodyProps & { variant: CardVar
 
   const openAuthor = () => {
     const onThatPage = !capture && sameUser(route?.params?.user, author);
-    if (capture || onThatPage || !navigation.push) navigation.navigate('User', { user: author });
-    else navigation.push('User', { user: author });
+    if (capture || onThatPage || !navigation.push) navigation.navigate('User', { user: toJS(author) });
+    else navigation.push('User', { user: toJS(author) });
   };
-  const toDetail = () => navigation.navigate('PostDetail', { post });
+  const toDetail = () => navigation.navigate('PostDetail', { post: toJS(post) });
   const more = () => openSheet(client, post, navigation, cardOptions(variant, isOwnCard(post, userStore.me)), fadeOut);
 
   return (
