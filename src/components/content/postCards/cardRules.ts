@@ -9,9 +9,13 @@ export type CardMedia =
   | { kind: 'cover'; uri: string; landscape: boolean }
   | { kind: 'none' };
 
-/** The card's text line: the content, else the description, trimmed; nothing when both are absent. */
-export function cardText(post: Pick<Post, 'content' | 'description'>): string {
-  return (post.content || post.description || '').trim();
+/**
+ * The card's text line: the content (a copied record has its body there), else the description,
+ * trimmed; nothing when all are absent. A shared record is never written to, so its body is read
+ * here in place of the content it would have been given.
+ */
+export function cardText(post: Pick<Post, 'content' | 'body' | 'description'>): string {
+  return (post.content || post.body || post.description || '').trim();
 }
 
 /** Pictures first, else the video's cover (landscape only when wider than high), else nothing. */

@@ -1,5 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { SEED_ACCOUNT } from '../../../../devserver/seed';
@@ -53,6 +54,13 @@ describe('ContentPostItem', () => {
     if (text) expect(screen.getByTestId('postCardText')).toHaveTextContent(text);
     else expect(screen.queryByTestId('postCardText')).toBeNull();
     expect(record).toEqual({ id: 1, user: author, ...fields });
+  });
+
+  it('shows the body of a shared observable record without writing its content', () => {
+    const shared = observable<Post>({ id: 9, user: author, body: '共享的原文' });
+    renderWith(devClient(null), inScreen(<ContentPostItem data={shared} />));
+    expect(screen.getByTestId('postCardText')).toHaveTextContent('共享的原文');
+    expect(shared.content).toBeUndefined();
   });
 
   it('draws nothing for a record without id, and opens the post on a tap', () => {
