@@ -31,6 +31,8 @@ const ALLOW = {
   // The navigation helpers are a leaf the kit and utils may use to leave a screen.
   'components>router': ['./navigation.ts'],
   'utils>router': ['./navigation.ts'],
+  // The content kit offers the short-video feed's list, store and page through its own index.
+  'components>screens': ['./video/index.ts'],
 };
 // Beside the floors: a bridge wraps one native SDK and knows nothing of the app's state or server;
 // the shell is the floor under everything, the stores included; utils reach only the kit's overlays.
@@ -102,11 +104,12 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            // Beside the kit index, only the HTML body group: its page builders bring the sanitiser,
-            // which the kit index leaves out of the start-up bundle.
+            // Beside the kit index: the content kit's own index, and the HTML body group, whose page
+            // builders bring the sanitiser that the kit index leaves out of the start-up bundle.
             {
-              regex: '^(\\.\\./)+components/(?!htmlBody$).+',
-              message: 'Screens take the component kit from src/components (the kit index).',
+              regex: '^(\\.\\./)+components/(?!(?:content|htmlBody)$).+',
+              message:
+                'Screens take the component kit from src/components (the kit index), the content kit from src/components/content.',
             },
             {
               regex: '^(\\.\\./)+operations/(?![a-z]+/use[A-Z]\\w*$).+',

@@ -31,5 +31,5 @@ export const Body = lazyPart(() => import('./htmlBody/Body'));
 export { HtmlFrame } from '../bridges/webview';
 export type { HtmlFrameHandle, HtmlFrameProps } from '../bridges/webview';
 // The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
-export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content';
-export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content';
+export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content/widgets';
+export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content/widgets';

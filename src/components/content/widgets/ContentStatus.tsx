@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import SpinnerLoading from '../listItems/SpinnerLoading';
+import SpinnerLoading from '../../listItems/SpinnerLoading';
 
 export type ContentStatusKind = 'loading' | 'loadMore' | 'empty' | 'error';
 
@@ -24,9 +24,9 @@ export interface ContentStatusProps {
 }
 
 const PICTURES = {
-  loadMore: require('../../../assets/images/default_loading.png'),
-  empty: require('../../../assets/images/default_empty.png'),
-  error: require('../../../assets/images/default_error.png'),
+  loadMore: require('../../../../assets/images/default_loading.png'),
+  empty: require('../../../../assets/images/default_empty.png'),
+  error: require('../../../../assets/images/default_error.png'),
 };
 
 const TITLES = { empty: '没有相关内容哦', error: '加载失败，点击重试' };

@@ -19,9 +19,9 @@ export interface PlaceholderViewProps {
   children?: ReactNode;
 }
 
-const BLANK = require('../../../assets/images/default_blank.png');
-const EMPTY = require('../../../assets/images/default_empty.png');
-const ERROR = require('../../../assets/images/default_error.png');
+const BLANK = require('../../../../assets/images/default_blank.png');
+const EMPTY = require('../../../../assets/images/default_empty.png');
+const ERROR = require('../../../../assets/images/default_error.png');
 
 type Press = () => void;
 

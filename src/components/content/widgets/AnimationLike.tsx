@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Animated, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLikeMutation } from '../../operations/like/useLikeMutation';
-import type { Post } from '../../operations/post/postRecords';
-import { useNavigationHandle } from '../base/navigationHandle';
+import { useLikeMutation } from '../../../operations/like/useLikeMutation';
+import type { Post } from '../../../operations/post/postRecords';
+import { useNavigationHandle } from '../../base/navigationHandle';
 
 export interface AnimationLikeProps {
   /** An observable post: the flip shows wherever the same record is drawn. */

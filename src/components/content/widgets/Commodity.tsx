@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PostProduct } from '../../operations/post/postRecords';
+import type { PostProduct } from '../../../operations/post/postRecords';
 
 export interface CommodityProps {
   product: PostProduct;
@@ -9,8 +9,8 @@ export interface CommodityProps {
   navigation?: unknown;
 }
 
-const STORE = require('../../../assets/images/icon_store.png');
-const GOODS = require('../../../assets/images/icon_goods.png');
+const STORE = require('../../../../assets/images/icon_store.png');
+const GOODS = require('../../../../assets/images/icon_goods.png');
 
 /** Shown for a product without a picture. */
 export const DEFAULT_PRODUCT_COVER = `${Config.ImageHost}/static/default_product.png`;

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { createClient } from '../../operations/client';
-import type { Post } from '../../operations/post/postRecords';
-import { devClient, failingLink } from '../../../jest/devClient';
-import { renderWith, type DevClient } from '../../../jest/render';
-import { settle } from '../../../jest/settle';
+import { SEED_ACCOUNT } from '../../../../devserver/seed';
+import { createClient } from '../../../operations/client';
+import type { Post } from '../../../operations/post/postRecords';
+import { devClient, failingLink } from '../../../../jest/devClient';
+import { renderWith, type DevClient } from '../../../../jest/render';
+import { settle } from '../../../../jest/settle';
 import { AnimationLike, Commodity, ContentStatus, Placeholder } from './index';
 
 const mockNavigate = jest.fn();
-jest.mock('../base/navigationHandle', () => ({
+jest.mock('../../base/navigationHandle', () => ({
   useNavigationHandle: () => ({ navigate: mockNavigate }),
 }));
 

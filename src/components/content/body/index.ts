@@ -1,0 +1,2 @@
+// The content kit's HTML body view.
+export { default as Body } from '../../htmlBody/Body';
