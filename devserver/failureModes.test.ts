@@ -22,12 +22,16 @@ describe('outages', () => {
   it('answers every operation and REST path with an error, but still serves pictures', async () => {
     await mode({ mode: 'error' });
     expect((await gql(server, USER, { id: 2 })).errors?.[0].message).toBe('服务器开小差了');
-    expect((await gql(server, 'query MeMetaQuery { me { id } }', {}, bearer(SEED_ACCOUNT.token))).data).toBeNull();
+    expect(
+      (await gql(server, 'query MeMetaQuery { me { id } }', {}, bearer(SEED_ACCOUNT.token))).data,
+    ).toBeNull();
     const rest = await http(`${server.url}/api/app-config`);
     expect(rest.status).toBe(500);
     expect((await http(`${server.url}/static/avatar1.png`)).status).toBe(200);
     // Requests are still recorded, so a test can tell what was asked.
-    expect((await control<{ operationName: string | null }[]>(server, 'requests')).length).toBeGreaterThanOrEqual(3);
+    expect(
+      (await control<{ operationName: string | null }[]>(server, 'requests')).length,
+    ).toBeGreaterThanOrEqual(3);
 
     await mode({ mode: 'off' });
     expect((await gql(server, USER, { id: 2 })).data).toEqual({ user: { id: 2, name: '陈一鸣' } });

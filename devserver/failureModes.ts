@@ -10,7 +10,8 @@ import { HttpError, isLoopback, parseJson, sendJson } from './http';
  * down, as a client sees a server that has gone away). Pictures and clips are not operations: an
  * error or a delay leaves them alone, an outage takes them too.
  */
-export type FailureMode = { kind: 'error'; message: string } | { kind: 'delay'; ms: number } | { kind: 'unreachable' };
+export type FailureMode =
+  { kind: 'error'; message: string } | { kind: 'delay'; ms: number } | { kind: 'unreachable' };
 
 const isAsset = (path: string) => path.startsWith('/static/') || path.startsWith('/storage/');
 

@@ -6,7 +6,8 @@ import { app } from './harness';
 
 export type { JoinRecord };
 
-export type Outage = { mode: 'error'; message?: string } | { mode: 'delay'; ms: number } | { mode: 'unreachable' };
+export type Outage =
+  { mode: 'error'; message?: string } | { mode: 'delay'; ms: number } | { mode: 'unreachable' };
 
 /** The devserver's whole-server outages and its socket levers (see devserver/failureModes.ts). */
 export function outageClient(devserver: () => Pick<DevServer, 'url'>) {
@@ -59,7 +60,8 @@ export function statusProbe(): void {
   function onTop(element: Element): boolean {
     const rect = element.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return false;
-    if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) return false;
+    if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth)
+      return false;
     const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max(rect.top + Math.min(rect.height, 40) / 2, 0), innerHeight - 1);
     const hit = document.elementFromPoint(x, y);
@@ -69,11 +71,13 @@ export function statusProbe(): void {
   function look(): string[] {
     const now = new Set<string>();
     for (const selector of LOADING)
-      for (const element of Array.from(document.querySelectorAll(selector))) if (onTop(element)) now.add('loading');
+      for (const element of Array.from(document.querySelectorAll(selector)))
+        if (onTop(element)) now.add('loading');
     for (const element of Array.from(document.querySelectorAll('[data-testid="listFooter"]')))
       if (element.textContent?.includes('加载中') && onTop(element)) now.add('loading');
     for (const selector of ERROR)
-      for (const element of Array.from(document.querySelectorAll(selector))) if (onTop(element)) now.add('error');
+      for (const element of Array.from(document.querySelectorAll(selector)))
+        if (onTop(element)) now.add('error');
     // Toasts and inline failure texts: short texts in view that read as a failure or a success.
     if (!document.body) return [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -118,7 +122,8 @@ export interface SweepProbe {
 
 const probe = <T>(page: Page, read: (probe: SweepProbe) => T) =>
   page.evaluate(
-    (source) => new Function('p', `return (${source})(p)`)((window as unknown as { __sweep: SweepProbe }).__sweep) as T,
+    (source) =>
+      new Function('p', `return (${source})(p)`)((window as unknown as { __sweep: SweepProbe }).__sweep) as T,
     read.toString(),
   );
 

@@ -47,14 +47,39 @@ const SEED_USER = { id: 1 };
 const SCREENS: Target[] = [
   { label: '搜索', route: 'SeekScreen', content: '[data-testid="seekInput"]' },
   { label: '发布', route: 'AskQuestion', content: '[data-testid="composerBody"]' },
-  { label: '动态详情', route: 'PostDetail', params: { post: { id: 1 } }, content: '[data-testid^="commentItem-"]' },
+  {
+    label: '动态详情',
+    route: 'PostDetail',
+    params: { post: { id: 1 } },
+    content: '[data-testid^="commentItem-"]',
+  },
   { label: '短视频', route: 'VideoHomeScreen', content: '[data-testid^="videoItem-"]' },
-  { label: '用户主页', route: 'User', params: { user: { id: 2 } }, content: '[data-testid="userProfileHeader"]' },
-  { label: '影片详情', route: 'MediaDetailsScreen', params: { movieID: 2 }, content: '[data-testid="movieDiagramCard"]' },
-  { label: '影评详情', route: 'ArticleDetail', params: { ArticleID: 3 }, content: '[data-testid="articleBody"]' },
+  {
+    label: '用户主页',
+    route: 'User',
+    params: { user: { id: 2 } },
+    content: '[data-testid="userProfileHeader"]',
+  },
+  {
+    label: '影片详情',
+    route: 'MediaDetailsScreen',
+    params: { movieID: 2 },
+    content: '[data-testid="movieDiagramCard"]',
+  },
+  {
+    label: '影评详情',
+    route: 'ArticleDetail',
+    params: { ArticleID: 3 },
+    content: '[data-testid="articleBody"]',
+  },
   { label: '签到卡', route: 'SignHistoryScreen', content: '[data-testid="signCard-0"]' },
   { label: '账单', route: 'WithdrawHistory', content: '[data-testid="withdrawRecordsTab"]' },
-  { label: '图解详情', route: 'IllustrationDetailScreen', params: { IllustrationID: 1 }, content: '[data-testid="episodesGrid"]' },
+  {
+    label: '图解详情',
+    route: 'IllustrationDetailScreen',
+    params: { IllustrationID: 1 },
+    content: '[data-testid="episodesGrid"]',
+  },
   {
     label: '图解评论',
     route: 'IllustrationCommentsScreen',
@@ -62,8 +87,18 @@ const SCREENS: Target[] = [
     content: '[data-testid^="diagramComment-"]',
   },
   { label: '任务中心', route: 'TaskScreen', content: '[data-testid="checkInCard"]' },
-  { label: '作品', route: 'Works', params: { user: SEED_USER }, content: '[data-testid="screen-Works-list"] [data-testid^="postItem-"]' },
-  { label: '关注', route: 'Society', params: { user: SEED_USER }, content: '[data-testid="followingsList"] [data-testid="avatar"]' },
+  {
+    label: '作品',
+    route: 'Works',
+    params: { user: SEED_USER },
+    content: '[data-testid="screen-Works-list"] [data-testid^="postItem-"]',
+  },
+  {
+    label: '关注',
+    route: 'Society',
+    params: { user: SEED_USER },
+    content: '[data-testid="followingsList"] [data-testid="avatar"]',
+  },
   {
     label: '粉丝',
     route: 'Society',
@@ -72,12 +107,26 @@ const SCREENS: Target[] = [
   },
   { label: '我的钱包', route: 'Wallet', content: '[data-testid="walletGold"]' },
   { label: '我的消息', route: 'NotificationPage', content: '[data-testid^="chatRow-"]' },
-  { label: '我的喜欢', route: '喜欢', params: { user: SEED_USER }, content: '[data-testid="screen-喜欢-list"] [data-testid^="postItem-"]' },
-  { label: '浏览记录', route: '浏览记录', content: '[data-testid="screen-浏览记录-list"] [data-testid^="postItem-"]' },
+  {
+    label: '我的喜欢',
+    route: '喜欢',
+    params: { user: SEED_USER },
+    content: '[data-testid="screen-喜欢-list"] [data-testid^="postItem-"]',
+  },
+  {
+    label: '浏览记录',
+    route: '浏览记录',
+    content: '[data-testid="screen-浏览记录-list"] [data-testid^="postItem-"]',
+  },
   { label: '我的书架', route: 'IllustrationHistoryScreen', content: '[data-testid="diagramBookshelf"]' },
   { label: '意见反馈', route: 'Feedback', content: '[data-testid="feedbackForm"]' },
   { label: '邀请好友', route: 'SharingActivitieScreen', content: '[data-testid="inviteOwnCode"]' },
-  { label: '软件设置', route: 'Setting', params: { user: SEED_USER }, content: '[data-testid="settingRow-账号安全"]' },
+  {
+    label: '软件设置',
+    route: 'Setting',
+    params: { user: SEED_USER },
+    content: '[data-testid="settingRow-账号安全"]',
+  },
   { label: '修改资料', route: '编辑个人资料', content: '[data-testid="profileRow-修改昵称"]' },
 ];
 
@@ -100,7 +149,7 @@ const RETRY_CONTROLS = [
   '[data-testid="readerRetry"]',
 ].join(', ');
 
-type Outcome = 'error view' | 'content' | 'kept content';
+type Outcome = 'error view' | 'content' | 'kept content' | 'stuck';
 
 /** What the sweep found wrong, reported together at the end. */
 const faults: string[] = [];
@@ -156,23 +205,36 @@ async function show(page: Page, target: Target): Promise<void> {
 async function leave(page: Page, target: Target): Promise<void> {
   if (target.tab) return;
   await app(page, (hooks) => hooks.goBack());
-  await waitFor(page, `leaving ${target.label}`, async () => (await app(page, (h) => h.currentRoute())) !== target.route, 5000);
+  await waitFor(
+    page,
+    `leaving ${target.label}`,
+    async () => (await app(page, (h) => h.currentRoute())) !== target.route,
+    5000,
+  );
 }
 
 /** Watches a screen under an outage until it settles on its error view or its content. */
 async function observe(page: Page, target: Target, mode: string): Promise<Outcome> {
   const found: { outcome: Outcome | null } = { outcome: null };
-  await waitFor(
-    page,
-    `${target.label} (${mode}) to show its error view or content`,
-    async () => {
-      const now = await statusNow(page);
-      if (now.includes('error')) found.outcome = 'error view';
-      else if (!now.includes('loading') && (await contentShown(page, target))) found.outcome = 'content';
-      return found.outcome !== null;
-    },
-    mode === 'delay' ? 5000 + CONTENT_WAIT_MS : ERROR_WAIT_MS,
-  );
+  try {
+    await waitFor(
+      page,
+      `${target.label} (${mode}) to show its error view or content`,
+      async () => {
+        const now = await statusNow(page);
+        if (now.includes('error')) found.outcome = 'error view';
+        else if (!now.includes('loading') && (await contentShown(page, target))) found.outcome = 'content';
+        return found.outcome !== null;
+      },
+      mode === 'delay' ? 5000 + CONTENT_WAIT_MS : ERROR_WAIT_MS,
+    );
+  } catch (error) {
+    const now = await statusNow(page);
+    faults.push(
+      `${target.label} (${mode}) ${(error as Error).message}; drawn now: ${now.join(',') || 'neither'}`,
+    );
+    return 'stuck';
+  }
   const seen = await statusSeen(page);
   const texts = await statusTexts(page);
   const problems: string[] = [];
@@ -184,10 +246,12 @@ async function observe(page: Page, target: Target, mode: string): Promise<Outcom
   let result: Outcome = found.outcome ?? 'content';
   if (mode === 'delay') expect(!seen.includes('error'), `showed a failure (${texts.join(' / ')})`);
   if (result === 'content' && !seen.includes('loading')) result = 'kept content';
-  if (result !== 'kept content') expect(seen.includes('loading' satisfies StatusKind), 'showed no loading state');
+  if (result !== 'kept content')
+    expect(seen.includes('loading' satisfies StatusKind), 'showed no loading state');
   if (result === 'content') expect(mode === 'delay', 'showed content the server never sent');
   if (result === 'error view') expect(mode !== 'delay', 'failed on a late answer');
-  for (const problem of problems) faults.push(`${target.label} (${mode}) ${problem}; seen ${seen.join(',')}; texts ${texts.join(' / ')}`);
+  for (const problem of problems)
+    faults.push(`${target.label} (${mode}) ${problem}; seen ${seen.join(',')}; texts ${texts.join(' / ')}`);
   return result;
 }
 
@@ -205,10 +269,15 @@ async function recover(page: Page, target: Target): Promise<string> {
     await show(page, target);
     how = 'reopened';
   }
-  await waitFor(page, `${target.label} to come back`, async () => {
-    const now = await statusNow(page);
-    return !now.includes('error') && !now.includes('loading') && (await contentShown(page, target));
-  }, CONTENT_WAIT_MS);
+  await waitFor(
+    page,
+    `${target.label} to come back`,
+    async () => {
+      const now = await statusNow(page);
+      return !now.includes('error') && !now.includes('loading') && (await contentShown(page, target));
+    },
+    CONTENT_WAIT_MS,
+  );
   return how;
 }
 
@@ -223,7 +292,12 @@ async function tryRecover(page: Page, target: Target, mode: string, tally: Tally
   }
 }
 
-async function sweepMode(page: Page, outages: ReturnType<typeof outageClient>, mode: (typeof MODES)[number], tally: Tally) {
+async function sweepMode(
+  page: Page,
+  outages: ReturnType<typeof outageClient>,
+  mode: (typeof MODES)[number],
+  tally: Tally,
+) {
   // A fresh start for each outage, so nothing the app kept from the last one hides it.
   await outages.set(mode.outage);
   await resetStatus(page).catch(() => undefined);
