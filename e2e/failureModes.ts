@@ -85,9 +85,10 @@ export function statusProbe(): void {
       const text = node.textContent?.trim() ?? '';
       if (!text || text.length > 40) continue;
       const isFailure = FAILURE_TEXT.test(text);
-      const isSuccess = /成功/.test(text);
-      if (!isFailure && !isSuccess) continue;
       const parent = node.parentElement;
+      // A success is what a toast says (a page's own copy may well speak of success).
+      const isSuccess = /成功/.test(text) && !!parent?.closest('[data-testid="toast"]');
+      if (!isFailure && !isSuccess) continue;
       if (!parent || !onTop(parent)) continue;
       now.add(isFailure ? 'error' : 'success');
       if (!texts.includes(text)) texts.push(text);

@@ -37,7 +37,7 @@ interface Target {
 const TABS: Target[] = [
   { label: '首页', tab: 'Find', content: '[data-testid^="postItem-"]' },
   { label: '影评', tab: 'Article', content: '[data-testid^="articleRow-"]' },
-  { label: '任务', tab: 'Task', content: '[data-testid="checkInCard"]' },
+  { label: '任务', tab: 'Task', content: '[data-testid="taskList"]' },
   { label: '图解', tab: 'Illustration', content: '[data-testid^="diagramCard-"]' },
   { label: '我的', tab: 'Profile', content: '[data-testid="profileHeader"]' },
 ];
@@ -86,7 +86,7 @@ const SCREENS: Target[] = [
     params: { IllustrationID: 1 },
     content: '[data-testid^="diagramComment-"]',
   },
-  { label: '任务中心', route: 'TaskScreen', content: '[data-testid="checkInCard"]' },
+  { label: '任务中心', route: 'TaskScreen', content: '[data-testid="taskList"]' },
   {
     label: '作品',
     route: 'Works',
