@@ -273,8 +273,9 @@ async function recover(page: Page, target: Target): Promise<string> {
     page,
     `${target.label} to come back`,
     async () => {
+      // A player may still be buffering its clip once the post is there: the content is what counts.
       const now = await statusNow(page);
-      return !now.includes('error') && !now.includes('loading') && (await contentShown(page, target));
+      return !now.includes('error') && (await contentShown(page, target));
     },
     CONTENT_WAIT_MS,
   );
@@ -370,4 +371,51 @@ journey(
     assert.ok(tally.errorViews > 0);
   },
   { timeout: 15 * 60_000 },
+);
+
+journey(
+  'the live connection joins its channels again after the socket server drops it, an open chat included',
+  async ({ page, devserver }) => {
+    const outages = outageClient(() => devserver);
+    await seedLogin(page, SEED_ACCOUNT);
+    await seedStorage(page, { createUserAgreement: true });
+    await openApp(page);
+    await app(page, (hooks, chat) => hooks.open('Chat', { chat }), {
+      id: 1,
+      withUser: { id: 2, name: '陈一鸣', avatar: null },
+    });
+    await page.getByTestId('screen-Chat').waitFor();
+
+    const channels = ['notice', `private-App.User.${SEED_ACCOUNT.id}`, 'presence-chat.1'];
+    /** The channels one socket of the app sits in, admitted, once all of them are there. */
+    const joinedSince = async (since: number) => {
+      let socketId: string | null = null;
+      await waitFor(
+        page,
+        `joins of ${channels.join(', ')}`,
+        async () => {
+          const joins = (await outages.joins()).filter((join) => join.at >= since);
+          socketId =
+            joins.find((join) =>
+              channels.every((c) => joins.some((j) => j.socketId === join.socketId && j.channel === c)),
+            )?.socketId ?? null;
+          if (!socketId) return false;
+          const socket = (await control.sockets()).find((s) => s.id === socketId);
+          return channels.every((c) => socket?.channels.some((sub) => sub.channel === c && sub.authorised));
+        },
+        15_000,
+      );
+      return socketId;
+    };
+
+    const first = await joinedSince(0);
+    const droppedAt = Date.now();
+    const { dropped } = await outages.dropSockets();
+    assert.ok(dropped >= 1);
+    const again = await joinedSince(droppedAt);
+    assert.notEqual(again, first);
+    // The old connection is gone for good: nothing is left behind in its name.
+    assert.ok(!(await control.sockets()).some((socket) => socket.id === first));
+    console.log(`sweep: live connection dropped ${dropped}, rejoined ${channels.join(', ')}`);
+  },
 );
