@@ -2,7 +2,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { JoinRecord } from '../devserver/echo';
 import type { DevServer } from '../devserver/server';
-import { app } from './harness';
 
 export type { JoinRecord };
 
@@ -132,7 +131,6 @@ export const statusNow = (page: Page) => probe(page, (p) => p.now()) as Promise<
 export const statusSeen = (page: Page) => probe(page, (p) => p.seen()) as Promise<StatusKind[]>;
 export const statusTexts = (page: Page) => probe(page, (p) => p.texts());
 export const resetStatus = (page: Page) => probe(page, (p) => p.reset());
-export { app };
 
 /** Installs the status probe in every page of `context` before the app's code runs. */
 export async function installStatusProbe(context: BrowserContext): Promise<void> {
