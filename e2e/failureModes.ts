@@ -77,19 +77,16 @@ export function statusProbe(): void {
     for (const selector of ERROR)
       for (const element of Array.from(document.querySelectorAll(selector)))
         if (onTop(element)) now.add('error');
-    // Toasts and inline failure texts: short texts in view that read as a failure or a success.
-    if (!document.body) return [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      if (!text || text.length > 40) continue;
-      const isFailure = FAILURE_TEXT.test(text);
-      const parent = node.parentElement;
-      // A success is what a toast says (a page's own copy may well speak of success).
-      const isSuccess = /成功/.test(text) && !!parent?.closest('[data-testid="toast"]');
-      if (!isFailure && !isSuccess) continue;
-      if (!parent || !onTop(parent)) continue;
-      now.add(isFailure ? 'error' : 'success');
+    // What toasts say: a failure text, or a success. Texts on the page itself are content (a
+    // bill may read "提现失败", an invitation may speak of success); its error views are above.
+    for (const toast of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
+      const text = toast.textContent?.trim() ?? '';
+      // A toast takes no touches, so nothing can be hit on it: being in view is enough.
+      const rect = toast.getBoundingClientRect();
+      if (!text || rect.width <= 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+      if (FAILURE_TEXT.test(text)) now.add('error');
+      else if (/成功/.test(text)) now.add('success');
+      else continue;
       if (!texts.includes(text)) texts.push(text);
     }
     for (const kind of now) seen.add(kind);

@@ -32,6 +32,11 @@ interface Target {
   params?: Record<string, unknown>;
   /** Drawn only once the screen's content has arrived (or is the screen's own, for a form). */
   content: string;
+  /**
+   * The screen draws from what the app holds (the stored user, a form of its own) and asks the
+   * server only for extras that keep what was shown when they fail.
+   */
+  kept?: true;
 }
 
 const TABS: Target[] = [
@@ -39,14 +44,14 @@ const TABS: Target[] = [
   { label: '影评', tab: 'Article', content: '[data-testid^="articleRow-"]' },
   { label: '任务', tab: 'Task', content: '[data-testid="taskList"]' },
   { label: '图解', tab: 'Illustration', content: '[data-testid^="diagramCard-"]' },
-  { label: '我的', tab: 'Profile', content: '[data-testid="profileHeader"]' },
+  { label: '我的', tab: 'Profile', content: '[data-testid="profileHeader"]', kept: true },
 ];
 
 const SEED_USER = { id: 1 };
 // Seeded records the tabs' rows open.
 const SCREENS: Target[] = [
-  { label: '搜索', route: 'SeekScreen', content: '[data-testid="seekInput"]' },
-  { label: '发布', route: 'AskQuestion', content: '[data-testid="composerBody"]' },
+  { label: '搜索', route: 'SeekScreen', content: '[data-testid="seekInput"]', kept: true },
+  { label: '发布', route: 'AskQuestion', content: '[data-testid="composerBody"]', kept: true },
   {
     label: '动态详情',
     route: 'PostDetail',
@@ -73,7 +78,12 @@ const SCREENS: Target[] = [
     content: '[data-testid="articleBody"]',
   },
   { label: '签到卡', route: 'SignHistoryScreen', content: '[data-testid="signCard-0"]' },
-  { label: '账单', route: 'WithdrawHistory', content: '[data-testid="withdrawRecordsTab"]' },
+  {
+    label: '账单',
+    route: 'WithdrawHistory',
+    params: { wallet_id: 1 },
+    content: '[data-testid^="withdrawRow-"]',
+  },
   {
     label: '图解详情',
     route: 'IllustrationDetailScreen',
@@ -105,7 +115,7 @@ const SCREENS: Target[] = [
     params: { user: SEED_USER, follower: true },
     content: '[data-testid="followersList"] [data-testid="avatar"]',
   },
-  { label: '我的钱包', route: 'Wallet', content: '[data-testid="walletGold"]' },
+  { label: '我的钱包', route: 'Wallet', content: '[data-testid="walletGold"]', kept: true },
   { label: '我的消息', route: 'NotificationPage', content: '[data-testid^="chatRow-"]' },
   {
     label: '我的喜欢',
@@ -118,16 +128,22 @@ const SCREENS: Target[] = [
     route: '浏览记录',
     content: '[data-testid="screen-浏览记录-list"] [data-testid^="postItem-"]',
   },
-  { label: '我的书架', route: 'IllustrationHistoryScreen', content: '[data-testid="diagramBookshelf"]' },
-  { label: '意见反馈', route: 'Feedback', content: '[data-testid="feedbackForm"]' },
+  {
+    label: '我的书架',
+    route: 'IllustrationHistoryScreen',
+    content: '[data-testid="diagramBookshelf"]',
+    kept: true,
+  },
+  { label: '意见反馈', route: 'Feedback', content: '[data-testid="feedbackForm"]', kept: true },
   { label: '邀请好友', route: 'SharingActivitieScreen', content: '[data-testid="inviteOwnCode"]' },
   {
     label: '软件设置',
     route: 'Setting',
     params: { user: SEED_USER },
     content: '[data-testid="settingRow-账号安全"]',
+    kept: true,
   },
-  { label: '修改资料', route: '编辑个人资料', content: '[data-testid="profileRow-修改昵称"]' },
+  { label: '修改资料', route: '编辑个人资料', content: '[data-testid="profileRow-修改昵称"]', kept: true },
 ];
 
 const MODES: { name: string; outage: Outage }[] = [
@@ -250,6 +266,7 @@ async function observe(page: Page, target: Target, mode: string): Promise<Outcom
     expect(seen.includes('loading' satisfies StatusKind), 'showed no loading state');
   if (result === 'content') expect(mode === 'delay', 'showed content the server never sent');
   if (result === 'error view') expect(mode !== 'delay', 'failed on a late answer');
+  if (result === 'kept content' && !target.kept) expect(false, 'drew as if the server had answered');
   for (const problem of problems)
     faults.push(`${target.label} (${mode}) ${problem}; seen ${seen.join(',')}; texts ${texts.join(' / ')}`);
   return result;
@@ -356,6 +373,20 @@ journey(
     await installStatusProbe(context);
     await seedLogin(page, SEED_ACCOUNT);
     await seedStorage(page, { createUserAgreement: true });
+    // The probe itself: a success toast must register, or the "no success text" check proves nothing.
+    await openApp(page);
+    await page.getByTestId('mainTabBar').waitFor({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (globalThis as unknown as { Toast: { show(o: { content: string }): void } }).Toast.show({
+        content: '复制成功',
+      }),
+    );
+    await waitFor(
+      page,
+      'the probe to see a toast',
+      async () => (await statusSeen(page)).includes('success'),
+      5000,
+    );
     const tally: Tally = { tried: 0, errorViews: 0, recoveries: 0, lines: [] };
     try {
       for (const mode of MODES) await sweepMode(page, outages, mode, tally);
