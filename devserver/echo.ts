@@ -41,10 +41,26 @@ export interface SocketInfo {
   channels: { channel: string; authorised: boolean; userId: number | null }[];
 }
 
+/** One `subscribe` a socket sent, whether or not it was admitted. */
+export interface JoinRecord {
+  socketId: string;
+  channel: string;
+  at: number;
+}
+
+const MAX_JOINS = 2000;
+
 export interface EchoHub {
   /** Sends a Laravel event to a channel; `delivered` counts the sockets in it. */
   emit(channel: string, event: string, payload: unknown): { event: string; delivered: number };
   sockets(): SocketInfo[];
+  /** Every subscription asked for, oldest first (the latest 2000). */
+  joins(): JoinRecord[];
+  /**
+   * Closes every client's connection under it, as a socket server that restarts does (the client
+   * sees its transport close and reconnects on its own); the count closed.
+   */
+  dropAll(): number;
   close(): Promise<void>;
 }
 
@@ -84,6 +100,7 @@ export function attachEcho(httpServer: HttpServer, state: DevState, origin: () =
   const subscriptions = new Map<string, Map<string, Subscription>>();
   // presence channel → user id → that user's sockets in it
   const presence = new Map<string, Map<number, { member: Member; sockets: Set<string> }>>();
+  const joinLog: JoinRecord[] = [];
 
   const memberOf = (user: UserRecord): Member => ({
     user_id: user.id,
@@ -134,6 +151,8 @@ export function attachEcho(httpServer: HttpServer, state: DevState, origin: () =
     socket.on('subscribe', (message: unknown) => {
       const channel = channelOf(message);
       if (!channel) return;
+      joinLog.push({ socketId: socket.id, channel, at: Date.now() });
+      if (joinLog.length > MAX_JOINS) joinLog.shift();
       // Echo subscribes again after a reconnect; the second time changes nothing.
       if (subs.get(channel)?.authorised) return;
       if (!isGuarded(channel)) {
@@ -187,6 +206,12 @@ export function attachEcho(httpServer: HttpServer, state: DevState, origin: () =
           ([channel, sub]) => ({ channel, ...sub }),
         ),
       }));
+    },
+    joins: () => [...joinLog],
+    dropAll() {
+      const all = [...io.sockets.sockets.values()];
+      for (const socket of all) socket.conn.close();
+      return all.length;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { ControlPlane, handleControl } from './control';
+import { FailureModes, handleFailureControl } from './failureModes';
 import { attachEcho } from './echo';
 import { setBroadcaster } from './live';
 import { createGraphQLHandler, describeCall, sendGraphQLFailure } from './gql';
@@ -44,6 +45,7 @@ export async function createDevServer({ port, control }: DevServerOptions): Prom
   let schema = makeSchema(state);
   let origin = '';
   const plane = control ? new ControlPlane() : null;
+  const outages = new FailureModes();
 
   const graphql = createGraphQLHandler({ schema: () => schema, state, origin: () => origin });
 
@@ -54,9 +56,12 @@ export async function createDevServer({ port, control }: DevServerOptions): Prom
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       if (!plane) throw new HttpError(404, 'Not Found');
       const body = await readBody(req);
+      const controlRoute = `${method} ${url.pathname.replace(/\/+$/, '')}`;
+      if (handleFailureControl(controlRoute, req, res, body, { modes: outages, echo })) return;
       return handleControl(req, res, url, body, { plane, state, echo, reset });
     }
 
+    if (plane && outages.dropsConnection(req)) return;
     applyCors(req, res);
     if (method === 'OPTIONS') {
       res.writeHead(204);
@@ -78,6 +83,7 @@ export async function createDevServer({ port, control }: DevServerOptions): Prom
         headers: flatHeaders(req),
         at: Date.now(),
       });
+      if (await outages.intercept(res, url.pathname, isGraphQL, sendGraphQLFailure)) return;
       await plane.holdFor(key);
       const failure = plane.takeFailure(key);
       if (failure !== undefined) {
@@ -108,6 +114,7 @@ export async function createDevServer({ port, control }: DevServerOptions): Prom
 
   function reset() {
     plane?.clear();
+    outages.reset();
     resetState(state);
     // Placeholder answers start over too.
     schema = makeSchema(state);
@@ -132,6 +139,7 @@ export async function createDevServer({ port, control }: DevServerOptions): Prom
     close() {
       closing ??= (async () => {
         plane?.releaseAll();
+        outages.releaseAll();
         server.closeAllConnections();
         // Closing socket.io also closes the HTTP server under it.
         await echo.close();

@@ -83,7 +83,14 @@ function ArticleScreen() {
             <EmptyView style={styles.empty} />
           )
         }
-        ListFooterComponent={paged.items.length > 0 ? <Footer {...paged.footerProps} /> : null}
+        ListFooterComponent={
+          paged.items.length > 0 ? (
+            <Footer {...paged.footerProps} />
+          ) : paged.error ? (
+            // A tab stays open: without a tap to ask again its error view would stay for good.
+            <Footer failed onRetry={() => void paged.refresh()} />
+          ) : null
+        }
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => void paged.loadMore()}
         // The list's own end-reached does not always fire on the web; the scroll position decides.

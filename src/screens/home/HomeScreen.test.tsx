@@ -88,11 +88,18 @@ describe('home feed paging', () => {
     await waitFor(() => expect(feedData()).toHaveLength(20));
   });
 
-  it('shows the error view when the first page fails', async () => {
-    setup([0]);
+  it('shows skeleton rows while the first page loads, and for a failed one the error view with a retry', async () => {
+    const { pages } = setup([0]);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
     await settle();
-    expect(screen.queryByTestId('homeFeed')).toBeNull();
     expect(screen.getByText('页面出错啦')).toBeTruthy();
+    expect(feedData()).toHaveLength(0);
+    // A tab is never opened afresh, so the tap is the only way back to the feed.
+    fireEvent.press(screen.getByTestId('listFooterRetry'));
+    await settle();
+    expect(pages()).toEqual([0, 0]);
+    await waitFor(() => expect(feedData()).toHaveLength(10));
+    expect(screen.queryByText('页面出错啦')).toBeNull();
   });
 });
 

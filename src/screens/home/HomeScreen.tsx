@@ -16,6 +16,7 @@ import {
   AppList,
   CustomRefreshControl,
   EmptyView,
+  ErrorView,
   Footer,
   PageContainer,
   Placeholder,
@@ -117,20 +118,17 @@ function HomeScreen({ navigation }: Props) {
     [shownPlacements, enableAd, adNo],
   );
 
-  const footer =
-    paged.footer === 'hidden' ? null : paged.footer === 'loading' ? (
+  // A failed first page keeps the bar and the search pill: a tab stays open, so the retry is here.
+  const footer = paged.error ? (
+    <Footer failed onRetry={() => void paged.refresh()} />
+  ) : paged.footer === 'hidden' ? null : paged.footer === 'loading' ? (
       <Placeholder quantity={1} />
     ) : (
       <Footer {...paged.footerProps} />
     );
 
   return (
-    <PageContainer
-      hiddenNavBar
-      error={paged.error}
-      refetch={() => void paged.refresh()}
-      autoKeyboardInsets={false}
-    >
+    <PageContainer hiddenNavBar autoKeyboardInsets={false}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <View style={styles.screen} testID="homeScreen">
         <Animated.View
@@ -168,7 +166,9 @@ function HomeScreen({ navigation }: Props) {
           renderItem={renderItem}
           ListHeaderComponent={<SearchPill word={word} onPress={search} />}
           ListFooterComponent={footer}
-          ListEmptyComponent={paged.loading ? null : <EmptyView />}
+          ListEmptyComponent={
+            paged.loading ? <Placeholder quantity={3} /> : paged.error ? <ErrorView /> : <EmptyView />
+          }
           onEndReachedThreshold={0.01}
           onEndReached={() => void paged.loadMore()}
           onScroll={onScroll}

@@ -190,7 +190,14 @@ export default function DiagramRecommendPage({
       renderItem={renderItem}
       ListHeaderComponent={<TodayHeader navigation={navigation} />}
       ListEmptyComponent={empty}
-      ListFooterComponent={paged.items.length > 0 ? <Footer {...paged.footerProps} /> : null}
+      ListFooterComponent={
+        paged.items.length > 0 ? (
+          <Footer {...paged.footerProps} />
+        ) : paged.error ? (
+          // The web has no pull to refresh, and a tab stays open: the retry is a tap as well.
+          <Footer failed onRetry={() => void paged.refresh()} />
+        ) : null
+      }
       onEndReachedThreshold={0.01}
       onEndReached={() => void paged.loadMore()}
       refreshing={paged.refreshing}

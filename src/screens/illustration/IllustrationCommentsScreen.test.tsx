@@ -50,6 +50,21 @@ afterEach(() => {
 });
 
 describe('the illustration comments screen', () => {
+  it('shows the error view, not an empty illustration, when its query fails', async () => {
+    const { client } = devClient(null);
+    client.setLink(new ApolloLink(() => new Observable((observer) => observer.error(new Error('network down')))));
+    render(
+      <ApolloProvider client={client}>
+        <IllustrationCommentsScreen route={{ params: { IllustrationID: 1 } }} navigation={{ navigate: jest.fn() }} />
+      </ApolloProvider>,
+    );
+    expect(screen.getByTestId('spinnerLoading')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('数据加载失败，请稍后重试！')).toBeTruthy();
+    expect(screen.queryByText('说句好听的给他们瞧瞧？')).toBeNull();
+    expect(screen.queryByTestId('illustrationCommentsScreen')).toBeNull();
+  });
+
   it('lists the newest first under the count', async () => {
     await open(SEED_ACCOUNT.token);
     expect(screen.getByText('评论 (3)')).toBeTruthy();

@@ -78,7 +78,13 @@ export default function IllustrationCommentsScreen({ route, navigation }: Props)
   };
 
   return (
-    <PageContainer title="全部评论" loading={query.loading && !diagram}>
+    <PageContainer
+      title="全部评论"
+      loading={query.loading && !diagram}
+      // A failed query is not an illustration without comments.
+      error={diagram ? undefined : query.error}
+      errorTitle="数据加载失败，请稍后重试！"
+    >
       <View style={styles.page} testID="illustrationCommentsScreen">
         <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
           <View style={styles.line} />

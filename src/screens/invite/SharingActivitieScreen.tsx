@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Iconfont, PageContainer, WriteModal } from '../../components';
+import { Footer, Iconfont, PageContainer, WriteModal } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient, useQuery } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
@@ -31,7 +31,7 @@ function SharingActivitieScreen() {
   const navigation = useNavigation();
   const client = useApolloClient();
   const meId = userStore.me.id;
-  const { data, error } = useQuery<{ user?: { my_invite_code?: string | null } | null }>(
+  const { data, error, loading, refetch } = useQuery<{ user?: { my_invite_code?: string | null } | null }>(
     GQL.userInvitationQuery,
     {
       variables: { id: meId },
@@ -87,6 +87,12 @@ function SharingActivitieScreen() {
               <TextTicker key={n} lines={randomWithdrawalLines()} testID={`inviteTicker-${n}`} />
             ))}
           </View>
+          {/* Without its code the card is left out; a failed ask says so, and may be tried again. */}
+          {!ownCode && error ? (
+            <Footer failed onRetry={() => void refetch().catch(() => undefined)} />
+          ) : !ownCode && loading ? (
+            <Footer />
+          ) : null}
           {ownCode ? (
             <View style={styles.card} testID="inviteOwnCode">
               <Pressable onPress={() => void copy()} testID="inviteCopyCode" accessibilityRole="button">

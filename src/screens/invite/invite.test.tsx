@@ -1,4 +1,6 @@
+import { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { Observable } from 'rxjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'react-native';
@@ -74,9 +76,15 @@ describe('invite rules', () => {
 });
 
 describe('SharingActivitieScreen', () => {
-  function renderPage() {
+  function renderPage(failing = new Set<string>()) {
     act(() => userStore.signIn({ id: SEED_ACCOUNT.id, token: SEED_ACCOUNT.token }));
     const dev = devClient(SEED_ACCOUNT.token);
+    const gate = new ApolloLink((operation, forward) =>
+      failing.has(operation.operationName ?? '')
+        ? new Observable((observer) => observer.error(new Error('network down')))
+        : forward(operation),
+    );
+    dev.client.setLink(ApolloLink.from([gate, dev.client.link]));
     appStore.setClient(dev.client);
     render(
       <ApolloProvider client={dev.client}>
@@ -92,6 +100,18 @@ describe('SharingActivitieScreen', () => {
     fireEvent.press(screen.getByText('确定'));
     await settle();
   }
+
+  it('without its code leaves the card out, says the ask failed and asks again on a tap', async () => {
+    const failing = new Set(['userInvitationQuery']);
+    renderPage(failing);
+    await settle();
+    expect(screen.queryByTestId('inviteOwnCode')).toBeNull();
+    failing.clear();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByTestId('inviteOwnCode')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
 
   it('copies the whole invitation with the own code, and checks a friend code before sending it', async () => {
     const dev = renderPage();

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Badge, EmptyView, PageContainer } from '../../components';
+import { Badge, EmptyView, Footer, PageContainer } from '../../components';
 import { GQL, useQuery } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { observer, userStore } from '../../stores';
@@ -98,11 +98,16 @@ function NotificationPageScreen() {
     </View>
   );
 
+  // Until the chats have come once, a failure or the wait is not "no chats": it says so, with a retry.
   const footer =
-    chatList.length === 0 ? (
-      <EmptyView title="若不寻人聊，只能待佳音" imageSource={EMPTY_CHATS} />
-    ) : (
+    chatList.length > 0 ? (
       <Text style={styles.end}>--end--</Text>
+    ) : !signedOut && chats.error ? (
+      <Footer failed onRetry={() => void refetchChats().catch(() => undefined)} />
+    ) : !signedOut && chats.loading ? (
+      <Footer />
+    ) : (
+      <EmptyView title="若不寻人聊，只能待佳音" imageSource={EMPTY_CHATS} />
     );
 
   return (

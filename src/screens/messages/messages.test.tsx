@@ -1,4 +1,6 @@
+import { ApolloLink } from '@apollo/client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
@@ -59,6 +61,26 @@ describe('the message centre', () => {
     fireEvent.press(screen.getByTestId('chatAvatar-1'));
     expect(flow.current()?.name).toBe('User');
     expect(flow.current()?.params).toMatchObject({ user: { id: 2, name: '陈一鸣' } });
+  });
+
+  it('says a failed chat list failed, not that there are no chats, and asks again on a tap', async () => {
+    const dev = signIn();
+    let failing = true;
+    const gate = new ApolloLink((operation, forward) =>
+      operation.operationName === 'chatsQuery' && failing
+        ? new Observable((observer) => observer.error(new Error('network down')))
+        : forward(operation),
+    );
+    dev.client.setLink(ApolloLink.from([gate, dev.client.link]));
+    renderStack(dev.client, ['Home', 'NotificationPage']);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('若不寻人聊，只能待佳音')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByTestId('chatRow-1')).toBeTruthy();
+    expect(screen.getByText('--end--')).toBeTruthy();
   });
 
   it('signed out: counts asked once, no chats asked, entries open the login, the empty view shows', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyView } from '../../components';
+import { EmptyView, Footer } from '../../components';
 import { GQL, LISTED_GROUPS, useQuery, type TaskInfo } from '../../operations';
 import { useFocusEffect } from '../../router/navigation';
 import type { TaskNavigation } from './taskActions';
@@ -20,7 +20,7 @@ export function taskSections(tasks: readonly TaskInfo[] | null | undefined): Tas
 
 /** The server's tasks in their groups, asked again whenever the screen comes back into view. */
 export default function TaskList({ navigation }: { navigation: TaskNavigation }) {
-  const { data, refetch } = useQuery<{ tasks?: TaskInfo[] | null }>(GQL.tasksQuery, {
+  const { data, refetch, loading, error } = useQuery<{ tasks?: TaskInfo[] | null }>(GQL.tasksQuery, {
     fetchPolicy: 'network-only',
   });
   const sections = useMemo(() => taskSections(data?.tasks), [data?.tasks]);
@@ -34,6 +34,10 @@ export default function TaskList({ navigation }: { navigation: TaskNavigation })
     }, [refetch]),
   );
 
+  // Until the tasks have come once, the wait and a failure are not "no tasks".
+  if (sections.length === 0 && !data && error)
+    return <Footer failed onRetry={() => void refetch().catch(() => undefined)} />;
+  if (sections.length === 0 && !data && loading) return <Footer />;
   if (sections.length === 0) return <EmptyView />;
   return (
     <View style={styles.list} testID="taskList">

@@ -1,4 +1,6 @@
+import { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { Observable } from 'rxjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
@@ -31,8 +33,15 @@ async function settle() {
   });
 }
 
-function renderScreen(token: string | null) {
+/** The screen over the devserver; operations named in `failing` fail while they stay in it. */
+function renderScreen(token: string | null, failing = new Set<string>()) {
   const dev = devClient(token);
+  const gate = new ApolloLink((operation, forward) =>
+    failing.has(operation.operationName ?? '')
+      ? new Observable((observer) => observer.error(new Error('network down')))
+      : forward(operation),
+  );
+  dev.client.setLink(ApolloLink.from([gate, dev.client.link]));
   appStore.setClient(dev.client);
   render(
     <ApolloProvider client={dev.client}>
@@ -70,6 +79,19 @@ describe('TaskScreen', () => {
       ['Login', undefined],
       ['Login', undefined],
     ]);
+  });
+
+  it('says a failed task list failed, not that there are no tasks, and asks again on a tap', async () => {
+    act(() => userStore.signIn({ id: SEED_ACCOUNT.id, token: SEED_ACCOUNT.token }));
+    const failing = new Set(['tasksQuery']);
+    renderScreen(SEED_ACCOUNT.token, failing);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('此处空空如也~')).toBeNull();
+    failing.clear();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByText('每日任务')).toBeTruthy();
   });
 
   it('signed in: merges each balance answer into the user, lists two groups and follows rewards', async () => {
