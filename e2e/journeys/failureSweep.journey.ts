@@ -161,6 +161,7 @@ const RETRY_CONTROLS = [
   '[data-testid="loadingError"] [role="button"]',
   '[data-testid="contentStatus-error"] [role="button"]',
   '[data-testid="screenLoadRetry"]',
+  '[data-testid="errorRetry"]',
   '[data-testid="signRetry"]',
   '[data-testid="readerRetry"]',
 ].join(', ');
@@ -272,20 +273,12 @@ async function observe(page: Page, target: Target, mode: string): Promise<Outcom
   return result;
 }
 
-/** Ends the outage's effect on a screen: its retry control, or opening it again where it has none. */
+/** Ends the outage's effect on a screen: one tap on the retry its error view offers. */
 async function recover(page: Page, target: Target): Promise<string> {
   const retry = page.locator(RETRY_CONTROLS).filter({ visible: true }).first();
-  let how: string;
-  if ((await retry.count()) > 0) {
-    await retry.click();
-    how = 'retry';
-  } else if (target.tab) {
-    throw new Error(`${target.label}: its error view offers no retry`);
-  } else {
-    await leave(page, target);
-    await show(page, target);
-    how = 'reopened';
-  }
+  if ((await retry.count()) === 0) throw new Error(`${target.label}: its error view offers no retry`);
+  await retry.click();
+  const how = 'retry';
   await waitFor(
     page,
     `${target.label} to come back`,

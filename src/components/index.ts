@@ -23,7 +23,8 @@ export type { MoreOperationProps, MoreOperationTarget } from './moreOperation';
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
 export { ICON_FONT_FAMILY, loadIconFont, useIconFont } from './Iconfont/iconFont';
-export { EmptyView, ErrorView, LoadingSpinner, StatusView } from './StatusView/StatusView';
+export { EmptyView, ErrorView, LoadingSpinner, RetryErrorView, StatusView } from './StatusView/StatusView';
+export type { RetryErrorViewProps } from './StatusView/StatusView';
 export { useFollowToggle } from './users/useFollowToggle';
 // The body view brings the HTML sanitiser: fetched when a body is first drawn. The page builders
 // (sanitising, measuring, picture rewriting) are the htmlBody group's, for the article body view.

@@ -1,8 +1,8 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import PageContainer from '../components/base/PageContainer';
-import { ErrorView } from '../components/StatusView/StatusView';
+import { RetryErrorView } from '../components/StatusView/StatusView';
 import { routeTitles } from './routeTitles';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
@@ -52,16 +52,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <Frame {...frame}>
         <View style={styles.failed} testID="screenLoadError">
-          <ErrorView title="页面加载失败" />
-          <Pressable
-            onPress={this.retry}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="重新加载"
-            testID="screenLoadRetry"
-          >
-            <Text style={styles.retryText}>重新加载</Text>
-          </Pressable>
+          <RetryErrorView title="页面加载失败" onRetry={this.retry} retryTestID="screenLoadRetry" />
         </View>
       </Frame>
     );
@@ -97,6 +88,4 @@ export function lazyScreen(load: ScreenLoader, options: LazyScreenOptions = {}):
 
 const styles = StyleSheet.create({
   failed: { flex: 1, backgroundColor: Theme.groundColour, justifyContent: 'center' },
-  retry: { alignSelf: 'center', marginTop: PxDp(16), paddingHorizontal: PxDp(20), paddingVertical: PxDp(8) },
-  retryText: { fontSize: Font(14), color: Theme.primaryColor },
 });

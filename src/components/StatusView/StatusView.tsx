@@ -1,6 +1,7 @@
 import {
   ActivityIndicator,
   Image,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -46,6 +47,32 @@ export function ErrorView({ title = '页面出错啦', imageSource = ERROR, styl
   );
 }
 
+export interface RetryErrorViewProps extends StatusProps {
+  /** Asks again; the control is drawn only with it. */
+  onRetry?: () => unknown;
+  retryTestID?: string;
+}
+
+/** The error view with a "重新加载" control under it, for a page whose content can be asked again. */
+export function RetryErrorView({ onRetry, retryTestID = 'errorRetry', style, ...view }: RetryErrorViewProps) {
+  return (
+    <View style={[styles.column, style]}>
+      <ErrorView {...view} style={styles.inRetry} />
+      {onRetry ? (
+        <Pressable
+          onPress={() => void onRetry()}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel="重新加载"
+          testID={retryTestID}
+        >
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 export function LoadingSpinner() {
   return (
     <View style={styles.cover} testID="loadingSpinner">
@@ -69,6 +96,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: side, height: side },
   title: { marginTop: PxDp(10), color: Theme.subTextColor },
+  inRetry: { flex: 0, minHeight: 0 },
+  retry: { marginTop: PxDp(16), paddingHorizontal: PxDp(20), paddingVertical: PxDp(8) },
+  retryText: { fontSize: Font(14), color: Theme.primaryColor },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -52,6 +52,24 @@ describe('PageContainer', () => {
     expect(screen.queryByText('正文')).toBeNull();
   });
 
+  it('offers "重新加载" under the error view only when the page can ask again, and asks on a tap', () => {
+    const refetch = jest.fn();
+    render(<PageContainer error refetch={refetch} />);
+    expect(screen.getByTestId('errorView')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    render(<PageContainer error />);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    screen.unmount();
+    render(
+      <PageContainer loading refetch={refetch}>
+        <Text>正文</Text>
+      </PageContainer>,
+    );
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('hiddenNavBar leaves a light translucent status bar and no top margin', () => {
     const { UNSAFE_getByType } = render(<PageContainer hiddenNavBar title="不显示" />);
     expect(screen.queryByTestId('navigatorBar')).toBeNull();

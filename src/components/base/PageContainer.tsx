@@ -5,7 +5,7 @@ import NavigatorBar, { type NavigatorBarProps } from '../headers/NavigatorBar';
 import SpinnerLoading from '../listItems/SpinnerLoading';
 import SubmitLoading from '../listItems/SubmitLoading';
 import KeyboardSpacer from '../misc/KeyboardSpacer';
-import { EmptyView as DefaultEmptyView, ErrorView } from '../StatusView/StatusView';
+import { EmptyView as DefaultEmptyView, RetryErrorView } from '../StatusView/StatusView';
 
 export interface PageContainerProps extends NavigatorBarProps {
   hiddenNavBar?: boolean;
@@ -66,7 +66,8 @@ export default function PageContainer(props: PageContainerProps) {
 
   const shown = pageContent({ error, loading, empty });
   let content: ReactNode;
-  if (shown === 'error') content = <ErrorView title={errorTitle} onPress={refetch} error={error} />;
+  // A page that can ask again says so under the error view: without it the user can only leave.
+  if (shown === 'error') content = <RetryErrorView title={errorTitle} onRetry={refetch} error={error} />;
   else if (shown === 'loading') content = loadingSpinner ?? <SpinnerLoading />;
   else if (shown === 'empty') content = EmptyView ?? <DefaultEmptyView />;
   else content = children;

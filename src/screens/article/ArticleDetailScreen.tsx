@@ -131,6 +131,7 @@ function ArticleDetailScreen({ route, navigation }: Props) {
       title="文章详情"
       loading={!article.error && !ready && !arrived && (article.loading || comments.loading)}
       error={article.error}
+      refetch={() => void article.refetch()}
       empty={!post}
       safeView
     >

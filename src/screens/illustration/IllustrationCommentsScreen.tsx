@@ -83,6 +83,7 @@ export default function IllustrationCommentsScreen({ route, navigation }: Props)
       loading={query.loading && !diagram}
       // A failed query is not an illustration without comments.
       error={diagram ? undefined : query.error}
+      refetch={() => void query.refetch()}
       errorTitle="数据加载失败，请稍后重试！"
     >
       <View style={styles.page} testID="illustrationCommentsScreen">

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { EmptyView, ErrorView, Iconfont, SpinnerLoading, type GlyphName } from '../../components';
+import { EmptyView, Iconfont, RetryErrorView, SpinnerLoading, type GlyphName } from '../../components';
 import {
   exceptionCapture,
   GQL,
@@ -100,7 +100,11 @@ function IllustrationDetailScreen({ route, navigation }: Props) {
   if (detail.error || (!detail.loading && detail.data && !diagram)) {
     return (
       <View style={styles.screen} testID="illustrationDetailScreen">
-        <ErrorView title="数据加载失败，请稍后重试！" />
+        <RetryErrorView
+          title="数据加载失败，请稍后重试！"
+          // A failed ask can be made again; an illustration that is not there stays not there.
+          onRetry={detail.error ? () => void detail.refetch() : undefined}
+        />
       </View>
     );
   }

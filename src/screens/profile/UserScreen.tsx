@@ -84,6 +84,7 @@ function UserScreen({ navigation, route }: Props) {
       <PageContainer
         hiddenNavBar
         error={error}
+        refetch={known ? () => void Promise.all([userAnswer.refetch(), posts.refresh()]) : undefined}
         loading={!error && (!user || posts.loading)}
         autoKeyboardInsets={false}
       >

@@ -58,6 +58,7 @@ export default function PostListPage<TRecord extends { id?: number | string | nu
         title={title}
         navBarStyle={hairline ? styles.hairline : undefined}
         error={paged.error}
+        refetch={paged.refresh}
         loading={paged.loading}
         autoKeyboardInsets={false}
       >

@@ -72,6 +72,7 @@ const SocietyList = observer(function SocietyList({
       hiddenNavBar
       autoKeyboardInsets={false}
       error={paged.error}
+      refetch={paged.refresh}
       loading={paged.loading}
       loadingSpinner={<Placeholder quantity={10} type="list" />}
       empty={rows.length === 0}
