@@ -337,7 +337,8 @@ async function crawl(page: Page, log: ConsoleEntry[], seeded: Seeded, signedIn: 
     const ways: [string, Params][] = [];
     if (entry.params) ways.push(['params', entry.params(seeded)]);
     ways.push(['none', undefined]);
-    // Signed out, the wrong shapes add nothing: a login-required page never reads them.
+    // The wrong shapes are tried signed in, where every page reads its parameters; signed out the
+    // crawl checks what a signed-out user reaches: the page itself or the login.
     if (signedIn)
       entry.wrong.forEach((params, i) =>
         ways.push([entry.wrong.length > 1 ? `wrong${i + 1}` : 'wrong', params]),
