@@ -272,7 +272,7 @@ const LOGIN_SELECTION = `query seedLogin {
 
 /**
  * Makes the browser look as if `user` had signed in before: the stored user record (the login
- * answer, without its token) under `me`, and the token in the web build's token slot. Call it
+ * answer, without its token and device id) under `me`, and the token in the web build's token slot. Call it
  * before `openApp`. Reads the record in process, so no request shows up in `control.requests()`.
  */
 export async function seedLogin(
@@ -288,7 +288,7 @@ export async function seedLogin(
   const me = (answer.data as { me: Record<string, unknown> | null } | null)?.me;
   if (!me) throw new Error('seedLogin: no user has that token');
   // Plain JSON, as the app stores it (execution results are null-prototype objects).
-  const { token: _token, ...record } = JSON.parse(JSON.stringify(me)) as Record<string, unknown>;
+  const { token: _token, uuid: _uuid, ...record } = JSON.parse(JSON.stringify(me)) as Record<string, unknown>;
 
   await writeStorage(page, { [USER_KEY]: JSON.stringify(record), [TOKEN_KEY]: user.token });
   return record;

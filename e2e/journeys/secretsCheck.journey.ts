@@ -8,6 +8,7 @@ import {
   DEVICE_ID_KEY,
   journey,
   openApp,
+  seedStorage,
   SEED_ACCOUNT,
   seedUsers,
   throwawayContext,
@@ -69,5 +70,34 @@ journey(
     } finally {
       await leaky.context.close();
     }
+  },
+);
+
+journey(
+  'a one-tap login signs in by the device id and keeps it out of the stored user',
+  async ({ page, devserver }) => {
+    await seedStorage(page, { createUserAgreement: true });
+    await openApp(page);
+    await page.getByTestId('tab-Profile').click();
+    await app(page, (hooks) => hooks.open('Wallet'));
+    await page.getByTestId('screen-Login').waitFor();
+    await page.getByText('一键登陆').click();
+    await page.getByTestId('oneTapConfirm').click();
+    await page.getByText('一键登录成功').waitFor();
+
+    const deviceId = await page.evaluate((key) => localStorage.getItem(key), DEVICE_ID_KEY);
+    assert.ok(deviceId);
+    const created = devserver.state.users.find((user) => user.uuid === deviceId);
+    assert.ok(created, 'the server made an account for this device');
+    // Written a moment after the login: wait for the record before the check at the end reads it.
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, USER_KEY);
+    const stored = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), USER_KEY)) ?? '{}',
+    ) as Record<string, unknown>;
+    assert.equal(stored.id, created.id);
+    // The page still shows the masked id for this run (the check itself runs after every journey).
+    await app(page, (hooks) => hooks.open('AccountSecurity'));
+    await page.getByTestId('screen-AccountSecurity').waitFor();
+    await page.getByText(`${deviceId.slice(0, 4)}****${deviceId.slice(-4)}`).waitFor();
   },
 );
