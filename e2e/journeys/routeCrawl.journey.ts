@@ -208,9 +208,16 @@ function drawn(page: Page): Promise<string> {
     const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (parent && node.textContent?.trim() && shown(parent)) return 'content';
+      // The navigation bar's title and the tab bar are there whatever the page draws.
+      const frame = parent?.closest('[data-testid="navigatorBar"], [data-testid="mainTabBar"]');
+      if (parent && !frame && node.textContent?.trim() && shown(parent)) return 'content';
     }
-    return 'blank';
+    // A page of pictures draws no text.
+    const pictures = Array.from(root?.querySelectorAll('img') ?? []).filter((img) => {
+      const box = img.getBoundingClientRect();
+      return shown(img) && box.width > 1 && box.height > 1 && !img.closest('[data-testid="navigatorBar"]');
+    });
+    return pictures.length ? 'content' : 'blank';
   }, LOADING_IDS);
 }
 
