@@ -7,11 +7,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { contextFromHeaders } from '../devserver/context';
 import { makeSchema } from '../devserver/schema';
-import { SEED_ACCOUNT } from '../devserver/seed';
+import { SEED_ACCOUNT, seedUsers } from '../devserver/seed';
 import { createDevServer, type DevServer } from '../devserver/server';
+import type { DevState } from '../devserver/state';
 import { launchChromium } from './browser';
 import { BUILD_DIR, ROOT } from './build';
 import { controlClient } from './control';
+import { describeLeaks, findLeaks, type Leak, type Secret } from './leaks';
 import { BLANK_PATH, startStaticServer, type StaticServer } from './static';
 
 export { SEED_ACCOUNT };
@@ -21,6 +23,8 @@ export const ARTIFACTS_DIR = join(ROOT, 'e2e/.artifacts');
 /** Where the web build keeps the token, apart from the stored user record. */
 export const TOKEN_KEY = 'nurvex.secure.token';
 export const USER_KEY = 'me';
+/** Where the web build keeps the id it made up for this browser (its device id). */
+export const DEVICE_ID_KEY = 'nurvex.device.uuid';
 
 export interface ConsoleEntry {
   type: string;
@@ -35,6 +39,8 @@ export interface Journey {
   urls: { app: string; devserver: string };
   /** The browser console and uncaught page errors, in order. */
   console: ConsoleEntry[];
+  /** Every address the context's pages asked for, sockets included, in order. */
+  requested: string[];
 }
 
 interface FileEnv {
@@ -72,6 +78,7 @@ async function stopFile(): Promise<void> {
 before(startFile);
 after(stopFile);
 
+/** A browser context set up as every journey's is: the app's server addresses, console and requests recorded. */
 async function newJourneyContext(): Promise<Omit<Journey, 'devserver' | 'urls'>> {
   const { browser, devserver } = current();
   const context = await browser.newContext({
@@ -95,13 +102,87 @@ async function newJourneyContext(): Promise<Omit<Journey, 'devserver' | 'urls'>>
   await context.addInitScript((value) => {
     (window as unknown as { __NURVEX_E2E_CONFIG__: unknown }).__NURVEX_E2E_CONFIG__ = value;
   }, config);
-  const page = await context.newPage();
+  // Functions a journey sends to the page are compiled with named helpers (tsx keeps names); this
+  // lets them name their own inner functions.
+  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  const requested: string[] = [];
+  context.on('request', (request) => requested.push(request.url()));
   const entries: ConsoleEntry[] = [];
-  page.on('console', (message) => entries.push({ type: message.type(), text: message.text() }));
-  page.on('pageerror', (error) =>
-    entries.push({ type: 'pageerror', text: `${error.name}: ${error.message}` }),
-  );
-  return { page, context, console: entries };
+  const watch = (page: Page) => {
+    page.on('websocket', (socket) => requested.push(socket.url()));
+    page.on('console', (message) => entries.push({ type: message.type(), text: message.text() }));
+    page.on('pageerror', (error) =>
+      entries.push({ type: 'pageerror', text: `${error.name}: ${error.message}` }),
+    );
+  };
+  // Pages a journey opens later (a popup, a second tab) are watched as well.
+  context.on('page', watch);
+  const page = await context.newPage();
+  return { page, context, console: entries, requested };
+}
+
+/**
+ * Every SMS code the devserver issues while a journey runs (a used code is forgotten by the
+ * server, so they are taken as they are made). A reset replaces the map and ends the record.
+ */
+function recordCodes(state: DevState): string[] {
+  const codes: string[] = [];
+  const map = state.verifyCodes;
+  const set = map.set.bind(map);
+  map.set = (phone, record) => {
+    codes.push(record.code);
+    return set(phone, record);
+  };
+  return codes;
+}
+
+/** The secrets a journey's browser must not spread: tokens, passwords, SMS codes, its device id. */
+function secretsOf(state: DevState, codes: readonly string[], deviceIds: readonly string[]): Secret[] {
+  const users = [...seedUsers(), ...state.users];
+  return [
+    ...users.map((user): Secret => ({ kind: 'token', value: user.token })),
+    ...users.flatMap((user): Secret[] => (user.password ? [{ kind: 'password', value: user.password }] : [])),
+    ...[...codes, ...[...state.verifyCodes.values()].map((issued) => issued.code)].map((code): Secret => ({
+      kind: 'SMS code',
+      value: code,
+    })),
+    ...deviceIds.map((id): Secret => ({ kind: 'device id', value: id })),
+  ];
+}
+
+/** The stored user records and device ids of every origin the context kept storage for. */
+async function storedValues(context: BrowserContext): Promise<{ me: string[]; deviceIds: string[] }> {
+  const state = await context.storageState();
+  const items = state.origins.flatMap((origin) => origin.localStorage);
+  return {
+    me: items.filter((item) => item.name === USER_KEY).map((item) => item.value),
+    deviceIds: items.filter((item) => item.name === DEVICE_ID_KEY).map((item) => item.value),
+  };
+}
+
+/** A context set up like a journey's, with its own leak check; for journeys that test the check. */
+export interface WatchedContext extends Omit<Journey, 'devserver' | 'urls'> {
+  leaks(): Promise<Leak[]>;
+}
+
+async function watchedContext(codes: readonly string[]): Promise<WatchedContext> {
+  const { devserver } = current();
+  const parts = await newJourneyContext();
+  return {
+    ...parts,
+    async leaks() {
+      const stored = await storedValues(parts.context);
+      return findLeaks(
+        { console: parts.console, urls: parts.requested, storedMe: stored.me },
+        secretsOf(devserver.state, codes, stored.deviceIds),
+      );
+    },
+  };
+}
+
+/** A second browser context checked like a journey's own; close it when done. */
+export function throwawayContext(): Promise<WatchedContext> {
+  return watchedContext([]);
 }
 
 function fileName(name: string): string {
@@ -117,7 +198,9 @@ async function keepEvidence(name: string, journey: Pick<Journey, 'page' | 'conso
 
 /**
  * Declares a journey. Each one starts from the seed (the devserver is reset) in a fresh browser
- * context; a failed one leaves e2e/.artifacts/<name>.png and the console beside it.
+ * context; a failed one leaves e2e/.artifacts/<name>.png and the console beside it. Every journey
+ * fails when its browser put a token, a password, an SMS code or its device id in the console, the
+ * stored user record or an address it asked for.
  */
 export function journey(
   name: string,
@@ -130,16 +213,24 @@ export function journey(
     await control.reset();
     // The daily movie card would cover whatever a signed-in journey opens; its own journey brings it back.
     await control.signCard(true);
-    const parts = await newJourneyContext();
+    const codes = recordCodes(devserver.state);
+    const watched = await watchedContext(codes);
+    const { leaks: findJourneyLeaks, ...parts } = watched;
     const journey: Journey = { ...parts, devserver, urls: { app: web.url, devserver: devserver.url } };
+    let failure: unknown = null;
     try {
       await run(journey);
     } catch (error) {
-      await keepEvidence(name, journey);
-      throw error;
-    } finally {
-      await journey.context.close().catch(() => undefined);
+      failure = error;
     }
+    const leaks = await findJourneyLeaks().catch((error: unknown) => {
+      failure ??= error;
+      return [];
+    });
+    if (!failure && leaks.length) failure = new Error(`Secrets left the app: ${describeLeaks(leaks)}`);
+    if (failure) await keepEvidence(name, journey);
+    await journey.context.close().catch(() => undefined);
+    if (failure) throw failure;
   });
 }
 
@@ -181,7 +272,7 @@ const LOGIN_SELECTION = `query seedLogin {
 
 /**
  * Makes the browser look as if `user` had signed in before: the stored user record (the login
- * answer, without its token) under `me`, and the token in the web build's token slot. Call it
+ * answer, without its token and device id) under `me`, and the token in the web build's token slot. Call it
  * before `openApp`. Reads the record in process, so no request shows up in `control.requests()`.
  */
 export async function seedLogin(
@@ -197,7 +288,7 @@ export async function seedLogin(
   const me = (answer.data as { me: Record<string, unknown> | null } | null)?.me;
   if (!me) throw new Error('seedLogin: no user has that token');
   // Plain JSON, as the app stores it (execution results are null-prototype objects).
-  const { token: _token, ...record } = JSON.parse(JSON.stringify(me)) as Record<string, unknown>;
+  const { token: _token, uuid: _uuid, ...record } = JSON.parse(JSON.stringify(me)) as Record<string, unknown>;
 
   await writeStorage(page, { [USER_KEY]: JSON.stringify(record), [TOKEN_KEY]: user.token });
   return record;
@@ -234,6 +325,8 @@ export interface AppHooks {
   open(name: string, params?: Record<string, unknown>): void;
   navigate(name: string, params?: Record<string, unknown>): void;
   currentRoute(): string | null;
+  /** The routes the stack registered and the tabs drawn under "Home". */
+  routeNames(): { stack: string[]; tabs: string[] };
   /** The device's back key. */
   goBack(): void;
 }

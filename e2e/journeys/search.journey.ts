@@ -43,7 +43,8 @@ journey('search a hot word, page the results, then find it in the history and cl
   await page.getByText('未输入搜索关键词或关键词太长，建议 2~10 个字符').first().waitFor();
   assert.equal((await control.requests('seekMovieQuery')).length, 0, 'a refused key searches nothing');
 
-  await page.getByText('港片', { exact: true }).click();
+  // The home page's search pill may be showing the same hot word behind this page.
+  await page.getByTestId('screen-SeekScreen').getByText('港片', { exact: true }).click();
   const bar = page.getByTestId('searchTabBar');
   for (const tab of ['综合', '影视', '图解', '动态', '用户']) await bar.getByText(tab, { exact: true }).waitFor();
   await page.getByText('英雄本色').first().waitFor();

@@ -21,6 +21,13 @@ export function installE2EHooks() {
       authNavigate(name, params, true);
     },
     currentRoute: () => rootNavigation.getCurrentRoute()?.name ?? null,
+    /** The routes the stack registered and the tabs drawn under "Home", so a crawl can see them all. */
+    routeNames() {
+      const root = rootNavigation.isReady() ? rootNavigation.getRootState() : undefined;
+      if (!root) return { stack: [], tabs: [] };
+      const home = root.routes.find((route) => route.name === 'Home')?.state;
+      return { stack: [...root.routeNames], tabs: [...(home?.routeNames ?? [])] };
+    },
     /** What the device's back key does where the web has none. */
     goBack() {
       if (rootNavigation.isReady() && rootNavigation.canGoBack()) rootNavigation.goBack();

@@ -98,10 +98,15 @@ describe('userStore restore', () => {
 describe('userStore sign-in and sign-out', () => {
   it('keeps the token out of the stored record and clears everything on sign-out', async () => {
     const store = new UserStore(false);
-    store.signIn({ id: 3, name: '小周', token: 'secret-3' });
+    store.signIn({ id: 3, name: '小周', token: 'secret-3', uuid: 'device-0003' });
     await flush();
     expect(globalThis.TOKEN).toBe('secret-3');
+    // The device id stays in this run's record only.
+    expect(store.me.uuid).toBe('device-0003');
     expect(await stored(Keys.me)).toEqual({ id: 3, name: '小周' });
+    store.changeName('小周周');
+    await flush();
+    expect(await stored(Keys.me)).toEqual({ id: 3, name: '小周周' });
     expect(vault.get('nurvex.token')).toBe('secret-3');
 
     await Storage.setItem(Keys.signinTime, '2026/12/28');

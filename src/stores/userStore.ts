@@ -21,6 +21,12 @@ function withoutToken(user: SignedInUser): SignedInUser {
   return rest;
 }
 
+/** The record as stored on the device: without the token and the device id the account was made by. */
+function storedRecord(user: SignedInUser): SignedInUser {
+  const { uuid: _uuid, ...rest } = withoutToken(user);
+  return rest;
+}
+
 /** Newest first, one entry per key, at most HISTORY_LIMIT entries. */
 function pushHistory<T>(history: readonly T[], entry: T, keyOf: (item: T) => unknown): T[] {
   const key = keyOf(entry);
@@ -80,7 +86,7 @@ export class UserStore {
     this.me = user;
     this.login = true;
     globalThis.TOKEN = token;
-    void Storage.setItem(Keys.me, withoutToken(user));
+    void Storage.setItem(Keys.me, storedRecord(user));
     if (token) void tokenVault.setToken(token);
     else void tokenVault.clearToken();
   }
@@ -98,7 +104,7 @@ export class UserStore {
 
   /** Writes the user record back; late callbacks after a sign-out must not resurrect it. */
   private storeMe() {
-    if (this.login) void Storage.setItem(Keys.me, withoutToken(this.me));
+    if (this.login) void Storage.setItem(Keys.me, storedRecord(this.me));
   }
 
   changeProfile(patch: SignedInUser | null | undefined) {

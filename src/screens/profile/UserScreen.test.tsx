@@ -137,4 +137,14 @@ describe('another user’s page', () => {
     expect(screen.getByTestId('errorView')).toBeTruthy();
     expect(screen.queryByTestId('loadingSpinner')).toBeNull();
   });
+
+  test.each([
+    ['an id nobody has', 987654],
+    ['text for an id', 'abc'],
+  ])('opened with %s: the error view, not an endless spinner', async (_name, id) => {
+    renderUser({ id });
+    await settle();
+    expect(screen.getByTestId('errorView')).toBeTruthy();
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+  });
 });

@@ -55,7 +55,10 @@ function UserScreen({ navigation, route }: Props) {
     skip: !known,
   });
   const user = userAnswer.data?.user ?? null;
-  const error = !known ? new Error('没有这个用户') : (posts.error ?? (user ? undefined : userAnswer.error));
+  // The server answers an id it does not know with no user and no error: that page has nobody to show.
+  const missing =
+    !known || (!userAnswer.loading && !userAnswer.error && userAnswer.data !== undefined && !user);
+  const error = missing ? new Error('没有这个用户') : (posts.error ?? (user ? undefined : userAnswer.error));
 
   const openMore = () => {
     if (!user) return;

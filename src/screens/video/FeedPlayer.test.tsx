@@ -132,4 +132,26 @@ describe('WatchCounter', () => {
     watch.progress(2.95);
     expect(store.rewardProgress).toBeCloseTo(2.9, 5);
   });
+
+  it('schedules with the global timer as a browser allows it: not as a method of the counter', () => {
+    jest.useFakeTimers();
+    const fake = globalThis.setTimeout;
+    // A browser's timer throws "Illegal invocation" unless called on the global object or on nothing.
+    const strict = jest.fn(function (this: unknown, run: () => void, ms?: number) {
+      if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+      return fake(run, ms);
+    });
+    globalThis.setTimeout = strict as unknown as typeof setTimeout;
+    try {
+      const { store, media } = feedWith(video(1));
+      const watch = new WatchCounter(store, media);
+      watch.loaded(15);
+      expect(() => [0.5, 1].forEach((p) => watch.progress(p))).not.toThrow();
+      jest.runOnlyPendingTimers();
+      expect(store.rewardProgress).toBeCloseTo(1, 5);
+    } finally {
+      globalThis.setTimeout = fake;
+      jest.useRealTimers();
+    }
+  });
 });

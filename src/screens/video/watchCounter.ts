@@ -21,7 +21,8 @@ export class WatchCounter {
   constructor(
     private readonly store: Pick<DrawVideoStore, 'addRewardProgress' | 'markWatched'>,
     private readonly post: Post,
-    private readonly schedule: Schedule = setTimeout,
+    // Called as a plain function: a browser's setTimeout refuses to run as a method of this object.
+    private readonly schedule: Schedule = (run, ms) => setTimeout(run, ms),
   ) {}
 
   started() {

@@ -19,17 +19,23 @@ function Line({ label, value, ruled }: { label: string; value: string; ruled?: b
 function WithdrawDetailScreen() {
   const { params } = useRoute() as { params?: { item?: Pick<Withdraw, 'id'> | null } };
   const id = params?.item?.id;
-  const { data } = useQuery<{ withdraw?: Withdraw | null }>(GQL.withdrawDetailQuery, {
+  const { data, loading, error } = useQuery<{ withdraw?: Withdraw | null }>(GQL.withdrawDetailQuery, {
     variables: { id },
     skip: id == null,
   });
   const record = data?.withdraw;
+  // No id, or one the server does not know: say so instead of an empty page.
+  const missing = id == null || (!loading && !error && !record);
   const paid = Number(record?.status) === 1;
   const me = userStore.me;
 
   return (
     <View style={styles.screen} testID="withdrawDetailScreen">
-      <PageContainer title="提现详情">
+      <PageContainer
+        title="提现详情"
+        loading={loading && !record}
+        error={record ? undefined : (error ?? (missing ? new Error('没有这条提现记录') : undefined))}
+      >
         {record ? (
           <View style={styles.body}>
             <View style={styles.head}>

@@ -120,4 +120,16 @@ describe('the withdrawal detail', () => {
       expect(screen.queryByText('收款账户')).toBeNull();
     }
   });
+
+  it.each([
+    ['no withdrawal', undefined],
+    ['an id nobody has', { id: 987654 }],
+    ['text for an id', { id: 'abc' }],
+  ])('opened with %s: the error view, not an empty page', async (_name, item) => {
+    mockParams = item && { item };
+    renderFor(WithdrawDetailScreen, SEED_ACCOUNT.id, walletClient(SEED_ACCOUNT.token));
+    await settle();
+    expect(screen.getByTestId('errorView')).toBeTruthy();
+    expect(screen.queryByText('交易成功')).toBeNull();
+  });
 });
