@@ -87,7 +87,7 @@ function UserScreen({ navigation, route }: Props) {
       <PageContainer
         hiddenNavBar
         error={error}
-        refetch={known ? () => void Promise.all([userAnswer.refetch(), posts.refresh()]) : undefined}
+        refetch={missing ? undefined : () => void Promise.all([userAnswer.refetch(), posts.refresh()])}
         loading={!error && (!user || posts.loading)}
         autoKeyboardInsets={false}
       >

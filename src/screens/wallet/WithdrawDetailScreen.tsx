@@ -19,7 +19,7 @@ function Line({ label, value, ruled }: { label: string; value: string; ruled?: b
 function WithdrawDetailScreen() {
   const { params } = useRoute() as { params?: { item?: Pick<Withdraw, 'id'> | null } };
   const id = params?.item?.id;
-  const { data, loading, error } = useQuery<{ withdraw?: Withdraw | null }>(GQL.withdrawDetailQuery, {
+  const { data, loading, error, refetch } = useQuery<{ withdraw?: Withdraw | null }>(GQL.withdrawDetailQuery, {
     variables: { id },
     skip: id == null,
   });
@@ -35,6 +35,7 @@ function WithdrawDetailScreen() {
         title="提现详情"
         loading={loading && !record}
         error={record ? undefined : (error ?? (missing ? new Error('没有这条提现记录') : undefined))}
+        refetch={error && id != null ? () => void refetch() : undefined}
       >
         {record ? (
           <View style={styles.body}>
