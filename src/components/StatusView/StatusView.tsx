@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: side, height: side },
   title: { marginTop: PxDp(10), color: Theme.subTextColor },
-  inRetry: { flex: 0, minHeight: 0 },
+  // Sized by its picture and title (the view alone fills its parent).
+  inRetry: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minHeight: 0 },
   retry: { marginTop: PxDp(16), paddingHorizontal: PxDp(20), paddingVertical: PxDp(8) },
   retryText: { fontSize: Font(14), color: Theme.primaryColor },
   cover: {
