@@ -103,7 +103,7 @@ function IllustrationDetailScreen({ route, navigation }: Props) {
         <RetryErrorView
           title="数据加载失败，请稍后重试！"
           // A failed ask can be made again; an illustration that is not there stays not there.
-          onRetry={detail.error ? () => void detail.refetch() : undefined}
+          onRetry={detail.error ? () => void Promise.all([detail.refetch(), all.refetch()]) : undefined}
         />
       </View>
     );
