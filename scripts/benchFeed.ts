@@ -76,6 +76,8 @@ interface Figures {
   longestFrame: number;
   posts: number;
   seconds: number;
+  /** Pages that failed and were asked again from the footer, as a user would tap it. */
+  retries: number;
 }
 
 async function measure(browser: Browser, dir: string): Promise<Figures> {
@@ -131,6 +133,7 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
     const started = Date.now();
     let reported = started;
     const feed = page.getByTestId('homeFeed');
+    let retries = 0;
     for (;;) {
       if (Date.now() - reported > 15_000) {
         reported = Date.now();
@@ -144,9 +147,15 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
         return {
           atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
           finished: document.body.innerText.includes('没有更多了哦'),
+          failed: document.querySelector('[data-testid="listFooterRetry"]') !== null,
         };
       }, STEP_PX);
       if (state.atEnd && state.finished) break;
+      // A page that failed on a loaded machine waits for the user's tap, as it should.
+      if (state.failed) {
+        retries++;
+        await page.getByTestId('listFooterRetry').click();
+      }
       if (Date.now() - started > LIMIT_MS) throw new Error('the feed did not reach its end in time');
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -169,6 +178,7 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
       longestFrame,
       posts: posts.length * 10,
       seconds,
+      retries,
     };
   } finally {
     await Promise.allSettled([web.close(), devserver.close()]);
@@ -204,7 +214,7 @@ async function main() {
   }
   console.log('');
   console.log(
-    'list + pictures          DOM first  DOM end  ratio   heap first  heap end  longest frame  posts  time',
+    'list + pictures          DOM first  DOM end  ratio   heap first  heap end  longest frame  posts  time  retries',
   );
   for (const [variant, f] of results) {
     console.log(
@@ -218,6 +228,7 @@ async function main() {
         `${f.longestFrame.toFixed(0)} ms`.padStart(14),
         String(f.posts).padStart(6),
         `${f.seconds.toFixed(0)} s`.padStart(5),
+        String(f.retries).padStart(8),
       ].join(' '),
     );
   }
