@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ROOT } from '../build';
 import {
@@ -14,7 +14,7 @@ import {
   seedLogin,
   seedStorage,
   seedUsers,
-  type Journey,
+  throwawayContext,
 } from '../harness';
 
 const PARTNER = seedUsers().find((user) => user.id === 2)!;
@@ -26,29 +26,6 @@ async function signedIn(page: Page, user: { token: string } = SEED_ACCOUNT) {
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
-}
-
-/** A second phone: another browser context pointed at the same servers. */
-async function secondContext({ context, urls }: Journey): Promise<{ context: BrowserContext; page: Page }> {
-  const browser = context.browser();
-  if (!browser) throw new Error('no browser');
-  const other = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const config = {
-    ServerRoot: urls.devserver,
-    SocketServer: urls.devserver.replace('http', 'ws'),
-    Website: urls.devserver,
-  };
-  await other.addInitScript((value) => {
-    (window as unknown as { __NURVEX_E2E_CONFIG__: unknown }).__NURVEX_E2E_CONFIG__ = value;
-  }, config);
-  return { context: other, page: await other.newPage() };
 }
 
 /** Waits until `count` sockets sit in the chat's presence channel. */
@@ -128,7 +105,8 @@ journey(
   'two users chat live both ways; a refused send comes back; a reload shows the history',
   async (journeyEnv) => {
     const { page, console } = journeyEnv;
-    const partner = await secondContext(journeyEnv);
+    // A second phone: a context set up like the journey's, with the same check for secrets.
+    const partner = await throwawayContext();
     try {
       await signedIn(page);
       await signedIn(partner.page, PARTNER);
@@ -230,6 +208,8 @@ journey(
 
       const bodies = ['你好，周六下午有空吗', '有空，三点见', '记得带上电影票'];
       assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token, ...bodies]), []);
+      assert.deepEqual(secretsInConsole(partner.console, [PARTNER.token, ...bodies]), []);
+      assert.deepEqual(await partner.leaks(), [], 'the second phone spread no secret');
     } finally {
       await partner.context.close().catch(() => undefined);
     }
