@@ -18,7 +18,8 @@ export const SAVED_TEXT = '下载成功';
 export const WECHAT_MISSING_TEXT = '未安装微信或当前微信版本较低';
 export const DEFAULT_SHARES = ['微信', 'QQ好友', '朋友圈', '更多', '保存'] as const;
 
-interface Entry {
+/** One option of a share sheet: its picture, where it shares and what a failed share says. */
+export interface ShareEntry {
   picture: ImageSourcePropType;
   /** The share platform; none for "保存". */
   platform?: string;
@@ -27,7 +28,8 @@ interface Entry {
   needsPicture?: boolean;
 }
 
-const ENTRIES: Record<string, Entry> = {
+/** The share sheets' options by name (the sign card's sheet offers the same ones). */
+export const SHARE_ENTRIES: Record<string, ShareEntry> = {
   微信: {
     picture: require('../../../assets/images/share_wx.png'),
     platform: '微信',
@@ -127,7 +129,7 @@ export default function MoreSignOperation({
 
   const run = (name: string) => {
     onPressIn?.();
-    const entry = ENTRIES[name];
+    const entry = SHARE_ENTRIES[name];
     const picture = main || second;
     if (!entry.platform) {
       if (picture) void savePicture(picture);
@@ -145,7 +147,7 @@ export default function MoreSignOperation({
     }
   };
 
-  const names = shares.filter((name) => name in ENTRIES);
+  const names = shares.filter((name) => name in SHARE_ENTRIES);
   const tileWidth = Device.WIDTH * (names.length < 5 ? 0.25 : 0.22);
 
   return (
@@ -158,7 +160,7 @@ export default function MoreSignOperation({
             onPress={() => run(name)}
             accessibilityRole="button"
           >
-            <Image source={ENTRIES[name].picture} style={styles.picture} />
+            <Image source={SHARE_ENTRIES[name].picture} style={styles.picture} />
             <Text style={styles.name}>{name}</Text>
           </TouchableOpacity>
         ))}

@@ -2,56 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { SHARE_ENTRIES } from '../../components';
 import { downloadImg, toShare } from '../../utils';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';
 import { signStillsTitle, type SignCardInfo } from './signCards';
 import { SignCardSnapshot } from './SignCardView';
-
-interface Option {
-  picture: number;
-  /** The share platform; none for "保存". */
-  platform?: string;
-  failure?: string;
-  /** WeChat options share nothing without a picture. */
-  needsPicture?: boolean;
-}
-
-const OPTIONS: Record<string, Option> = {
-  微信: {
-    picture: require('../../../assets/images/share_wx.png'),
-    platform: '微信',
-    failure: '分享失败，请稍后重试！',
-    needsPicture: true,
-  },
-  QQ好友: {
-    picture: require('../../../assets/images/share_qq.png'),
-    platform: 'QQ',
-    failure: 'QQ分享失败，请稍后重试！',
-  },
-  微博: {
-    picture: require('../../../assets/images/share_wb.png'),
-    platform: '微博',
-    failure: '微博分享失败，请稍后重试！',
-  },
-  朋友圈: {
-    picture: require('../../../assets/images/share_pyq.png'),
-    platform: '朋友圈',
-    failure: '分享失败，请稍后重试！',
-    needsPicture: true,
-  },
-  QQ空间: {
-    picture: require('../../../assets/images/share_qqz.png'),
-    platform: 'QQ空间',
-    failure: 'QQ空间分享失败，请稍后重试！',
-  },
-  更多: {
-    picture: require('../../../assets/images/share_zf.png'),
-    platform: '其他',
-    failure: '分享失败，请稍后重试！',
-  },
-  保存: { picture: require('../../../assets/images/more_video_download.png') },
-};
 
 export const DEFAULT_SIGN_SHARES = ['微信', 'QQ好友', 'QQ空间', '朋友圈', '更多', '保存'];
 
@@ -108,7 +64,7 @@ export default function SignCardShareSheet({
 
   const choose = (name: string) => {
     onPressIn();
-    const option = OPTIONS[name];
+    const option = SHARE_ENTRIES[name];
     const picture = main || fallback;
     if (!option.platform) {
       if (!picture) return;
@@ -126,7 +82,7 @@ export default function SignCardShareSheet({
     });
   };
 
-  const names = shares.filter((name) => name in OPTIONS);
+  const names = shares.filter((name) => name in SHARE_ENTRIES);
   const copy = {
     date: cardIndex.date,
     stills: cardIndex.img,
@@ -155,7 +111,7 @@ export default function SignCardShareSheet({
             onPress={() => choose(name)}
             testID={`signShareOption-${name}`}
           >
-            <Image source={OPTIONS[name].picture} style={styles.picture} />
+            <Image source={SHARE_ENTRIES[name].picture} style={styles.picture} />
             <Text style={styles.name}>{name}</Text>
           </TouchableOpacity>
         ))}
