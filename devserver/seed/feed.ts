@@ -77,9 +77,12 @@ export function feedPosts(firstId: number, count: number, categoryIds: readonly 
   return posts;
 }
 
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+
 /** A card's day as the server sends it: seconds since 1970 as digits (noon in China). */
 export function cardTimestamp(daysBack: number, now = Date.now()): string {
-  const today = new Date(now);
+  // Today is China's today: from 16:00 UTC on, that is already the next UTC date.
+  const today = new Date(now + CHINA_OFFSET_MS);
   const noon =
     Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 4) - daysBack * DAY_MS;
   return String(Math.floor(noon / 1000));
