@@ -17,8 +17,17 @@ export * from './comment';
 export { AppList } from './lists';
 export type { AppListHandle, AppListProps, MediaUploaderValue } from './lists';
 export type { GridImageProps, LikeProps, PostImage, PostItemProps, PostRecord } from './post';
-export { REPORT_REASONS, sendReport, useReport } from './moreOperation';
-export type { MoreOperationProps, MoreOperationTarget } from './moreOperation';
+export {
+  DEFAULT_OPTIONS,
+  DEFAULT_SHARES,
+  OPERATION_PICTURES,
+  OperationPanel,
+  REPORT_REASONS,
+  SHARE_CHANNELS,
+  sendReport,
+  useReport,
+} from './moreOperation';
+export type { MoreOperationProps, MoreOperationTarget, OperationPanelProps, PanelTile } from './moreOperation';
 
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';

@@ -3,13 +3,13 @@ import { useApolloClient } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { errorMessage, exceptionCapture } from '../../operations/errors';
 import { GQL } from '../../operations/gql';
 import { userStore } from '../../stores';
 import { download } from '../../utils/download';
 import type { NavigationHandle } from '../base/navigationHandle';
+import { DEFAULT_OPTIONS, DEFAULT_SHARES, OPERATION_PICTURES, OperationPanel } from './OperationPanel';
 import { SHARE_TARGETS } from './shareTargets';
 import { useReport } from './useReport';
 
@@ -31,23 +31,6 @@ export interface MoreOperationProps {
   navigation: NavigationHandle;
 }
 
-const PICTURES: Record<string, number> = {
-  下载: require('../../../assets/images/more_video_download.png'),
-  复制链接: require('../../../assets/images/more_links.png'),
-  举报: require('../../../assets/images/more_report.png'),
-  删除: require('../../../assets/images/more_delete.png'),
-  不感兴趣: require('../../../assets/images/more_dislike.png'),
-  拉黑: require('../../../assets/images/more_shield.png'),
-};
-
-export const DEFAULT_OPTIONS = ['不感兴趣', '举报'];
-export const DEFAULT_SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
-
-/** Quarter-width tiles while a row holds fewer than five, else a little narrower so it scrolls. */
-function tileWidth(count: number): number {
-  return count < 5 ? Device.WIDTH / 4 : Device.WIDTH * 0.22;
-}
-
 function useShareText(client: ApolloClient, id: unknown) {
   const kept = useRef<string | null>(null);
   return async (): Promise<string | null> => {
@@ -64,25 +47,6 @@ function useShareText(client: ApolloClient, id: unknown) {
     kept.current = text;
     return text;
   };
-}
-
-function Tile({
-  name,
-  picture,
-  width,
-  onPress,
-}: {
-  name: string;
-  picture: number;
-  width: number;
-  onPress(): void;
-}) {
-  return (
-    <TouchableOpacity style={[styles.tile, { width }]} onPress={onPress} testID={`operation-${name}`}>
-      <Image source={picture} style={styles.picture} />
-      <Text style={styles.name}>{name}</Text>
-    </TouchableOpacity>
-  );
 }
 
 /** The more-operations panel: share targets, operations on the target, and "取消". */
@@ -158,69 +122,33 @@ function MoreOperation({
   };
 
   const shownShares = shares.filter((name) => SHARE_TARGETS[name]);
-  const shownOptions = options.filter((name) => PICTURES[name] && (name !== '下载' || Boolean(downloadUrl)));
+  const shownOptions = options.filter(
+    (name) => OPERATION_PICTURES[name] && (name !== '下载' || Boolean(downloadUrl)),
+  );
 
   return (
-    <View style={styles.panel} testID="moreOperation">
-      {showShare ? (
-        <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-            {shownShares.map((name) => (
-              <Tile
-                key={name}
-                name={name}
-                picture={SHARE_TARGETS[name].picture}
-                width={tileWidth(shownShares.length)}
-                onPress={run(() => SHARE_TARGETS[name].run({ target, meId, shareText }))}
-              />
-            ))}
-          </ScrollView>
-          <View style={styles.divider} />
-        </>
-      ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {shownOptions.map((name) => (
-          <Tile
-            key={name}
-            name={name}
-            picture={PICTURES[name]}
-            width={tileWidth(shownOptions.length)}
-            onPress={run(actions[name])}
-          />
-        ))}
-      </ScrollView>
-      <TouchableOpacity style={styles.cancel} onPress={onPressIn} testID="moreOperationCancel">
-        <Text style={styles.cancelText}>取消</Text>
-      </TouchableOpacity>
-    </View>
+    <OperationPanel
+      shares={
+        showShare
+          ? shownShares.map((name) => ({
+              name,
+              picture: SHARE_TARGETS[name].picture,
+              onPress: run(() => SHARE_TARGETS[name].run({ target, meId, shareText })),
+            }))
+          : null
+      }
+      options={shownOptions.map((name) => ({
+        name,
+        picture: OPERATION_PICTURES[name],
+        onPress: run(actions[name]),
+      }))}
+      onCancel={onPressIn}
+      testID="moreOperation"
+      tileTestID="operation-"
+      cancelTestID="moreOperationCancel"
+      look={{ nameSize: 12, nameColor: Theme.secondaryTextColor }}
+    />
   );
 }
 
 export default observer(MoreOperation);
-
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: PxDp(12),
-    borderTopRightRadius: PxDp(12),
-    paddingBottom: Theme.HOME_INDICATOR_HEIGHT,
-    width: Device.WIDTH,
-  },
-  row: { paddingVertical: PxDp(15) },
-  tile: { alignItems: 'center' },
-  picture: { width: PxDp(50), height: PxDp(50) },
-  name: { marginTop: PxDp(8), fontSize: Font(12), color: Theme.secondaryTextColor },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Theme.borderColor,
-    marginHorizontal: PxDp(15),
-  },
-  cancel: {
-    height: PxDp(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.borderColor,
-  },
-  cancelText: { fontSize: Font(16), color: Theme.defaultTextColor },
-});

@@ -1,3 +1,11 @@
 export { default as MoreOperation } from './MoreOperation';
 export type { MoreOperationProps, MoreOperationTarget } from './MoreOperation';
 export { REPORT_REASONS, sendReport, useReport } from './useReport';
+export {
+  DEFAULT_OPTIONS,
+  DEFAULT_SHARES,
+  OPERATION_PICTURES,
+  OperationPanel,
+  SHARE_CHANNELS,
+} from './OperationPanel';
+export type { OperationPanelProps, PanelTile } from './OperationPanel';

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { wechat } from '../../bridges/wechat';
 import type { WechatScene } from '../../bridges/wechat/types';
 import { systemShare } from '../../utils/shareSheet';
+import { SHARE_CHANNELS } from './OperationPanel';
 import { shareAddress, shareThumbnail, wechatDescription } from './shareLinks';
 
 export const SHEET_TITLE = '分享给朋友';
@@ -46,9 +47,9 @@ async function shareBySheet({ shareText }: ShareContext) {
 }
 
 export const SHARE_TARGETS: Record<string, { picture: number; run(context: ShareContext): Promise<void> }> = {
-  微信: { picture: require('../../../assets/images/share_wx.png'), run: (c) => shareToWechat(0, c) },
-  QQ好友: { picture: require('../../../assets/images/share_qq.png'), run: shareBySheet },
-  微博: { picture: require('../../../assets/images/share_wb.png'), run: shareBySheet },
-  朋友圈: { picture: require('../../../assets/images/share_pyq.png'), run: (c) => shareToWechat(1, c) },
-  QQ空间: { picture: require('../../../assets/images/share_qqz.png'), run: shareBySheet },
+  微信: { picture: SHARE_CHANNELS.微信.picture, run: (c) => shareToWechat(0, c) },
+  QQ好友: { picture: SHARE_CHANNELS.QQ好友.picture, run: shareBySheet },
+  微博: { picture: SHARE_CHANNELS.微博.picture, run: shareBySheet },
+  朋友圈: { picture: SHARE_CHANNELS.朋友圈.picture, run: (c) => shareToWechat(1, c) },
+  QQ空间: { picture: SHARE_CHANNELS.QQ空间.picture, run: shareBySheet },
 };

@@ -1,8 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
 import * as Clipboard from 'expo-clipboard';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { overlayLayer, sendReport, PullChooser, REPORT_REASONS, SpinnerLoading } from '../../components';
+import {
+  DEFAULT_OPTIONS,
+  DEFAULT_SHARES,
+  OPERATION_PICTURES,
+  OperationPanel,
+  overlayLayer,
+  PullChooser,
+  REPORT_REASONS,
+  sendReport,
+  SHARE_CHANNELS,
+  SpinnerLoading,
+} from '../../components';
 import {
   ApolloProvider,
   diagramFallbackAddress,
@@ -16,8 +27,6 @@ import { userStore } from '../../stores';
 import { toShare } from '../../utils';
 
 export const SHEET_OPTIONS = ['举报', '不感兴趣', '复制链接'] as const;
-const DEFAULT_OPTIONS = ['不感兴趣', '举报'];
-const DEFAULT_SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
 
 interface Navigation {
   navigate(name: string, params?: Record<string, unknown>): void;
@@ -33,40 +42,17 @@ export interface DiagramOperationSheetProps {
   shares?: readonly string[];
 }
 
-const SHARES: Record<string, { picture: number; platform: string; failure: string }> = {
-  微信: {
-    picture: require('../../../assets/images/share_wx.png'),
-    platform: '微信',
-    failure: '未安装微信或当前微信版本较低',
-  },
-  QQ好友: {
-    picture: require('../../../assets/images/share_qq.png'),
-    platform: 'QQ',
-    failure: '未安装QQ或当前QQ版本较低',
-  },
-  微博: {
-    picture: require('../../../assets/images/share_wb.png'),
-    platform: '其他',
-    failure: '分享失败，请稍后重试！',
-  },
-  朋友圈: {
-    picture: require('../../../assets/images/share_pyq.png'),
-    platform: '朋友圈',
-    failure: '未安装微信或当前微信版本较低',
-  },
-  QQ空间: {
-    picture: require('../../../assets/images/share_qqz.png'),
-    platform: 'QQ空间',
-    failure: '分享失败，请稍后重试！',
-  },
+const FAILURES: Record<string, string> = {
+  微信: '未安装微信或当前微信版本较低',
+  QQ好友: '未安装QQ或当前QQ版本较低',
+  微博: '分享失败，请稍后重试！',
+  朋友圈: '未安装微信或当前微信版本较低',
+  QQ空间: '分享失败，请稍后重试！',
 };
 
 // Only what the server can carry out for an illustration is offered: there is no "not interested"
 // or block operation for one, so those entries would claim a success that never happened.
-const OPERATIONS: Record<string, number> = {
-  复制链接: require('../../../assets/images/more_links.png'),
-  举报: require('../../../assets/images/more_report.png'),
-};
+const OPERATIONS = new Set(['复制链接', '举报']);
 
 /** The server's share address of an illustration, or the website's when it gives none. */
 export async function diagramShareAddress(client: ApolloClient, id: Diagram['id']): Promise<string> {
@@ -88,31 +74,6 @@ export async function diagramShareAddress(client: ApolloClient, id: Diagram['id'
   return answer?.data?.getShareLink || diagramFallbackAddress(Config.Website, id, userStore.me?.id);
 }
 
-function tileWidth(count: number) {
-  return count < 5
-    ? Device.WIDTH / 4
-    : Math.min(Device.WIDTH * 0.25, Math.max(Device.WIDTH * 0.22, Device.WIDTH / count));
-}
-
-function Tile({
-  name,
-  picture,
-  width,
-  onPress,
-}: {
-  name: string;
-  picture: number;
-  width: number;
-  onPress(): void;
-}) {
-  return (
-    <TouchableOpacity style={[styles.tile, { width }]} onPress={onPress} testID={`diagramSheet-${name}`}>
-      <Image source={picture} style={styles.picture} />
-      <Text style={styles.name}>{name}</Text>
-    </TouchableOpacity>
-  );
-}
-
 /** The share targets and operations of one illustration, for a pull-up sheet. */
 export default function DiagramOperationSheet({
   target,
@@ -127,14 +88,14 @@ export default function DiagramOperationSheet({
     onPressIn();
     const url = await diagramShareAddress(client, target.id);
     toShare({
-      platform: SHARES[name].platform,
+      platform: SHARE_CHANNELS[name].platform,
       webSite: {
         url,
         title: target.description ?? '',
         description: diagramShareDescription(Config.AppName, target.content),
         thumbImage: `${Config.Website}/logo/${Config.Name}.com.png`,
       },
-      onError: () => Toast.show({ content: SHARES[name].failure }),
+      onError: () => Toast.show({ content: FAILURES[name] }),
     });
   };
 
@@ -165,41 +126,29 @@ export default function DiagramOperationSheet({
     },
   };
 
-  const shownShares = shares.filter((name) => SHARES[name]);
-  const shownOptions = options.filter((name) => OPERATIONS[name]);
+  const shownShares = shares.filter((name) => SHARE_CHANNELS[name] && FAILURES[name]);
+  const shownOptions = options.filter((name) => OPERATIONS.has(name));
   return (
-    <View style={styles.panel} testID="diagramOperationSheet">
-      {showShare ? (
-        <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-            {shownShares.map((name) => (
-              <Tile
-                key={name}
-                name={name}
-                picture={SHARES[name].picture}
-                width={tileWidth(shownShares.length)}
-                onPress={() => void share(name)()}
-              />
-            ))}
-          </ScrollView>
-          <View style={styles.divider} />
-        </>
-      ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {shownOptions.map((name) => (
-          <Tile
-            key={name}
-            name={name}
-            picture={OPERATIONS[name]}
-            width={tileWidth(shownOptions.length)}
-            onPress={() => void actions[name]()}
-          />
-        ))}
-      </ScrollView>
-      <TouchableOpacity style={styles.cancel} onPress={onPressIn} testID="diagramSheetCancel">
-        <Text style={styles.cancelText}>取消</Text>
-      </TouchableOpacity>
-    </View>
+    <OperationPanel
+      shares={
+        showShare
+          ? shownShares.map((name) => ({
+              name,
+              picture: SHARE_CHANNELS[name].picture,
+              onPress: () => void share(name)(),
+            }))
+          : null
+      }
+      options={shownOptions.map((name) => ({
+        name,
+        picture: OPERATION_PICTURES[name],
+        onPress: () => void actions[name](),
+      }))}
+      onCancel={onPressIn}
+      testID="diagramOperationSheet"
+      tileTestID="diagramSheet-"
+      cancelTestID="diagramSheetCancel"
+    />
   );
 }
 
@@ -223,30 +172,6 @@ export function openDiagramSheet(client: ApolloClient, target: Diagram, navigati
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: PxDp(12),
-    borderTopRightRadius: PxDp(12),
-    paddingBottom: Theme.HOME_INDICATOR_HEIGHT,
-    width: Device.WIDTH,
-  },
-  row: { paddingVertical: PxDp(15) },
-  tile: { alignItems: 'center' },
-  picture: { width: PxDp(50), height: PxDp(50) },
-  name: { marginTop: PxDp(8), fontSize: Font(13), color: Theme.subTextColor },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Theme.borderColor,
-    marginHorizontal: PxDp(15),
-  },
-  cancel: {
-    height: PxDp(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.borderColor,
-  },
-  cancelText: { fontSize: Font(16), color: Theme.defaultTextColor },
   waitingWindow: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   waitingBox: { width: 110, height: 70, borderRadius: PxDp(8), backgroundColor: '#fff', overflow: 'hidden' },
 });

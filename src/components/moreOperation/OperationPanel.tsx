@@ -1,0 +1,129 @@
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+/** The operations' pictures by name; a name without one is not offered. */
+export const OPERATION_PICTURES: Record<string, number> = {
+  下载: require('../../../assets/images/more_video_download.png'),
+  复制链接: require('../../../assets/images/more_links.png'),
+  举报: require('../../../assets/images/more_report.png'),
+  删除: require('../../../assets/images/more_delete.png'),
+  不感兴趣: require('../../../assets/images/more_dislike.png'),
+  拉黑: require('../../../assets/images/more_shield.png'),
+};
+
+/** The share targets' pictures and the share platform each one goes to. */
+export const SHARE_CHANNELS: Record<string, { picture: number; platform: string }> = {
+  微信: { picture: require('../../../assets/images/share_wx.png'), platform: '微信' },
+  QQ好友: { picture: require('../../../assets/images/share_qq.png'), platform: 'QQ' },
+  微博: { picture: require('../../../assets/images/share_wb.png'), platform: '其他' },
+  朋友圈: { picture: require('../../../assets/images/share_pyq.png'), platform: '朋友圈' },
+  QQ空间: { picture: require('../../../assets/images/share_qqz.png'), platform: 'QQ空间' },
+};
+
+export const DEFAULT_OPTIONS = ['不感兴趣', '举报'];
+export const DEFAULT_SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
+
+/** A row of fewer than five tiles gives each a quarter of the screen; longer rows scroll. */
+export function tileWidth(count: number): number {
+  return count < 5 ? Device.WIDTH / 4 : Device.WIDTH * 0.22;
+}
+
+export interface PanelTile {
+  name: string;
+  picture: number;
+  onPress(): void;
+}
+
+/** The few ways the sheets differ in look. */
+export interface PanelLook {
+  nameSize: number;
+  nameColor: string;
+  dividerInset: number;
+  cancelSize: number;
+}
+
+export interface OperationPanelProps {
+  /** The share row; none: no share row and no divider. */
+  shares?: readonly PanelTile[] | null;
+  options: readonly PanelTile[];
+  onCancel(): void;
+  testID: string;
+  /** Each tile's test id is this and its name. */
+  tileTestID: string;
+  cancelTestID: string;
+  look?: Partial<PanelLook>;
+}
+
+function Row({ tiles, tileTestID, look }: { tiles: readonly PanelTile[]; tileTestID: string; look: PanelLook }) {
+  const width = tileWidth(tiles.length);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {tiles.map((tile) => (
+        <TouchableOpacity
+          key={tile.name}
+          style={[styles.tile, { width }]}
+          onPress={tile.onPress}
+          testID={`${tileTestID}${tile.name}`}
+        >
+          <Image source={tile.picture} style={styles.picture} />
+          <Text style={[styles.name, { fontSize: Font(look.nameSize), color: look.nameColor }]}>{tile.name}</Text>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A pull-up sheet's body: a row of share targets, a row of operations, and "取消". */
+export function OperationPanel({
+  shares,
+  options,
+  onCancel,
+  testID,
+  tileTestID,
+  cancelTestID,
+  look,
+}: OperationPanelProps) {
+  const drawn: PanelLook = {
+    nameSize: 13,
+    nameColor: Theme.subTextColor,
+    dividerInset: 15,
+    cancelSize: 16,
+    ...look,
+  };
+  return (
+    <View style={styles.panel} testID={testID}>
+      {shares ? (
+        <>
+          <Row tiles={shares} tileTestID={tileTestID} look={drawn} />
+          <View style={[styles.divider, { marginHorizontal: PxDp(drawn.dividerInset) }]} />
+        </>
+      ) : null}
+      <Row tiles={options} tileTestID={tileTestID} look={drawn} />
+      <TouchableOpacity style={styles.cancel} onPress={onCancel} testID={cancelTestID}>
+        <Text style={[styles.cancelText, { fontSize: Font(drawn.cancelSize) }]}>取消</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: PxDp(12),
+    borderTopRightRadius: PxDp(12),
+    paddingBottom: Theme.HOME_INDICATOR_HEIGHT,
+    width: Device.WIDTH,
+  },
+  row: { paddingVertical: PxDp(15) },
+  tile: { alignItems: 'center' },
+  picture: { width: PxDp(50), height: PxDp(50) },
+  name: { marginTop: PxDp(8) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.borderColor },
+  cancel: {
+    height: PxDp(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.borderColor,
+  },
+  cancelText: { color: Theme.defaultTextColor },
+});
