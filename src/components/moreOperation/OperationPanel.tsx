@@ -53,7 +53,15 @@ export interface OperationPanelProps {
   look?: Partial<PanelLook>;
 }
 
-function Row({ tiles, tileTestID, look }: { tiles: readonly PanelTile[]; tileTestID: string; look: PanelLook }) {
+function Row({
+  tiles,
+  tileTestID,
+  look,
+}: {
+  tiles: readonly PanelTile[];
+  tileTestID: string;
+  look: PanelLook;
+}) {
   const width = tileWidth(tiles.length);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -65,7 +73,9 @@ function Row({ tiles, tileTestID, look }: { tiles: readonly PanelTile[]; tileTes
           testID={`${tileTestID}${tile.name}`}
         >
           <Image source={tile.picture} style={styles.picture} />
-          <Text style={[styles.name, { fontSize: Font(look.nameSize), color: look.nameColor }]}>{tile.name}</Text>
+          <Text style={[styles.name, { fontSize: Font(look.nameSize), color: look.nameColor }]}>
+            {tile.name}
+          </Text>
         </TouchableOpacity>
       ))}
     </ScrollView>

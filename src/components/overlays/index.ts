@@ -9,6 +9,8 @@ export { default as ProgressOverlay } from './ProgressOverlay';
 export { default as PullChooser } from './PullChooser';
 export { default as QelModal } from './QelModal';
 export { RewardOverlay } from './RewardOverlay';
+export { REWARD_AD_LINE, RewardCardFrame, rewardCardWidth } from './RewardCardFrame';
+export type { RewardCardFrameProps } from './RewardCardFrame';
 export { Toast } from './Toast';
 export { PrivacyPolicyText, UserAgreementText } from './UserAgreement/agreementTexts';
 export { UserAgreementOverlay } from './UserAgreement/UserAgreementOverlay';
