@@ -1,76 +1,15 @@
-import { ApolloClient, ApolloLink, gql, InMemoryCache, type FetchResult } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Observable } from 'rxjs';
 
+import { PAGED_POSTS, pagedServer, type PagedServer } from '../../jest/pagedServer';
 import { appendPage, usePagedQuery } from './paging';
 
-const POSTS = gql`
-  query pagedPosts($page: Int) {
-    posts(page: $page) {
-      paginatorInfo {
-        currentPage
-        hasMorePages
-      }
-      data {
-        id
-        title
-      }
-    }
-  }
-`;
-
-type Answer = { items: number[]; page?: number; more?: boolean } | 'fail' | 'hang';
-
-/** A server of pages: `answers` by the page asked; every request is recorded. */
-function pagedServer(answers: Record<number, Answer | Answer[]>) {
-  const asked: number[] = [];
-  const pending: (() => void)[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable<FetchResult>((observer) => {
-        const page = Number(operation.variables.page);
-        const nth = asked.filter((p) => p === page).length;
-        asked.push(page);
-        const entry = answers[page];
-        const answer = Array.isArray(entry) ? entry[Math.min(nth, entry.length - 1)] : entry;
-        const send = () => {
-          if (answer === undefined || answer === 'fail') {
-            observer.error(new Error('Failed to fetch'));
-            return;
-          }
-          if (answer === 'hang') return;
-          observer.next({
-            data: {
-              posts: {
-                __typename: 'PostPaginator',
-                paginatorInfo: {
-                  __typename: 'PaginatorInfo',
-                  currentPage: answer.page ?? Math.max(page, 1),
-                  hasMorePages: answer.more ?? true,
-                },
-                data: answer.items.map((id) => ({ __typename: 'Post', id, title: `帖子${id}` })),
-              },
-            },
-          });
-          observer.complete();
-        };
-        pending.push(send);
-        setTimeout(() => pending.shift()?.(), 0);
-      }),
+function renderPaged(server: PagedServer, firstPage?: number) {
+  return renderHook(
+    () => usePagedQuery<unknown, { id: number }>(PAGED_POSTS, { path: ['posts'], firstPage }),
+    {
+      wrapper: server.wrapper,
+    },
   );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
-  );
-  return { asked, wrapper };
-}
-
-function renderPaged(server: ReturnType<typeof pagedServer>, firstPage?: number) {
-  return renderHook(() => usePagedQuery<unknown, { id: number }>(POSTS, { path: ['posts'], firstPage }), {
-    wrapper: server.wrapper,
-  });
 }
 
 const ids = (items: { id: number }[]) => items.map((item) => item.id);

@@ -1,71 +1,19 @@
-import { ApolloClient, ApolloLink, gql, InMemoryCache, type FetchResult } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
+import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
-import { Observable } from 'rxjs';
 
+import { PAGED_POSTS, pagedServer, type PageAnswer, type PagedServer } from '../../../../jest/pagedServer';
 import { BidirectionalList, type BidirectionalListHandle } from './BidirectionalList';
 import { QueryList, type QueryListStatus } from './QueryList';
 
-const POSTS = gql`
-  query listedPosts($page: Int) {
-    posts(page: $page) {
-      paginatorInfo {
-        currentPage
-        hasMorePages
-      }
-      data {
-        id
-        title
-      }
-    }
-  }
-`;
-
-type Answer = { items: number[]; more?: boolean; noInfo?: boolean } | 'fail' | 'hang';
-
-/** Pages by the page asked (a list of answers is used in turn); each request is recorded. */
-function pagedServer(answers: Record<number, Answer | Answer[]>) {
-  const asked: number[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable<FetchResult>((observer) => {
-        const page = Number(operation.variables.page);
-        const nth = asked.filter((p) => p === page).length;
-        asked.push(page);
-        const entry = answers[page];
-        const answer = Array.isArray(entry) ? entry[Math.min(nth, entry.length - 1)] : entry;
-        if (answer === 'hang') return;
-        setTimeout(() => {
-          if (answer === undefined || answer === 'fail') return observer.error(new Error('Failed to fetch'));
-          const info = { __typename: 'PaginatorInfo', currentPage: page, hasMorePages: answer.more ?? true };
-          observer.next({
-            data: {
-              posts: {
-                __typename: 'PostPaginator',
-                paginatorInfo: answer.noInfo ? null : info,
-                data: answer.items.map((id) => ({ __typename: 'Post', id, title: `帖子${id}` })),
-              },
-            },
-          });
-          observer.complete();
-        }, 0);
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const wrap = (element: ReactElement) => <ApolloProvider client={client}>{element}</ApolloProvider>;
-  return { asked, wrap };
-}
-
 type Item = { id: number; title: string };
 
-function drawQueryList(server: ReturnType<typeof pagedServer>, extra: object = {}) {
+function drawQueryList(server: PagedServer, extra: object = {}) {
   return render(
     server.wrap(
       <QueryList<Item>
-        gqlDocument={POSTS}
+        gqlDocument={PAGED_POSTS}
         dataOptionChain="posts.data"
         paginateOptionChain="posts.paginatorInfo"
         renderItem={({ item, page }) => <Text>{`${item.title}·下一页${page}`}</Text>}
@@ -83,7 +31,11 @@ function reachEnd() {
 
 describe('QueryList', () => {
   it('asks for the next page once while it is on its way, appends it and ends with the end line', async () => {
-    const server = pagedServer({ 1: { items: [1, 2] }, 2: [{ items: [3] }], 3: { items: [3, 4], more: false } });
+    const server = pagedServer({
+      1: { items: [1, 2] },
+      2: [{ items: [3] }],
+      3: { items: [3, 4], more: false },
+    });
     drawQueryList(server);
     expect(screen.getByTestId('contentStatus-loading')).toBeTruthy();
     await screen.findByText('帖子1·下一页2');
@@ -110,7 +62,7 @@ describe('QueryList', () => {
     expect(server.asked).toEqual([1]);
   });
 
-  const firstPages: [string, Answer, string][] = [
+  const firstPages: [string, PageAnswer, string][] = [
     ['an empty first page shows the empty view and no end line', { items: [] }, 'contentStatus-empty'],
     ['a failed first page shows the error view', 'fail', 'contentStatus-error'],
   ];
@@ -188,7 +140,7 @@ describe('QueryList', () => {
       <NavigationContext.Provider value={navigation as never}>
         {server.wrap(
           <QueryList<Item>
-            gqlDocument={POSTS}
+            gqlDocument={PAGED_POSTS}
             dataOptionChain="posts.data"
             paginateOptionChain="posts.paginatorInfo"
             focusRefresh
@@ -221,7 +173,10 @@ function scroll(y: number, contentHeight: number) {
 }
 
 describe('BidirectionalList', () => {
-  function drawTwoWay(data: { id: string }[], handlers: Partial<Record<'onTopReached' | 'onEndReached', jest.Mock>> = {}) {
+  function drawTwoWay(
+    data: { id: string }[],
+    handlers: Partial<Record<'onTopReached' | 'onEndReached', jest.Mock>> = {},
+  ) {
     const props = {
       onTopReached: handlers.onTopReached ?? jest.fn(),
       onEndReached: handlers.onEndReached ?? jest.fn(),
@@ -230,7 +185,9 @@ describe('BidirectionalList', () => {
     };
     const ref = createRef<BidirectionalListHandle>();
     const utils = render(<BidirectionalList ref={ref} data={data} {...props} />);
-    fireEvent(screen.getByTestId('twoWay'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(screen.getByTestId('twoWay'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 800 } },
+    });
     const grow = (next: { id: string }[]) => {
       utils.rerender(<BidirectionalList ref={ref} data={next} {...props} />);
       fireEvent(screen.getByTestId('twoWay'), 'contentSizeChange', 390, next.length * ROW);
