@@ -12,9 +12,10 @@ import Iconfont from '../../Iconfont/Iconfont';
 import MoreOperation from '../../moreOperation/MoreOperation';
 import { overlayLayer } from '../../overlays/overlayLayer';
 import GridImage from '../../post/GridImage';
+import { isOwnPost } from '../../post/postLayout';
 import AnimationLike from '../widgets/AnimationLike';
 import Commodity from '../widgets/Commodity';
-import { cardCover, cardMedia, cardOptions, cardText, isOwnCard, reviewBadgeOf, sameUser, type CardVariant } from './cardRules';
+import { cardCover, cardMedia, cardOptions, cardText, reviewBadgeOf, type CardVariant } from './cardRules';
 
 export interface CardBodyProps {
   post: Post;
@@ -74,12 +75,7 @@ function Chips({ post, variant }: { post: Post; variant: CardVariant }) {
   const tags = post.tags?.data ?? [];
   if (tags.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.chips}
-      testID="postCardTags"
-    >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} testID="postCardTags">
       {tags.map((tag, index) => (
         <TouchableOpacity key={String(tag.id ?? index)} style={styles.chip} onPress={noRoute}>
           {variant === 'post' ? (
@@ -109,12 +105,15 @@ function CardBody({ post, fadeOut, variant }: CardBodyProps & { variant: CardVar
   const capture = variant === 'capture';
 
   const openAuthor = () => {
-    const onThatPage = !capture && sameUser(route?.params?.user, author);
+    // Already on the author's page: the post is the shown user's own.
+    const shown = route?.params?.user;
+    const onThatPage = !capture && typeof shown === 'object' && shown !== null && isOwnPost(post, shown);
     if (capture || onThatPage || !navigation.push) navigation.navigate('User', { user: toJS(author) });
     else navigation.push('User', { user: toJS(author) });
   };
   const toDetail = () => navigation.navigate('PostDetail', { post: toJS(post) });
-  const more = () => openSheet(client, post, navigation, cardOptions(variant, isOwnCard(post, userStore.me)), fadeOut);
+  const more = () =>
+    openSheet(client, post, navigation, cardOptions(variant, isOwnPost(post, userStore.me)), fadeOut);
 
   return (
     <View testID={`postCardBody-${String(post.id)}`}>
@@ -179,7 +178,11 @@ function CardBody({ post, fadeOut, variant }: CardBodyProps & { variant: CardVar
           </TouchableOpacity>
         </View>
         <TouchableOpacity onPress={more} accessibilityLabel="更多操作" testID="postCardMore">
-          {capture ? <Iconfont name="qita1" size={22} color={GREY} /> : <Image source={SHARE} style={styles.icon} />}
+          {capture ? (
+            <Iconfont name="qita1" size={22} color={GREY} />
+          ) : (
+            <Image source={SHARE} style={styles.icon} />
+          )}
         </TouchableOpacity>
       </View>
     </View>
@@ -221,7 +224,12 @@ const styles = StyleSheet.create({
   chipName: { marginLeft: pixel(4), maxWidth: 100, fontSize: Font(11), color: BLUE },
   chipNameLarge: { marginLeft: pixel(4), maxWidth: 100, fontSize: Font(13), color: BLUE },
   product: { marginTop: pixel(10), backgroundColor: '#FFF5F7' },
-  footer: { marginTop: pixel(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  footer: {
+    marginTop: pixel(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   left: { flexDirection: 'row', alignItems: 'center' },
   count: {},
   countRow: { flexDirection: 'row', alignItems: 'center' },

@@ -48,19 +48,6 @@ export function cardOptions(variant: CardVariant, own: boolean): string[] {
   return variant === 'capture' || own ? OWN_OPTIONS : OTHER_OPTIONS;
 }
 
-/** Two users are the same when both have an id and the ids read the same as text. */
-export function sameUser(a: unknown, b: unknown): boolean {
-  const idOf = (user: unknown) =>
-    typeof user === 'object' && user !== null ? (user as { id?: unknown }).id : undefined;
-  const first = idOf(a);
-  const second = idOf(b);
-  return first !== undefined && first !== null && second !== undefined && second !== null && String(first) === String(second);
-}
-
-export function isOwnCard(post: Pick<Post, 'user'>, me: unknown): boolean {
-  return sameUser(me, post.user);
-}
-
 export interface ReviewBadge {
   text: string;
   color: string;
