@@ -1,14 +1,23 @@
 import type { DocumentNode, OperationVariables, WatchQueryFetchPolicy } from '@apollo/client';
-import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { publicPostsQuery } from '../../../operations/post/postQueries';
 import { usePagedQuery } from '../../../operations/paging';
+import { syncGetter } from '../../../utils/helper';
 import { useNavigationHandle } from '../../base/navigationHandle';
 import { Footer } from '../../buttons/ListFooter';
 import { AppList, type AppListHandle, type AppListProps } from '../../lists/AppList';
 import ContentStatus, { type ContentStatusKind } from '../widgets/ContentStatus';
-import { keyOf, valueAt } from './listKeys';
+import { keyOf } from './listKeys';
 
 export type QueryListStatus = Extract<ContentStatusKind, 'loading' | 'empty' | 'error'> | undefined;
 
@@ -80,10 +89,11 @@ function QueryListInner<TItem>(
     path: pagePath(dataOptionChain),
   });
   const { refresh } = paged;
-  const info = valueAt(paged.data, paginateOptionChain) as
-    | { currentPage?: number | null; hasMorePages?: boolean | null }
-    | undefined;
-  const rawItems = valueAt(paged.data, dataOptionChain);
+  const info = syncGetter<{ currentPage?: number | null; hasMorePages?: boolean | null } | undefined>(
+    paginateOptionChain,
+    paged.data,
+  );
+  const rawItems = syncGetter<unknown>(dataOptionChain, paged.data);
   const items = Array.isArray(rawItems) ? paged.items : undefined;
   const hasMore = Boolean(info?.hasMorePages);
   const nextPage = typeof info?.currentPage === 'number' ? info.currentPage + 1 : 2;
@@ -119,7 +129,10 @@ function QueryListInner<TItem>(
     [renderItem, items, nextPage],
   );
 
-  const header = typeof ListHeaderComponent === 'function' ? ListHeaderComponent({ loading: querying, data: paged.data }) : null;
+  const header =
+    typeof ListHeaderComponent === 'function'
+      ? ListHeaderComponent({ loading: querying, data: paged.data })
+      : null;
 
   let footer: ReactNode = null;
   if (typeof ListFooterComponent === 'function') {
@@ -139,7 +152,8 @@ function QueryListInner<TItem>(
 
   let empty: ReactNode = null;
   if (typeof ListEmptyComponent === 'function') empty = ListEmptyComponent({ status, refetch });
-  else if (status) empty = <ContentStatus status={status} refetch={status === 'error' ? refetch : undefined} />;
+  else if (status)
+    empty = <ContentStatus status={status} refetch={status === 'error' ? refetch : undefined} />;
 
   return (
     <AppList<TItem>
