@@ -2,8 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { AppState } from 'react-native';
 
-import { getURLsFromString } from '../../../utils/helper';
-import { isShareText, parseShareLink, type CaptureRecord, type ShareParseError } from './shareLink';
+import { shareClipboardLink, ShareParseError, type CaptureRecord } from './shareLink';
 
 export const READ_BUDGET = 5;
 
@@ -59,14 +58,12 @@ export function useClipboardLink(
 
     async function look() {
       const text = await readClipboard();
-      if (!isShareText(text)) return;
-      const link = getURLsFromString(text)[0];
-      if (!link) return;
       try {
-        const shareBody = await parseShareLink(link);
-        if (alive) setRecord({ shareLink: text, shareBody });
+        const parsed = await shareClipboardLink(text);
+        if (alive) setRecord(parsed);
       } catch (failure) {
-        if (alive) onFailed.current?.(failure as ShareParseError);
+        // Only a share text that failed to parse is a failure: any other text is simply not ours.
+        if (alive && failure instanceof ShareParseError) onFailed.current?.(failure);
       }
     }
 
