@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import type { VodCompletion } from '../../../bridges/vod/types';
 import { captureFiles } from '../../../utils/captureFile';
 import { downloadPlatform } from '../../../utils/downloadPlatform';
@@ -7,6 +5,7 @@ import { videoUpload } from '../../../utils/upload';
 import { Loading } from '../../overlays';
 import { captureFilePath, downloadWhole, hasDownloaded, knownVideoId } from './localVideo';
 import type { ShareBody } from './shareLink';
+import { useSingleRun } from './useSingleRun';
 
 /** A collected video: the server's id of it, its remote play address, and the share's title and cover. */
 export interface ResolvedVideo {
@@ -99,26 +98,12 @@ async function showInGallery(path: string): Promise<void> {
  * reaches `onFailed`; a run is not cancelled when the owner goes away.
  */
 export function useResolveContent({ shareBody, onSuccess, onFailed }: ResolveContentOptions): () => void {
-  const latest = useRef({ shareBody, onSuccess, onFailed });
-  useEffect(() => {
-    latest.current = { shareBody, onSuccess, onFailed };
-  });
-  const running = useRef(false);
-
-  return useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    const { shareBody: body, onSuccess: succeed, onFailed: fail } = latest.current;
-    resolveLocally(body).then(
-      (video) => {
-        running.current = false;
-        succeed(video);
-      },
-      (failure: unknown) => {
-        running.current = false;
+  return useSingleRun(
+    () =>
+      resolveLocally(shareBody).catch((failure: unknown) => {
         console.warn('local capture failed', failure instanceof Error ? failure.message : '');
-        if (typeof fail === 'function') fail(failure);
-      },
-    );
-  }, []);
+        throw failure;
+      }),
+    { onSuccess, onFailed },
+  );
 }

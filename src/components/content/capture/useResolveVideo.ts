@@ -1,9 +1,8 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
-import { useCallback, useEffect, useRef } from 'react';
-
 import { GQL, type Post } from '../../../operations';
 import { Loading } from '../../overlays';
 import type { ResolvedVideo } from './useResolveContent';
+import { useSingleRun } from './useSingleRun';
 
 export const COLLECTING_TEXT = '视频收藏中';
 
@@ -36,32 +35,6 @@ async function collect(
   } finally {
     Loading.hide();
   }
-}
-
-/** Runs `work` once at a time and hands its outcome to the latest callbacks. */
-function useSingleRun<A extends unknown[]>(
-  work: (...args: A) => Promise<Post>,
-  callbacks: Pick<ResolveVideoOptions, 'onSuccess' | 'onFailed'>,
-): (...args: A) => void {
-  const latest = useRef({ work, callbacks });
-  useEffect(() => {
-    latest.current = { work, callbacks };
-  });
-  const running = useRef(false);
-  return useCallback((...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    latest.current.work(...args).then(
-      (post) => {
-        running.current = false;
-        latest.current.callbacks.onSuccess?.(post);
-      },
-      (failure: unknown) => {
-        running.current = false;
-        latest.current.callbacks.onFailed?.(failure);
-      },
-    );
-  }, []);
 }
 
 /** The server's collection: it fetches the shared video itself from the share text. */
