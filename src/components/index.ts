@@ -18,8 +18,8 @@ export { AppList } from './lists';
 export type { AppListHandle, AppListProps, MediaUploaderValue } from './lists';
 export type { GridImageProps, LikeProps, PostImage, PostItemProps, PostRecord } from './post';
 export {
-  DEFAULT_OPTIONS,
-  DEFAULT_SHARES,
+  DEFAULT_SHEET_OPTIONS,
+  DEFAULT_SHEET_SHARES,
   OPERATION_PICTURES,
   OperationPanel,
   REPORT_REASONS,
@@ -27,7 +27,12 @@ export {
   sendReport,
   useReport,
 } from './moreOperation';
-export type { MoreOperationProps, MoreOperationTarget, OperationPanelProps, PanelTile } from './moreOperation';
+export type {
+  MoreOperationProps,
+  MoreOperationTarget,
+  OperationPanelProps,
+  PanelTile,
+} from './moreOperation';
 
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
@@ -41,5 +46,15 @@ export const Body = lazyPart(() => import('./htmlBody/Body'));
 export { HtmlFrame } from '../bridges/webview';
 export type { HtmlFrameHandle, HtmlFrameProps } from '../bridges/webview';
 // The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
-export { AnimationLike, Commodity, ContentStatus, Placeholder as ContentPlaceholder } from './content/widgets';
-export type { AnimationLikeProps, CommodityProps, ContentStatusKind, ContentStatusProps } from './content/widgets';
+export {
+  AnimationLike,
+  Commodity,
+  ContentStatus,
+  Placeholder as ContentPlaceholder,
+} from './content/widgets';
+export type {
+  AnimationLikeProps,
+  CommodityProps,
+  ContentStatusKind,
+  ContentStatusProps,
+} from './content/widgets';

@@ -9,7 +9,12 @@ import { GQL } from '../../operations/gql';
 import { userStore } from '../../stores';
 import { download } from '../../utils/download';
 import type { NavigationHandle } from '../base/navigationHandle';
-import { DEFAULT_OPTIONS, DEFAULT_SHARES, OPERATION_PICTURES, OperationPanel } from './OperationPanel';
+import {
+  DEFAULT_SHEET_OPTIONS,
+  DEFAULT_SHEET_SHARES,
+  OPERATION_PICTURES,
+  OperationPanel,
+} from './OperationPanel';
 import { SHARE_TARGETS } from './shareTargets';
 import { useReport } from './useReport';
 
@@ -52,9 +57,9 @@ function useShareText(client: ApolloClient, id: unknown) {
 /** The more-operations panel: share targets, operations on the target, and "取消". */
 function MoreOperation({
   target,
-  options = DEFAULT_OPTIONS,
+  options = DEFAULT_SHEET_OPTIONS,
   showShare = false,
-  shares = DEFAULT_SHARES,
+  shares = DEFAULT_SHEET_SHARES,
   type = 'articles',
   downloadUrl,
   downloadUrlTitle,

@@ -19,8 +19,8 @@ export const SHARE_CHANNELS: Record<string, { picture: number; platform: string 
   QQ空间: { picture: require('../../../assets/images/share_qqz.png'), platform: 'QQ空间' },
 };
 
-export const DEFAULT_OPTIONS = ['不感兴趣', '举报'];
-export const DEFAULT_SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
+export const DEFAULT_SHEET_OPTIONS = ['不感兴趣', '举报'];
+export const DEFAULT_SHEET_SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
 
 /** A row of fewer than five tiles gives each a quarter of the screen; longer rows scroll. */
 export function tileWidth(count: number): number {

@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  DEFAULT_OPTIONS,
-  DEFAULT_SHARES,
+  DEFAULT_SHEET_OPTIONS,
+  DEFAULT_SHEET_SHARES,
   OPERATION_PICTURES,
   OperationPanel,
   overlayLayer,
@@ -80,9 +80,9 @@ export default function DiagramOperationSheet({
   onPressIn,
   navigation,
   client,
-  options = DEFAULT_OPTIONS,
+  options = DEFAULT_SHEET_OPTIONS,
   showShare = false,
-  shares = DEFAULT_SHARES,
+  shares = DEFAULT_SHEET_SHARES,
 }: DiagramOperationSheetProps) {
   const share = (name: string) => async () => {
     onPressIn();

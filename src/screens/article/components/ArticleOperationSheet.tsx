@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import {
-  DEFAULT_OPTIONS,
-  DEFAULT_SHARES,
+  DEFAULT_SHEET_OPTIONS,
+  DEFAULT_SHEET_SHARES,
   OPERATION_PICTURES,
   OperationPanel,
   SHARE_CHANNELS,
@@ -48,9 +48,9 @@ const FAILURES: Record<string, string> = {
 /** The article's pull-up sheet: where to share it and what to do with it. */
 function ArticleOperationSheet({
   target,
-  options = DEFAULT_OPTIONS,
+  options = DEFAULT_SHEET_OPTIONS,
   showShare = false,
-  shares = DEFAULT_SHARES,
+  shares = DEFAULT_SHEET_SHARES,
   downloadUrl,
   downloadUrlTitle,
   onPressIn,
