@@ -13,6 +13,7 @@ import { safeFileName } from '../../utils/downloadName';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';
 import { toShare } from '../../utils/share';
+import { SHARE_CHANNELS } from '../moreOperation/OperationPanel';
 
 export const SAVED_TEXT = '下载成功';
 export const WECHAT_MISSING_TEXT = '未安装微信或当前微信版本较低';
@@ -31,29 +32,29 @@ export interface ShareEntry {
 /** The share sheets' options by name (the sign card's sheet offers the same ones). */
 export const SHARE_ENTRIES: Record<string, ShareEntry> = {
   微信: {
-    picture: require('../../../assets/images/share_wx.png'),
+    picture: SHARE_CHANNELS.微信.picture,
     platform: '微信',
     failure: '分享失败，请稍后重试！',
     needsPicture: true,
   },
   朋友圈: {
-    picture: require('../../../assets/images/share_pyq.png'),
+    picture: SHARE_CHANNELS.朋友圈.picture,
     platform: '朋友圈',
     failure: '分享失败，请稍后重试！',
     needsPicture: true,
   },
   QQ好友: {
-    picture: require('../../../assets/images/share_qq.png'),
+    picture: SHARE_CHANNELS.QQ好友.picture,
     platform: 'QQ',
     failure: 'QQ分享失败，请稍后重试！',
   },
   微博: {
-    picture: require('../../../assets/images/share_wb.png'),
+    picture: SHARE_CHANNELS.微博.picture,
     platform: '微博',
     failure: '微博分享失败，请稍后重试！',
   },
   QQ空间: {
-    picture: require('../../../assets/images/share_qqz.png'),
+    picture: SHARE_CHANNELS.QQ空间.picture,
     platform: 'QQ空间',
     failure: 'QQ空间分享失败，请稍后重试！',
   },
