@@ -1,0 +1,151 @@
+// What a thumb can do on a phone screen: tap what is drawn inside the window and on top, and move
+// the page with a wheel turn or a swipe. Playwright's own click scrolls any element into view
+// first, which no user can do, so a page that cannot scroll would still pass with it.
+import type { Locator, Page } from 'playwright-core';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function windowOf(page: Page): { width: number; height: number } {
+  const size = page.viewportSize();
+  if (!size) throw new Error('thumb: the page has no fixed window size');
+  return size;
+}
+
+/** The element's box, once it is drawn (waits up to `timeout`). */
+async function drawnBox(target: Locator, timeout: number): Promise<Box> {
+  await target.waitFor({ state: 'visible', timeout });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`thumb: ${target} has no box`);
+  return box;
+}
+
+/** The centre of the part of `box` inside the window, or null when none of it is. */
+function reachablePoint(box: Box, size: { width: number; height: number }): { x: number; y: number } | null {
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, size.width);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, size.height);
+  if (right - left < 1 || bottom - top < 1) return null;
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/** Whether `target` is inside the window now (any of it drawn there). */
+export async function inWindow(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox().catch(() => null);
+  return !!box && reachablePoint(box, windowOf(target.page())) !== null;
+}
+
+/**
+ * Taps `target` where a user would: its visible part inside the window. Fails when it lies outside
+ * the window (scroll to it first, as a user would) or when something else is drawn on top of it.
+ */
+export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const page = target.page();
+  const deadline = Date.now() + (options.timeout ?? 10_000);
+  let problem = '';
+  // An element may still be moving in (a sheet sliding up, a page pushed): ask again briefly.
+  do {
+    const box = await drawnBox(target, Math.max(deadline - Date.now(), 1));
+    const point = reachablePoint(box, windowOf(page));
+    if (!point) {
+      problem = `${target} is outside the window (at y=${Math.round(box.y)}, ${Math.round(box.height)} tall): scroll to it first`;
+    } else {
+      const onTop = await target.evaluate(
+        (node, { x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && (node === hit || node.contains(hit) || hit.contains(node));
+        },
+        point,
+      );
+      if (onTop) {
+        await page.mouse.click(point.x, point.y);
+        return;
+      }
+      problem = `${target} is covered by another element at (${Math.round(point.x)}, ${Math.round(point.y)})`;
+    }
+    await page.waitForTimeout(100);
+  } while (Date.now() < deadline);
+  throw new Error(`thumb: ${problem}`);
+}
+
+/** Types into a field after tapping it, as a user focuses a field before typing. */
+export async function tapAndType(target: Locator, text: string): Promise<void> {
+  await tap(target);
+  await target.fill(text);
+}
+
+/** One turn of the wheel over `over` (the window's centre when not given); dy > 0 moves the page up. */
+export async function wheel(page: Page, dy: number, over?: Locator): Promise<void> {
+  const size = windowOf(page);
+  let x = size.width / 2;
+  let y = size.height / 2;
+  if (over) {
+    const point = reachablePoint(await drawnBox(over, 5000), size);
+    if (point) ({ x, y } = point);
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, dy);
+}
+
+/**
+ * A finger swipe: from (x, fromY) to (x, toY) as touch events the browser itself turns into a
+ * scroll, as it does under a thumb. A swipe upwards (toY < fromY) shows what lies below.
+ */
+export async function swipe(
+  page: Page,
+  { x, fromY, toY }: { x?: number; fromY: number; toY: number },
+): Promise<void> {
+  const size = windowOf(page);
+  const session = await page.context().newCDPSession(page);
+  const at = x ?? size.width / 2;
+  const moves = 10;
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at, y: fromY }] });
+    for (let i = 1; i <= moves; i += 1) {
+      const y = fromY + ((toY - fromY) * i) / moves;
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
+      await page.waitForTimeout(16);
+    }
+    // Held a moment at the end, so the lift starts no fling and the page moves by the swipe alone.
+    await page.waitForTimeout(120);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/**
+ * Scrolls with the wheel (or a swipe) until `target` is inside the window; fails after `steps`
+ * turns. `direction` 'down' shows what lies below (the usual case), 'up' what lies above.
+ */
+export async function scrollTo(
+  target: Locator,
+  options: { over?: Locator; direction?: 'down' | 'up'; by?: 'wheel' | 'swipe'; steps?: number; step?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  const size = windowOf(page);
+  const sign = options.direction === 'up' ? -1 : 1;
+  const step = options.step ?? Math.round(size.height * 0.5);
+  const steps = options.steps ?? 40;
+  for (let i = 0; i <= steps; i += 1) {
+    if ((await target.count()) > 0 && (await inWindow(target.first()))) {
+      // Let a moving list settle before the caller taps.
+      await page.waitForTimeout(50);
+      if (await inWindow(target.first())) return;
+    }
+    if (i === steps) break;
+    if (options.by === 'swipe') {
+      const middle = size.height / 2;
+      await swipe(page, { fromY: middle + (sign * step) / 2, toY: middle - (sign * step) / 2 });
+    } else {
+      await wheel(page, sign * step, options.over);
+    }
+    await page.waitForTimeout(80);
+  }
+  throw new Error(`thumb: ${target} did not come into the window after ${steps} scrolls`);
+}
