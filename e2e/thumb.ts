@@ -55,13 +55,10 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
     if (!point) {
       problem = `${target} is outside the window (at y=${Math.round(box.y)}, ${Math.round(box.height)} tall): scroll to it first`;
     } else {
-      const onTop = await target.evaluate(
-        (node, { x, y }) => {
-          const hit = document.elementFromPoint(x, y);
-          return !!hit && (node === hit || node.contains(hit) || hit.contains(node));
-        },
-        point,
-      );
+      const onTop = await target.evaluate((node, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (node === hit || node.contains(hit) || hit.contains(node));
+      }, point);
       if (onTop) {
         await page.mouse.click(point.x, point.y);
         return;
@@ -105,7 +102,10 @@ export async function swipe(
   const at = x ?? size.width / 2;
   const moves = 10;
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at, y: fromY }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: at, y: fromY }],
+    });
     for (let i = 1; i <= moves; i += 1) {
       const y = fromY + ((toY - fromY) * i) / moves;
       await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
@@ -125,7 +125,13 @@ export async function swipe(
  */
 export async function scrollTo(
   target: Locator,
-  options: { over?: Locator; direction?: 'down' | 'up'; by?: 'wheel' | 'swipe'; steps?: number; step?: number } = {},
+  options: {
+    over?: Locator;
+    direction?: 'down' | 'up';
+    by?: 'wheel' | 'swipe';
+    steps?: number;
+    step?: number;
+  } = {},
 ): Promise<void> {
   const page = target.page();
   const size = windowOf(page);
