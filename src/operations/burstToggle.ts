@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect } from 'react';
 
 /**
  * The rule every toggle of the app follows (like, comment like, follow): each tap flips what the
@@ -79,11 +80,13 @@ export class BurstToggle<S> {
 }
 
 /**
- * A component's toggle: one BurstToggle for the component's life, handed the fresh settings at
- * every commit (so a tap right after a render already sees that render's state). Returns the tap.
+ * A component's toggle: one BurstToggle for each record the component shows (`key`, its id),
+ * handed the fresh settings at every commit (so a tap right after a render already sees that
+ * render's state). A recycling list hands the widget to another record mid-burst: the burst keeps
+ * the settings of the record it was tapped on and is settled for that one. Returns the tap.
  */
-export function useBurstToggle<S>(settings: BurstToggleSettings<S>): () => void {
-  const [burst] = useState(() => new BurstToggle<S>());
+export function useBurstToggle<S>(settings: BurstToggleSettings<S>, key?: unknown): () => void {
+  const [burst] = useRecyclingState(() => new BurstToggle<S>(), [key]);
   useLayoutEffect(() => burst.update(settings));
   return useCallback(() => burst.tap(), [burst]);
 }

@@ -42,10 +42,11 @@ export default function PlaceholderImage({
   onError,
   onLayout,
 }: PlaceholderImageProps) {
-  const [failed, setFailed] = useState(false);
+  // The address that failed, not a flag: a recycled row that draws another picture tries it.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   const handle = useNavigationHandle(navigation);
   const uri = source?.uri ?? '';
-  const drawable = !failed && typeof uri === 'string' && uri.includes('http');
+  const drawable = failedUri !== uri && typeof uri === 'string' && uri.includes('http');
 
   const open = () => {
     if (videoMark) handle.navigate('VideoHomeScreen', { Video: post });
@@ -70,7 +71,7 @@ export default function PlaceholderImage({
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={() => {
-          setFailed(true);
+          setFailedUri(uri);
           onError?.();
         }}
       />

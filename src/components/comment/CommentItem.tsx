@@ -51,7 +51,7 @@ function CommentItem({
 }: CommentItemProps) {
   const client = useApolloClient();
   const navigation = useNavigationHandle();
-  const { visible, style, collapse, restore } = useCollapse();
+  const { visible, style, collapse, restore } = useCollapse(comment.id);
   // A comment's report names it by its own type, with the comment's own thank-you text.
   const report = useReport({ target: comment, type: 'comments', successText: '举报成功感谢您的反馈！' });
 

@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { userStore } from '../../stores';
@@ -41,10 +40,10 @@ function PostItem({
 }: PostItemProps) {
   const navigation = useNavigationHandle();
   const client = useApolloClient();
-  const { visible, style: collapseStyle, collapse } = useCollapse();
-  // The media and topics are fixed when the card is built.
-  const [media] = useState(() => mediaOf(post, showComment));
-  const [topics] = useState(() => (Array.isArray(post.categories) ? post.categories : []));
+  const { visible, style: collapseStyle, collapse } = useCollapse(post.id);
+  // Read from the record on every drawing: a recycling list hands this card to other posts.
+  const media = mediaOf(post, showComment);
+  const topics = Array.isArray(post.categories) ? post.categories : [];
   const me = userStore.me;
 
   if (post.type === 'article') return <ArticleItem post={post} navigation={navigation} />;

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useLayoutState } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 export const COLLAPSE_MS = 300;
@@ -6,26 +7,37 @@ export const COLLAPSE_MS = 300;
 /**
  * A removed row's way out: fades, shrinks and turns over 300 ms, then is no longer drawn.
  * `restore` draws it again at full size (a deletion the server refused).
+ *
+ * `key` is the row's record id: a recycling list hands the same widget to other records, and only
+ * the record that was removed stays hidden; the next one is drawn at full size.
  */
-export function useCollapse() {
-  // One value for the life of the row (react-native-web has no useAnimatedValue).
+export function useCollapse(key: unknown) {
+  // One value for the life of the widget (react-native-web has no useAnimatedValue).
   const [value] = useState(() => new Animated.Value(1));
-  const [visible, setVisible] = useState(true);
+  // The list lays its rows out again when one folds away or comes back.
+  const [hidden, setHidden] = useLayoutState<{ key: unknown } | null>(null);
+  const visible = hidden === null || hidden.key !== key;
+
+  // A new record in this widget starts at full size, even mid-way through the last one's fold.
+  useLayoutEffect(() => {
+    value.stopAnimation();
+    value.setValue(1);
+  }, [key, value]);
 
   const collapse = useCallback(() => {
     value.setValue(1);
     Animated.timing(value, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(
       ({ finished }) => {
-        if (finished) setVisible(false);
+        if (finished) setHidden({ key });
       },
     );
-  }, [value]);
+  }, [value, key, setHidden]);
 
   const restore = useCallback(() => {
     value.stopAnimation();
     value.setValue(1);
-    setVisible(true);
-  }, [value]);
+    setHidden(null);
+  }, [value, setHidden]);
 
   const rotateX = value.interpolate({
     inputRange: [0, 1],

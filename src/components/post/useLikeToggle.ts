@@ -1,4 +1,5 @@
 import { useApolloClient, useFragment } from '@apollo/client/react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 
 import { useBurstToggle } from '../../operations/burstToggle';
@@ -59,17 +60,21 @@ export function useLikeToggle({
   const cacheId = id === undefined ? undefined : client.cache.identify({ __typename: typename, id });
   const fragment = likeFragment(typename, countField);
 
-  // Records that are not in the cache (a feed entry built by hand) keep their flips here.
-  const [local, setLocal] = useState<LikeState | null>(null);
+  // Records that are not in the cache (a feed entry built by hand) keep their flips here, under
+  // their own id: a recycling list hands this widget to other records, and a burst settled after
+  // that (a failure putting its start back) still writes to the record it was tapped on.
+  const key = `${typename}:${String(id)}`;
+  const [flips, setFlips] = useState<{ key: string; state: LikeState } | null>(null);
+  const local = flips?.key === key ? flips.state : null;
   // "Liked with no likes" is judged once, on the record as first shown: that state reads as not
   // liked from then on, while a tap moves the count away from it and so still flips and sends.
-  const [unliked] = useState<LikeState | null>(() => {
+  const [unliked] = useRecyclingState<LikeState | null>(() => {
     if (!normalise) return null;
     const first =
       readLikeState(client.cache, cacheId, { typename, countField }) ??
       likeStateOf(record.liked, record[countField]);
     return first.liked && first.count <= 0 ? first : null;
-  });
+  }, [key]);
   const ruled = useCallback(
     (state: LikeState): LikeState =>
       unliked && state.liked === unliked.liked && state.count === unliked.count
@@ -89,9 +94,9 @@ export function useLikeToggle({
   const write = useCallback(
     (next: LikeState, cached: boolean) => {
       if (cached && cacheId) writeLikeState(client.cache, cacheId, { typename, countField }, next);
-      else setLocal(next);
+      else setFlips({ key, state: next });
     },
-    [client, cacheId, typename, countField],
+    [client, cacheId, typename, countField, key],
   );
 
   const sendToggle = useCallback(async () => {
@@ -111,7 +116,7 @@ export function useLikeToggle({
     same: (a, b) => a.liked === b.liked,
     send: sendToggle,
     failed: () => Toast.show({ content: '操作失败' }),
-  });
+  }, key);
 
   const tap = useCallback((): boolean => {
     if (!TOKEN) {

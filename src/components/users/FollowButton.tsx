@@ -16,7 +16,7 @@ import { useFollowToggle } from './useFollowToggle';
 export interface FollowButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'id'> {
   /** The user to follow. */
   id: number | string;
-  /** The state as the list knows it, read once when the button is first drawn. */
+  /** The state as the list knows it, read when the button is first drawn for this user. */
   followedStatus?: unknown;
   /** Title colour while followed. */
   activeColor?: string;

@@ -1,5 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useRef, useState } from 'react';
+import { useLayoutState } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
 
 import { useBurstToggle } from '../../operations/burstToggle';
 import { exceptionCapture } from '../../operations/errors';
@@ -25,17 +26,21 @@ interface FollowAnswer {
  */
 export function useFollowToggle(id: number | string, initial: boolean) {
   const client = useApolloClient();
-  const [followed, setFollowed] = useState(initial);
-  const shown = useRef(initial);
+  // Kept with the user they belong to: a recycled row that shows another user starts from the
+  // list's state for that one, and an answer that arrives after that changes nothing drawn.
+  const shown = useRef<{ id: number | string; value: boolean } | null>(null);
+  const [state, setState] = useLayoutState<{ id: number | string; value: boolean } | null>(null);
+  const followed = state?.id === id ? state.value : initial;
   const mounted = useMounted();
 
   const show = useCallback(
     (value: boolean) => {
-      shown.current = value;
-      if (mounted.current) setFollowed(value);
+      shown.current = { id, value };
+      if (mounted.current) setState({ id, value });
     },
-    [mounted],
+    [mounted, setState, id],
   );
+  const current = () => (shown.current?.id === id ? shown.current.value : initial);
 
   const refetch = useCallback(() => {
     const me = userStore.me.id;
@@ -59,7 +64,7 @@ export function useFollowToggle(id: number | string, initial: boolean) {
   const toggle = useBurstToggle<boolean>({
     quietMs: FOLLOW_BURST_MS,
     holdWhileSending: true,
-    read: () => shown.current,
+    read: current,
     write: show,
     flip: (value) => !value,
     same: (a, b) => a === b,
@@ -74,7 +79,7 @@ export function useFollowToggle(id: number | string, initial: boolean) {
       return true;
     },
     failed: () => Toast.show({ content: FOLLOW_FAILED_TEXT, layout: 'top' }),
-  });
+  }, id);
 
   return [followed, toggle] as const;
 }

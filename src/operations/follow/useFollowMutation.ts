@@ -22,19 +22,22 @@ export function useFollowMutation(options: FollowOptions) {
   const client = useApolloClient();
   const cacheId = client.cache.identify({ __typename: 'User', id: options.variables.id });
   const failureText = useRef('');
-  // A user that is not in the cache still toggles: its status is kept here.
-  const uncached = useRef<unknown>(0);
+  // A user that is not in the cache still toggles: its status is kept here, under the user's id,
+  // since a recycling list hands the button to other users.
+  const uncached = useRef<{ id: unknown; status: unknown } | null>(null);
+  const id = options.variables.id;
+  const uncachedStatus = () => (uncached.current?.id === id ? uncached.current.status : 0);
   const cachedStatus = () => readFollowStatus(client.cache, cacheId);
 
   return useBurstToggle<unknown>({
     quietMs: FOLLOW_QUIET_MS,
     read: () => {
       const status = cachedStatus();
-      return status === undefined ? uncached.current : status;
+      return status === undefined ? uncachedStatus() : status;
     },
     write: (status) => {
       if (cacheId && cachedStatus() !== undefined) writeFollowStatus(client.cache, cacheId, status);
-      else uncached.current = status;
+      else uncached.current = { id, status };
     },
     flip: (status) => (status ? 0 : 1),
     same: (a, b) => Boolean(a) === Boolean(b),
@@ -46,5 +49,5 @@ export function useFollowMutation(options: FollowOptions) {
       return !error;
     },
     failed: () => Toast.show({ content: failureText.current }),
-  });
+  }, id);
 }

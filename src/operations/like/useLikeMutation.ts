@@ -86,8 +86,12 @@ export function useLikeMutation({ variables, options, successful, failure }: Lik
   const client = useApolloClient();
   const target = likeTarget(variables.type);
   const cacheId = client.cache.identify({ __typename: target.typename, id: variables.id });
-  // A record that is not in the cache still toggles: its state is kept here.
-  const uncached = useRef<LikeState>({ liked: false, count: 0 });
+  // A record that is not in the cache still toggles: its state is kept here, under its id, since a
+  // recycling list hands the button to other records.
+  const uncached = useRef<{ key: string; state: LikeState } | null>(null);
+  const key = `${target.typename}:${String(variables.id)}`;
+  const uncachedState = () =>
+    uncached.current?.key === key ? uncached.current.state : { liked: false, count: 0 };
   const failureText = useRef<string | undefined>(undefined);
 
   const [send, result] = useCapturedMutation(toggleLikeMutation, {
@@ -100,10 +104,10 @@ export function useLikeMutation({ variables, options, successful, failure }: Lik
 
   const trigger = useBurstToggle<LikeState>({
     quietMs: LIKE_QUIET_MS,
-    read: () => readLikeState(client.cache, cacheId, target) ?? uncached.current,
+    read: () => readLikeState(client.cache, cacheId, target) ?? uncachedState(),
     write: (next) => {
       if (cacheId && readLikeState(client.cache, cacheId, target)) writeLikeState(client.cache, cacheId, target, next);
-      else uncached.current = next;
+      else uncached.current = { key, state: next };
     },
     flip: flipLike,
     same: (a, b) => a.liked === b.liked,
@@ -111,7 +115,7 @@ export function useLikeMutation({ variables, options, successful, failure }: Lik
     failed: () => {
       if (typeof failure === 'function') failure(failureText.current);
     },
-  });
+  }, key);
 
   // One value for the life of the component.
   const [animateValue] = useState(() => new Animated.Value(1));

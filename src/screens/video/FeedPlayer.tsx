@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Iconfont, VideoSurface, type VideoFit } from '../../components';
@@ -29,41 +30,42 @@ const FeedPlayer = forwardRef<FeedPlayerHandle, FeedPlayerProps>(function FeedPl
   { store, media, viewable, resizeMode = 'contain', showOperation },
   ref,
 ) {
-  const [paused, setPaused] = useState(!viewable);
-  const [loading, setLoading] = useState(true);
-  const [currentTime, setCurrentTime] = useState(0);
-  const [counter] = useState(() => new WatchCounter(store, media));
+  // Each post starts afresh: the feed recycles its pages, and with them this player, for others.
+  const [paused, setPaused] = useRecyclingState(!viewable, [media.id]);
+  const [loading, setLoading] = useRecyclingState(true, [media.id]);
+  const [currentTime, setCurrentTime] = useRecyclingState(0, [media.id]);
+  const [counter] = useRecyclingState(() => new WatchCounter(store, media), [store, media]);
   const pausedRef = useRef(paused);
   pausedRef.current = paused;
 
-  useEffect(() => setPaused(!viewable), [viewable]);
+  useEffect(() => setPaused(!viewable), [viewable, setPaused]);
 
-  const togglePause = useCallback(() => setPaused((now) => !now), []);
+  const togglePause = useCallback(() => setPaused((now) => !now), [setPaused]);
   useImperativeHandle(ref, () => ({ togglePause }), [togglePause]);
 
   const onLoadStart = useCallback(() => {
     setCurrentTime(0);
     store.addPlayedId(media.id);
     counter.started();
-  }, [store, media, counter]);
+  }, [store, media, counter, setCurrentTime]);
   const onLoad = useCallback(
     ({ duration }: { duration: number }) => {
       counter.loaded(duration);
       setLoading(false);
     },
-    [counter],
+    [counter, setLoading],
   );
   const onProgress = useCallback(
     ({ currentTime: position }: { currentTime: number }) => {
       counter.progress(position);
       setCurrentTime(position);
     },
-    [counter],
+    [counter, setCurrentTime],
   );
-  const pause = useCallback(() => setPaused(true), []);
+  const pause = useCallback(() => setPaused(true), [setPaused]);
   const onAudioFocusChanged = useCallback(({ hasAudioFocus }: { hasAudioFocus: boolean }) => {
     if (!hasAudioFocus && !pausedRef.current) setPaused(true);
-  }, []);
+  }, [setPaused]);
 
   const url = media.video?.url;
   return (

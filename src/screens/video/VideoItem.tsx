@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Commodity, GradientView, Iconfont, overlayLayer } from '../../components';
@@ -39,15 +39,14 @@ function VideoItem({ media, index, store }: VideoItemProps) {
   const navigation = useFeedNavigation();
   const client = useApolloClient();
   const player = useRef<FeedPlayerHandle>(null);
-  const [own] = useState(() => isOwnPost(media, userStore.me));
-  // Tags lead nowhere yet (no tag page), so the chips are drawn once and stay inert.
-  const [chips] = useState(() =>
-    (media.tags?.data ?? []).map((tag) => (
-      <Text key={String(tag.id)} style={styles.chip}>
-        {` #${tag.name ?? ''} `}
-      </Text>
-    )),
-  );
+  // Read from the record on every drawing: the feed recycles its pages for other posts.
+  const own = isOwnPost(media, userStore.me);
+  // Tags lead nowhere yet (no tag page), so the chips stay inert.
+  const chips = (media.tags?.data ?? []).map((tag) => (
+    <Text key={String(tag.id)} style={styles.chip}>
+      {` #${tag.name ?? ''} `}
+    </Text>
+  ));
 
   const viewable = index === store.viewableItemIndex && store.visibility;
   const removeMedia = useCallback(() => store.removeItem(media), [store, media]);

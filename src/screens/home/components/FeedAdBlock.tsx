@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ad } from '../../../bridges/ad';
@@ -9,10 +9,13 @@ import { randomInt } from '../feedRows';
 
 export const AD_NICKNAME = '匿名用户';
 
-/** The ad's heart: it flips and bounces here only, since the ad is no record of ours. */
-function LocalLike() {
-  const [likes] = useState(() => randomInt(0, 100));
-  const [liked, setLiked] = useState(false);
+/**
+ * The ad's heart: it flips and bounces here only, since the ad is no record of ours. Its state
+ * belongs to the feed row (`rowKey`): a recycled block starts afresh for the next row.
+ */
+function LocalLike({ rowKey }: { rowKey: unknown }) {
+  const [likes] = useRecyclingState(() => randomInt(0, 100), [rowKey]);
+  const [liked, setLiked] = useRecyclingState(false, [rowKey]);
   const [bounce, startBounce] = useBounceAnimation({ value: 1, toValue: 1.2 });
   const scale = bounce.interpolate({ inputRange: [1, 1.1, 1.2], outputRange: [1, 1.25, 1] });
   return (
@@ -33,9 +36,13 @@ function LocalLike() {
   );
 }
 
-/** A feed ad laid out like a post: a header, the native ad, a footer. It folds away when no ad comes. */
-export default function FeedAdBlock({ number }: { number: number }) {
-  const [failed, setFailed] = useState(false);
+/**
+ * A feed ad laid out like a post: a header, the native ad, a footer. It folds away when no ad
+ * comes. `rowKey` names the feed row it stands above: a failed ad hides its own row's block only.
+ */
+export default function FeedAdBlock({ number, rowKey }: { number: number; rowKey: unknown }) {
+  const [failed, setFailed] = useRecyclingState(false, [rowKey]);
+  const [comments] = useRecyclingState(() => randomInt(0, 100), [rowKey]);
   if (failed) return null;
   return (
     <View testID="feedAdBlock">
@@ -57,9 +64,9 @@ export default function FeedAdBlock({ number }: { number: number }) {
           }}
         />
         <View style={[styles.row, styles.footer]}>
-          <LocalLike />
+          <LocalLike rowKey={rowKey} />
           <CommentBubbleIcon width={22} height={22} />
-          <Text style={styles.comments}>{randomInt(0, 100)}</Text>
+          <Text style={styles.comments}>{comments}</Text>
         </View>
       </View>
       <ItemSeparator />

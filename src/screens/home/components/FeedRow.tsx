@@ -21,7 +21,7 @@ function FeedRow({ post, index, placements, enableAd, adNumber }: FeedRowProps) 
   if (content.kind === 'movies') return <MovieStrip datas={content.movies} />;
   return (
     <>
-      {content.withAd ? <FeedAdBlock number={adNumber} /> : null}
+      {content.withAd ? <FeedAdBlock number={adNumber} rowKey={post.id} /> : null}
       <PostItem post={post} />
     </>
   );

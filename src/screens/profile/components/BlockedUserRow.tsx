@@ -17,13 +17,15 @@ export default function BlockedUserRow({ user, style }: BlockedUserRowProps) {
     // The list as shown, from its first page again.
     refetchQueries: ['showUserBlockQuery'],
   });
-  const sending = useRef(false);
+  // The user whose removal is on its way: a recycled row showing another user still answers.
+  const sending = useRef<unknown>(null);
 
   const unblock = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const [failure, answer] = await exceptionCapture(() => remove({ variables: { id: Number(user.id) } }));
-    sending.current = false;
+    const id = user.id;
+    if (sending.current === id) return;
+    sending.current = id;
+    const [failure, answer] = await exceptionCapture(() => remove({ variables: { id: Number(id) } }));
+    if (sending.current === id) sending.current = null;
     const content =
       failure || answer?.error
         ? '服务器响应失败！'
