@@ -96,6 +96,7 @@ function PostItem({
                 <TouchableOpacity
                   key={String(topic.id)}
                   onPress={() => navigation.navigate('Category', { category: topic })}
+                  testID="postTopic"
                 >
                   <Text style={styles.topic}>{`#${topic.name ?? ''}`}</Text>
                 </TouchableOpacity>

@@ -1,7 +1,7 @@
 // A recycling list keeps a row's widget and hands it the next record: whatever the widget shows
 // must come from the record it holds now, never from the one it was built with.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { createRef, useImperativeHandle, useState, type ReactElement, type RefObject } from 'react';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { devClient } from '../../../jest/devClient';
@@ -16,21 +16,31 @@ import FollowButton from '../users/FollowButton';
 import { FOLLOW_BURST_MS } from '../users/useFollowToggle';
 import Like from './Like';
 import PostItem from './PostItem';
+import type { PostRecord } from './postLayout';
 import { COLLAPSE_MS } from './useCollapse';
 import { LIKE_QUIET_MS } from './useLikeToggle';
 
-let swap: (record: unknown) => void = () => {};
+type Swap = (record: unknown) => void;
 
 /** Draws `draw(record)` and lets the test hand the same widget another record, as the list does. */
-function Recycled<T>({ first, draw }: { first: T; draw: (record: T) => ReactElement }) {
+function Recycled<T>({
+  first,
+  draw,
+  swap,
+}: {
+  first: T;
+  draw: (record: T) => ReactElement;
+  swap: RefObject<Swap | null>;
+}) {
   const [record, setRecord] = useState(first);
-  swap = (next) => setRecord(next as T);
+  useImperativeHandle(swap, () => (next) => setRecord(next as T), []);
   return draw(record);
 }
 
 function recycle<T>(dev: ReturnType<typeof devClient>, first: T, draw: (record: T) => ReactElement) {
-  renderWith(dev, <Recycled first={first} draw={draw} />);
-  return (next: T) => act(() => swap(next));
+  const swap = createRef<Swap>();
+  renderWith(dev, <Recycled first={first} draw={draw} swap={swap} />);
+  return (next: T) => act(() => swap.current?.(next));
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
@@ -64,7 +74,12 @@ const pictures: Card = {
 const clip: Card = {
   id: 2,
   body: '一段视频',
-  video: { url: 'https://v.example/2.mp4', cover: 'https://img.example/2-cover.jpg', width: 320, height: 180 },
+  video: {
+    url: 'https://v.example/2.mp4',
+    cover: 'https://img.example/2-cover.jpg',
+    width: 320,
+    height: 180,
+  },
   categories: [
     { id: 12, name: '动画' },
     { id: 13, name: '喜剧' },
@@ -89,7 +104,11 @@ function expected(card: Card) {
   return {
     row: `postItem-${card.id}`,
     body: card.body,
-    addresses: card.images?.length ? card.images.map((image) => image.url) : card.video ? [card.video.cover] : [],
+    addresses: card.images?.length
+      ? card.images.map((image) => image.url)
+      : card.video
+        ? [card.video.cover]
+        : [],
     video: !card.images?.length && Boolean(card.video),
     topics: (card.categories ?? []).map((topic) => `#${topic.name}`),
   };
@@ -113,9 +132,8 @@ describe('a recycled row shows its new record', () => {
     const dev = devClient(SEED_ACCOUNT.token);
     const own = dev.state.content.posts.find((p) => p.user_id === SEED_ACCOUNT.id && p.type !== 'article')!;
     userStore.me = { id: SEED_ACCOUNT.id };
-    const show = recycle(dev, { id: own.id, body: own.body, user: { id: SEED_ACCOUNT.id } }, (card) => (
-      <PostItem post={card} />
-    ));
+    const first: PostRecord = { id: own.id, body: own.body, user: { id: SEED_ACCOUNT.id } };
+    const show = recycle(dev, first, (card) => <PostItem post={card} />);
     fireEvent.press(screen.getByTestId('postMore'));
     fireEvent.press(screen.getByTestId('operation-删除'));
     await settle();
@@ -142,7 +160,8 @@ describe('a recycled row shows its new record', () => {
       if (onAdError) errors.push(onAdError);
       return null;
     }
-    const feed = jest.spyOn(ad, 'Feed').mockImplementation(StandIn as typeof ad.Feed);
+    const feed = ad.Feed;
+    ad.Feed = StandIn as typeof ad.Feed;
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const show = recycle(devClient(null), 10, (row) => <FeedAdBlock number={7} rowKey={row} />);
@@ -155,7 +174,7 @@ describe('a recycled row shows its new record', () => {
       show(30);
       expect(screen.getByTestId('feedAdBlock')).toBeTruthy();
     } finally {
-      feed.mockRestore();
+      ad.Feed = feed;
       log.mockRestore();
     }
   });
@@ -181,7 +200,7 @@ describe('a recycled row shows its new record', () => {
     }
   });
 
-  it("a heart keeps a tap on a post outside the cache for that post, and likes that post", async () => {
+  it('a heart keeps a tap on a post outside the cache for that post, and likes that post', async () => {
     globalThis.TOKEN = SEED_ACCOUNT.token;
     const dev = devClient(SEED_ACCOUNT.token);
     const [a, b] = dev.state.content.posts.filter((p) => p.status === 1 && p.type !== 'article');
@@ -195,7 +214,9 @@ describe('a recycled row shows its new record', () => {
     expect(screen.getByLabelText('喜欢')).toBeTruthy();
     expect(screen.getByTestId('likeCount')).toHaveTextContent('7');
     await settle(LIKE_QUIET_MS);
-    expect(dev.sent.filter((s) => s.name === 'toggleLikeMutation').map((s) => s.variables.id)).toEqual([a.id]);
+    expect(dev.sent.filter((s) => s.name === 'toggleLikeMutation').map((s) => s.variables.id)).toEqual([
+      a.id,
+    ]);
     expect(screen.getByTestId('likeCount')).toHaveTextContent('7');
   });
 });
