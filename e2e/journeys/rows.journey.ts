@@ -145,8 +145,9 @@ async function scrollAndCompare(page: Page, state: DevState, name: string, list:
       const problem = mismatch(state, row);
       if (problem) {
         tally.mismatches++;
+        // One example for each of the first few rows found wrong.
+        if (!wrong.has(row.id) && tally.examples.length < 5) tally.examples.push(problem);
         wrong.add(row.id);
-        if (tally.examples.length < 5) tally.examples.push(problem);
       }
     }
     const top = await list.evaluate((node) => node.scrollTop);

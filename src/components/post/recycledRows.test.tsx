@@ -1,5 +1,6 @@
 // A recycling list keeps a row's widget and hands it the next record: whatever the widget shows
 // must come from the record it holds now, never from the one it was built with.
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle, useState, type ReactElement, type RefObject } from 'react';
 
@@ -9,6 +10,8 @@ import { clearOverlays, renderWith } from '../../../jest/render';
 import { settle } from '../../../jest/settle';
 import { ad } from '../../bridges/ad';
 import FeedAdBlock from '../../screens/home/components/FeedAdBlock';
+import DrawVideoStore from '../../screens/video/DrawVideoStore';
+import VideoItem from '../../screens/video/VideoItem';
 import { userStore } from '../../stores';
 import NetImage from '../base/NetImage';
 import PlaceholderImage from '../base/PlaceholderImage';
@@ -218,5 +221,33 @@ describe('a recycled row shows its new record', () => {
       a.id,
     ]);
     expect(screen.getByTestId('likeCount')).toHaveTextContent('7');
+  });
+
+  it("a short-video page shows the next post's tags", () => {
+    const store = new DrawVideoStore();
+    store.addSource([
+      { id: 1, description: '第一条', tags: { data: [{ id: 11, name: '悬疑' }] } },
+      {
+        id: 2,
+        description: '第二条',
+        tags: {
+          data: [
+            { id: 12, name: '动画' },
+            { id: 13, name: '喜剧' },
+          ],
+        },
+      },
+    ]);
+    const [first, next] = store.data;
+    const navigation = { navigate: jest.fn() } as never;
+    const show = recycle(devClient(null), first, (media) => (
+      <NavigationContext.Provider value={navigation}>
+        <VideoItem media={media} index={5} store={store} />
+      </NavigationContext.Provider>
+    ));
+    expect(screen.getByTestId('videoText-1')).toHaveTextContent('第一条 #悬疑', { exact: false });
+    show(next);
+    expect(screen.getByTestId('videoText-2')).toHaveTextContent('第二条 #动画  #喜剧', { exact: false });
+    expect(screen.getByTestId('videoText-2')).not.toHaveTextContent('悬疑', { exact: false });
   });
 });

@@ -154,4 +154,28 @@ describe('WatchCounter', () => {
       jest.useRealTimers();
     }
   });
+
+  it('a page recycled for the next post buffers, counts and marks that post afresh', () => {
+    const store = new DrawVideoStore();
+    store.addSource([video(1), video(2)]);
+    const [first, next] = store.data;
+    const { rerender } = render(<FeedPlayer store={store} media={first} viewable />);
+    act(() => view?.onLoadStart());
+    act(() => view?.onLoad({ duration: 3 }));
+    reportSteps(3);
+    act(() => jest.advanceTimersByTime(20));
+    expect(first.watched).toBe(true);
+    const counted = store.rewardProgress;
+
+    rerender(<FeedPlayer store={store} media={next} viewable />);
+    expect(view?.source).toBe('https://v.test/2.mp4');
+    expect(screen.getByTestId('bufferingVideo')).toBeTruthy();
+    act(() => view?.onLoadStart());
+    act(() => view?.onLoad({ duration: 3 }));
+    expect(screen.queryByTestId('bufferingVideo')).toBeNull();
+    reportSteps(3);
+    act(() => jest.advanceTimersByTime(20));
+    expect(next.watched).toBe(true);
+    expect(store.rewardProgress - counted).toBeGreaterThan(2);
+  });
 });
