@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useLayoutState } from '@shopify/flash-list';
+import { useLayoutState, useRecyclingState } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 
 import { useBurstToggle } from '../../operations/burstToggle';
@@ -26,11 +26,15 @@ interface FollowAnswer {
  */
 export function useFollowToggle(id: number | string, initial: boolean) {
   const client = useApolloClient();
-  // Kept with the user they belong to: a recycled row that shows another user starts from the
-  // list's state for that one, and an answer that arrives after that changes nothing drawn.
+  // The list's state is read once for each user the button shows: later ones for the same user
+  // do not override the button's own, while a recycled row that shows another user starts from
+  // the list's state for that one.
+  const [start] = useRecyclingState(initial, [id]);
+  // Kept with the user they belong to, so an answer that arrives after the row moved on to another
+  // user changes nothing drawn.
   const shown = useRef<{ id: number | string; value: boolean } | null>(null);
   const [state, setState] = useLayoutState<{ id: number | string; value: boolean } | null>(null);
-  const followed = state?.id === id ? state.value : initial;
+  const followed = state?.id === id ? state.value : start;
   const mounted = useMounted();
 
   const show = useCallback(
@@ -40,7 +44,7 @@ export function useFollowToggle(id: number | string, initial: boolean) {
     },
     [mounted, setState, id],
   );
-  const current = () => (shown.current?.id === id ? shown.current.value : initial);
+  const current = () => (shown.current?.id === id ? shown.current.value : start);
 
   const refetch = useCallback(() => {
     const me = userStore.me.id;
