@@ -1,6 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AnimationLike, Avatar, MoreOperation, overlayLayer } from '../../components';
@@ -37,7 +36,7 @@ export function sideBarOptions(own: boolean): string[] {
 /** The column at the right of a feed page: author, like, comments and the share sheet. */
 function SideBar({ media, client, removeMedia }: SideBarProps) {
   const navigation = useFeedNavigation();
-  const [own] = useState(() => isOwnPost(media, userStore.me));
+  const own = isOwnPost(media, userStore.me);
 
   const openMore = () =>
     overlayLayer.show(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Commodity, GradientView, Iconfont, overlayLayer } from '../../components';
@@ -39,14 +39,18 @@ function VideoItem({ media, index, store }: VideoItemProps) {
   const navigation = useFeedNavigation();
   const client = useApolloClient();
   const player = useRef<FeedPlayerHandle>(null);
-  const [own] = useState(() => isOwnPost(media, userStore.me));
-  // Tags lead nowhere yet (no tag page), so the chips are drawn once and stay inert.
-  const [chips] = useState(() =>
-    (media.tags?.data ?? []).map((tag) => (
-      <Text key={String(tag.id)} style={styles.chip}>
-        {` #${tag.name ?? ''} `}
-      </Text>
-    )),
+  // The list recycles its pages: all a page shows comes from the post it is given now.
+  const own = isOwnPost(media, userStore.me);
+  // Tags lead nowhere yet (no tag page), so the chips stay inert.
+  const tags = media.tags?.data;
+  const chips = useMemo(
+    () =>
+      (tags ?? []).map((tag) => (
+        <Text key={String(tag.id)} style={styles.chip}>
+          {` #${tag.name ?? ''} `}
+        </Text>
+      )),
+    [tags],
   );
 
   const viewable = index === store.viewableItemIndex && store.visibility;
@@ -84,6 +88,8 @@ function VideoItem({ media, index, store }: VideoItemProps) {
       <View style={styles.veil} />
       {playerWanted(index, store.viewableItemIndex, viewable) ? (
         <FeedPlayer
+          // A page given another post gets a new player: the old one is let go with its video.
+          key={String(media.id)}
           ref={player}
           store={store}
           media={media}
