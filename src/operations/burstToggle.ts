@@ -72,7 +72,7 @@ export class BurstToggle<S> {
   private async settle(): Promise<void> {
     const { confirmed, target, settings } = this;
     if (this.sending || confirmed === null || target === null || !settings) return;
-    const { read, write, same, send, failed, flip } = settings;
+    const { read, write, same, send, flip } = settings;
     // A refetch may have drawn the old value meanwhile: show again what the user chose.
     if (!same(read(), target)) write(target);
     if (same(target, confirmed)) {

@@ -20,6 +20,8 @@ jest.mock('expo-video', () => {
         setUp(player);
         mockMade.push(player);
         return player;
+        // As the real hook: one player per source, set up once.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [source]),
   };
 });

@@ -90,10 +90,10 @@ describe('VideoSurface', () => {
     let report: (state: AppStateStatus) => void = () => {};
     const listen = AppState.addEventListener;
     const state = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-    AppState.addEventListener = ((_type: string, handler: (next: AppStateStatus) => void) => {
+    AppState.addEventListener = (_type, handler) => {
       report = handler;
       return { remove: jest.fn() };
-    }) as never;
+    };
     const appIs = (state: AppStateStatus) =>
       act(() => {
         Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
