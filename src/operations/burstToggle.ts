@@ -99,7 +99,9 @@ export class BurstToggle<S> {
       this.target = shown;
     }
     this.unsent = 0;
-    if (this.target !== null && !now.same(now.read(), this.target)) now.write(this.target);
+    // A taken toggle whose answer drew the server's state stays as drawn, unless taps came since.
+    const redraw = !ok || (this.target !== null && !now.same(this.target, target));
+    if (redraw && this.target !== null && !now.same(now.read(), this.target)) now.write(this.target);
     if (!ok) now.failed?.();
     // Taps that came while it was on its way and have gone quiet since are sent now.
     if (!this.timer) await this.settle();
