@@ -62,15 +62,14 @@ journey(
     await title.fill('重温：夏夜的星空');
     await card.getByText('收藏视频').click();
     await page.getByText('上传成功').waitFor();
-    await page
-      .getByTestId('captureSuccess')
-      .getByText(SHARE.title ?? '')
-      .waitFor();
+    // The success card shows the title as edited, and the server got it in the share text.
+    await page.getByTestId('captureSuccess').getByText('重温：夏夜的星空').waitFor();
     assert.equal(await card.count(), 0);
 
     const collected = await control.requests('resolveDouyinVideo');
     assert.equal(collected.length, 1);
-    assert.equal(collected[0].variables?.share_link, SHARE.text);
+    // The share text does not hold the parsed title: the edited one goes before it.
+    assert.equal(collected[0].variables?.share_link, `重温：夏夜的星空 ${SHARE.text}`);
     assert.ok(collected[0].headers.token, 'the collection is sent as the signed-in user');
 
     await page.getByText('立即查看').click();

@@ -45,9 +45,9 @@ const CaptureHost = observer(function CaptureHost() {
         shareLink={shareLink}
         shareBody={shareBody}
         onClose={() => setRecord({})}
-        onSuccess={() => {
+        onSuccess={(_post, title) => {
           setRecord({});
-          setCollected({ cover: shareBody.cover, title: shareBody.title });
+          setCollected({ cover: shareBody.cover, title });
         }}
         onFailed={(failure) => Toast.show({ content: errorMessage(failure, '视频收藏失败') })}
       />

@@ -88,3 +88,55 @@ describe('BurstToggle', () => {
     expect(shown()).toBe(end);
   });
 });
+
+describe('BurstToggle against a server whose toggles flip what it holds', () => {
+  // Every request waits until the test answers it; a taken one flips the server's state.
+  function server() {
+    let held = false;
+    let shown = false;
+    const waiting: ((ok: boolean) => void)[] = [];
+    const toggle = new BurstToggle<boolean>({
+      quietMs: 500,
+      read: () => shown,
+      write: (value) => (shown = value),
+      flip: (value) => !value,
+      same: (a, b) => a === b,
+      send: () =>
+        new Promise<boolean>((resolve) =>
+          waiting.push((ok) => {
+            if (ok) held = !held;
+            resolve(ok);
+          }),
+        ),
+    });
+    const answer = async (ok: boolean) => {
+      waiting.shift()?.(ok);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    return { toggle, answer, waiting, shown: () => shown, held: () => held };
+  }
+
+  test.each([
+    // taps in each burst (a burst is followed by its quiet period), then the answers in order
+    ['like, unlike while the like is on its way; the unlike fails', [1, 1], [true, false]],
+    ['like, unlike, like again while the like is on its way; the second request fails', [1, 1, 1], [true, false, true]],
+    ['like, unlike, like again while the like is on its way; the first fails too', [1, 1, 1], [false, false, false]],
+  ])('%s: the end shows what the server holds, and the next tap turns it', async (_label, bursts, answers) => {
+    const { toggle, answer, waiting, shown, held } = server();
+    for (const taps of bursts) {
+      for (let i = 0; i < taps; i++) toggle.tap();
+      await settle();
+    }
+    for (const ok of answers) if (waiting.length) await answer(ok);
+    await settle();
+    while (waiting.length) await answer(true);
+    expect(shown()).toBe(held());
+
+    toggle.tap();
+    expect(shown()).toBe(!held());
+    await settle();
+    await answer(true);
+    expect(shown()).toBe(held());
+    expect(waiting).toHaveLength(0);
+  });
+});

@@ -2,14 +2,18 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect } from 'react';
 
 /**
- * The rule every toggle of the app follows (like, comment like, follow): each tap flips what the
- * user sees at once; when a burst of taps has been quiet for `quietMs`, the toggle is sent only if
- * the burst changed the state (an even number of taps ends where it began, which the server
- * already holds); a failure puts back the state the burst started from.
+ * The rule every toggle of the app follows (like, comment like, favourite, follow): each tap flips
+ * what the user sees at once; when a burst of taps has been quiet for `quietMs`, the toggle is sent
+ * only if the taps moved the state away from what the server holds.
  *
- * The toggle keeps the state the user tapped to (`target`) rather than re-reading the record: a
- * refetch that lands mid-burst writes the server's old value, and must neither cancel the send nor
- * turn the next tap the wrong way.
+ * The server's toggles flip whatever it holds, so one request at a time is on its way: taps made
+ * meanwhile wait, and are judged against the server's answer once it is in. After every settled
+ * request the state shown is the server's last confirmed state plus the taps not yet sent: a
+ * failure drops only the taps that request carried, never later ones nor earlier confirmed ones.
+ *
+ * Within a burst the toggle keeps the state the user tapped to rather than re-reading the record:
+ * a refetch (or a request's answer) that lands mid-burst writes the server's old value, and must
+ * neither cancel the send nor turn the next tap the wrong way.
  */
 export interface BurstToggleSettings<S> {
   quietMs: number;
@@ -22,15 +26,19 @@ export interface BurstToggleSettings<S> {
   same(a: S, b: S): boolean;
   /** Sends the toggle; resolves true when the server took it. */
   send(): Promise<boolean>;
-  /** After a failed send, once the start state is back. */
+  /** After a failed send, once the state it carried has been taken back. */
   failed?(): void;
-  /** While a send is on its way further taps are ignored, so that answers never cross. */
+  /** While a send is on its way further taps are ignored. */
   holdWhileSending?: boolean;
 }
 
 export class BurstToggle<S> {
-  private start: S | null = null;
+  /** What the server holds as far as its answers tell; null while no burst is under way. */
+  private confirmed: S | null = null;
+  /** What the user tapped to: the confirmed state plus every tap since. */
   private target: S | null = null;
+  /** Taps made since the request on its way was sent. */
+  private unsent = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private sending = false;
 
@@ -45,26 +53,36 @@ export class BurstToggle<S> {
     if (!this.settings) return;
     const { holdWhileSending, read, write, flip, quietMs } = this.settings;
     if (holdWhileSending && this.sending) return;
-    const now = this.target ?? read();
-    if (this.start === null) this.start = now;
-    this.target = flip(now);
+    if (this.confirmed === null || this.target === null) {
+      const now = read();
+      this.confirmed = now;
+      this.target = now;
+    }
+    this.target = flip(this.target);
+    if (this.sending) this.unsent += 1;
     write(this.target);
     if (this.timer) clearTimeout(this.timer);
     // A burst still waiting when its widget goes away is still settled.
-    this.timer = setTimeout(() => void this.settle(), quietMs);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.settle();
+    }, quietMs);
   }
 
+  /** Sends what the quiet burst asks for; with a request on its way, its answer comes first. */
   private async settle(): Promise<void> {
-    this.timer = null;
-    const { start, target } = this;
-    this.start = null;
-    this.target = null;
-    if (start === null || target === null || !this.settings) return;
-    const { read, write, same, send, failed } = this.settings;
+    const { confirmed, target, settings } = this;
+    if (this.sending || confirmed === null || target === null || !settings) return;
+    const { read, write, same, send, flip } = settings;
     // A refetch may have drawn the old value meanwhile: show again what the user chose.
     if (!same(read(), target)) write(target);
-    if (same(target, start)) return;
+    if (same(target, confirmed)) {
+      this.confirmed = null;
+      this.target = null;
+      return;
+    }
     this.sending = true;
+    this.unsent = 0;
     let ok = false;
     try {
       ok = await send();
@@ -72,10 +90,22 @@ export class BurstToggle<S> {
       ok = false;
     }
     this.sending = false;
-    if (!ok) {
-      this.settings?.write(start);
-      failed?.();
+    const now = this.settings ?? settings;
+    if (ok) {
+      this.confirmed = target;
+    } else {
+      // The taps made while it was on its way still count, on top of what the server holds.
+      let shown: S = confirmed;
+      for (let i = 0; i < this.unsent; i++) shown = flip(shown);
+      this.target = shown;
     }
+    this.unsent = 0;
+    // A taken toggle whose answer drew the server's state stays as drawn, unless taps came since.
+    const redraw = !ok || (this.target !== null && !now.same(this.target, target));
+    if (redraw && this.target !== null && !now.same(now.read(), this.target)) now.write(this.target);
+    if (!ok) now.failed?.();
+    // Taps that came while it was on its way and have gone quiet since are sent now.
+    if (!this.timer) await this.settle();
   }
 }
 

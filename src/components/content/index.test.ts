@@ -9,7 +9,7 @@ import { useResolveContent } from './capture/useResolveContent';
 import { useResolveVideo } from './capture/useResolveVideo';
 import VideoCaptureData from './capture/VideoCaptureData';
 import * as feed from './feed';
-import MediaPlayer from './feed/MediaPlayer';
+import MediaPlayer from '../../screens/video/MediaPlayer';
 import * as kit from './index';
 import * as lists from './lists';
 import { BidirectionalList } from './lists/BidirectionalList';

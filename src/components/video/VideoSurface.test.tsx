@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { VideoSurfaceProps } from './types';
 import VideoSurface, { STALL_GRACE_MS } from './VideoSurface';
@@ -83,6 +84,34 @@ describe('VideoSurface', () => {
     const handle = (given.videoRef as jest.Mock).mock.calls[0][0];
     handle.seek(12);
     expect(mockPlayer.currentTime).toBe(12);
+  });
+
+  it('halts while the app is in the background and goes on when it returns, unless paused', () => {
+    let report: (state: AppStateStatus) => void = () => {};
+    const listen = AppState.addEventListener;
+    const state = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    AppState.addEventListener = (_type, handler) => {
+      report = handler;
+      return { remove: jest.fn() };
+    };
+    const appIs = (state: AppStateStatus) =>
+      act(() => {
+        Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+        report(state);
+      });
+    const given = props();
+    const { rerender } = render(<VideoSurface {...given} />);
+    mockPlayer.play.mockClear();
+    appIs('background');
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    appIs('active');
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    rerender(<VideoSurface {...given} paused />);
+    appIs('background');
+    appIs('active');
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    AppState.addEventListener = listen;
+    if (state) Object.defineProperty(AppState, 'currentState', state);
   });
 
   describe('pauses nobody asked for', () => {

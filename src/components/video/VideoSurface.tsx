@@ -1,7 +1,9 @@
-import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppActive } from '../../utils/hooks/useAppActive';
+import { useOwnedVideoPlayer } from '../../utils/videoPlayer';
 import type { VideoSurfaceProps } from './types';
 
 const PROGRESS_INTERVAL_MS = 250;
@@ -50,11 +52,15 @@ export default function VideoSurface({
   fit = 'contain',
   progressInterval = PROGRESS_INTERVAL_MS,
 }: VideoSurfaceProps) {
-  const player = useVideoPlayer(source, setUp);
+  // Released with the view: every surface (feed, inline, stand-alone) goes through here.
+  const player = useOwnedVideoPlayer(source, setUp);
   useEffect(() => {
     applyPlayback(player, { loop, rate, progressInterval });
   }, [player, loop, rate, progressInterval]);
-  const pausedRef = useRef(paused);
+  // Nothing plays while the app is inactive or in the background; it goes on when it returns.
+  const active = useAppActive();
+  const halted = paused || !active;
+  const pausedRef = useRef(halted);
   const events = useRef({ onLoadStart, onLoad, onProgress, onEnd, onError, onAudioFocusChanged });
   useEffect(() => {
     events.current = { onLoadStart, onLoad, onProgress, onEnd, onError, onAudioFocusChanged };
@@ -114,10 +120,10 @@ export default function VideoSurface({
   }, [player]);
 
   useEffect(() => {
-    pausedRef.current = paused;
-    if (paused) player.pause();
+    pausedRef.current = halted;
+    if (halted) player.pause();
     else player.play();
-  }, [paused, player]);
+  }, [halted, player]);
 
   return (
     <VideoView

@@ -9,4 +9,4 @@ export { default as PlayerStatusOverlay } from './PlayerStatusOverlay';
 export { default as VideoStore } from './VideoStore';
 export type { PlayerProps } from './Player';
 export type { PlayerControlsProps } from './PlayerControls';
-export type { PostVideo, VideoFit, VideoStatus, VideoSurfaceProps } from './types';
+export type { PostVideo, VideoFit, VideoHandle, VideoStatus, VideoSurfaceProps } from './types';

@@ -72,6 +72,11 @@ export function useDebouncedMutation(mutation: DocumentNode, settings: Debounced
 
 export interface LikeSettings {
   variables: { id: number | string; type: string };
+  /**
+   * Where the like state lives when the widget holds the record itself (an observable post);
+   * the cached record, when there is one, follows it.
+   */
+  state?: { read(): LikeState; write(next: LikeState): void };
   options?: MutateOptions;
   successful?: (result: unknown) => void;
   failure?: Failure;
@@ -82,7 +87,7 @@ export interface LikeSettings {
  * like is sent 100 ms after the last tap, and only when the burst changed the state (an even number
  * of taps ends where it began). A failure puts back the state the burst started from.
  */
-export function useLikeMutation({ variables, options, successful, failure }: LikeSettings) {
+export function useLikeMutation({ variables, options, successful, failure, state }: LikeSettings) {
   const client = useApolloClient();
   const target = likeTarget(variables.type);
   const cacheId = client.cache.identify({ __typename: target.typename, id: variables.id });
@@ -104,8 +109,9 @@ export function useLikeMutation({ variables, options, successful, failure }: Lik
 
   const trigger = useBurstToggle<LikeState>({
     quietMs: LIKE_QUIET_MS,
-    read: () => readLikeState(client.cache, cacheId, target) ?? uncachedState(),
+    read: () => state?.read() ?? readLikeState(client.cache, cacheId, target) ?? uncachedState(),
     write: (next) => {
+      state?.write(next);
       if (cacheId && readLikeState(client.cache, cacheId, target)) writeLikeState(client.cache, cacheId, target, next);
       else uncached.current = { key, state: next };
     },

@@ -69,15 +69,19 @@ describe('DrawVideoStore state', () => {
     expect(store.currentItem?.id).toBe(expected);
   });
 
-  it('keeps repeated played ids and resets the reward counters with the data', () => {
+  it('keeps each played id once until the claim empties them, and resets the counters with the data', () => {
     const store = new DrawVideoStore();
     store.addPlayedId(3);
+    store.addPlayedId(4);
+    store.addPlayedId(3);
+    expect(store.playedVideos).toEqual([3, 4]);
+    store.clearPlayedVideos();
     store.addPlayedId(3);
     store.addRewardedId(3);
     store.addRewardProgress(12.5);
     store.setStatus('loadAll');
     store.setVisibility(false);
-    expect(store.playedVideos).toEqual([3, 3]);
+    expect(store.playedVideos).toEqual([3]);
     store.resetData();
     expect(store.playedVideos).toEqual([]);
     expect(store.rewardedVideos).toEqual([]);

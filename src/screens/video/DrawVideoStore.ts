@@ -105,7 +105,9 @@ export default class DrawVideoStore {
     this.commentBody = text;
   }
 
+  /** Each video once until the next claim, however often it loads, loops or comes back. */
   addPlayedId(id: number | string | undefined) {
+    if (this.playedVideos.includes(id)) return;
     this.playedVideos = [...this.playedVideos, id];
   }
 

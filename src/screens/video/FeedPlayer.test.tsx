@@ -40,6 +40,9 @@ describe('FeedPlayer', () => {
     const { rerender } = render(<FeedPlayer store={store} media={media} viewable={false} />);
     expect(view).toMatchObject({ paused: true, loop: true, rate: 1, progressInterval: 150, fit: 'contain' });
     expect(screen.getByTestId('feedPlayerPaused')).toBeTruthy();
+    // A neighbour loading ahead is not a played video.
+    act(() => view?.onLoadStart());
+    expect(store.playedVideos).toEqual([]);
 
     rerender(<FeedPlayer store={store} media={media} viewable />);
     expect(view?.paused).toBe(false);
@@ -53,6 +56,8 @@ describe('FeedPlayer', () => {
 
     rerender(<FeedPlayer store={store} media={media} viewable={false} />);
     expect(view?.paused).toBe(true);
+    rerender(<FeedPlayer store={store} media={media} viewable />);
+    expect(store.playedVideos).toEqual([1]);
   });
 
   it('hands a long press to the operations sheet and pauses when the audio focus goes', () => {
@@ -68,6 +73,8 @@ describe('FeedPlayer', () => {
   it('counts a first viewing once into the reward progress, then loops without counting', () => {
     const { store, media } = feedWith(video(1));
     render(<FeedPlayer store={store} media={media} viewable />);
+    // The platform reports a load at the start and at every wrap of the loop: one played video.
+    act(() => view?.onLoadStart());
     act(() => view?.onLoadStart());
     expect(store.playedVideos).toEqual([1]);
     act(() => view?.onLoad({ duration: 3 }));

@@ -43,11 +43,16 @@ const FeedPlayer = forwardRef<FeedPlayerHandle, FeedPlayerProps>(function FeedPl
   const togglePause = useCallback(() => setPaused((now) => !now), [setPaused]);
   useImperativeHandle(ref, () => ({ togglePause }), [togglePause]);
 
+  // A video counts as played once its page is the one on screen (the store keeps each id once).
+  useEffect(() => {
+    if (viewable) store.addPlayedId(media.id);
+  }, [viewable, store, media]);
+
+  // Also heard at every wrap of the loop: the counter starts from the top again.
   const onLoadStart = useCallback(() => {
     setCurrentTime(0);
-    store.addPlayedId(media.id);
     counter.started();
-  }, [store, media, counter, setCurrentTime]);
+  }, [counter, setCurrentTime]);
   const onLoad = useCallback(
     ({ duration }: { duration: number }) => {
       counter.loaded(duration);

@@ -6,6 +6,8 @@ import type { Post } from '../../operations';
 import DrawVideoList from './DrawVideoList';
 import DrawVideoStore from './DrawVideoStore';
 import { loadFeed } from './feedLoader';
+import { useFeedNavigation } from './feedNavigation';
+import { registerE2E } from '../../shell/e2eHooks';
 
 interface Props {
   route: { params?: { Video?: Post | null; tabScreen?: boolean } };
@@ -21,6 +23,7 @@ function VideoHomeScreen({ route, page }: Props) {
     if (first) feed.addSource([first]);
     return feed;
   });
+  const navigation = useFeedNavigation();
   const fetchData = useCallback(() => void loadFeed(store), [store]);
   // The feed is exactly one window high: its pages are measured from it, never from their content.
   const { height } = useWindowDimensions();
@@ -29,12 +32,36 @@ function VideoHomeScreen({ route, page }: Props) {
     fetchData();
   }, [fetchData]);
 
+  // The feed plays only while it is the current page of its container and its screen is in
+  // front: a screen pushed over it (the author's page, say) stops it until it comes back.
   useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener('onChangeVideoTab', (index: unknown) =>
-      store.setVisibility(index === page),
-    );
-    return () => subscription.remove();
-  }, [store, page]);
+    let current = true;
+    let focused = navigation.isFocused();
+    const show = () => store.setVisibility(current && focused);
+    show();
+    const subscription = DeviceEventEmitter.addListener('onChangeVideoTab', (index: unknown) => {
+      current = index === page;
+      show();
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      focused = true;
+      show();
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      focused = false;
+      show();
+    });
+    return () => {
+      subscription.remove();
+      stopFocus();
+      stopBlur();
+    };
+  }, [store, page, navigation]);
+
+  // Journeys read the watched seconds; nothing is registered outside their builds.
+  useEffect(() => {
+    registerE2E('videoFeed', { rewardProgress: () => store.rewardProgress });
+  }, [store]);
 
   return (
     <View style={[styles.screen, { height }]} testID="videoHomeScreen" accessibilityLabel="短视频">

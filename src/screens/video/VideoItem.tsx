@@ -83,6 +83,8 @@ function VideoItem({ media, index, store }: VideoItemProps) {
       <View style={styles.veil} />
       {playerWanted(index, store.viewableItemIndex, viewable) ? (
         <FeedPlayer
+          // A page given another post gets a new player: the old one is let go with its video.
+          key={String(media.id)}
           ref={player}
           store={store}
           media={media}

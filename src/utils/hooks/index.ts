@@ -24,6 +24,7 @@ export {
   useKeyboardListener,
 };
 export { isVideoShareText } from './useCaptureVideo';
+export { useAppActive } from './useAppActive';
 export { useMounted } from './useMounted';
 export { useSingleFlight } from './useSingleFlight';
 export type { CaptureVideoOptions } from './useCaptureVideo';

@@ -7,6 +7,7 @@ import { settle } from '../../../../jest/settle';
 import { appStore } from '../../../stores';
 import { CaptureSuccess, VideoCaptureData } from './index';
 import type { ShareBody } from './shareLink';
+import { shareTextWithTitle } from './useResolveVideo';
 
 const mockFetchTo = jest.fn(async () => undefined);
 jest.mock('../../../utils/captureFile', () => ({
@@ -75,9 +76,22 @@ describe('VideoCaptureData', () => {
 
     const sent = dev.sent.filter((s) => s.name === 'resolveDouyinVideo');
     expect(sent).toEqual([{ name: 'resolveDouyinVideo', variables: { share_link: SHARE_TEXT } }]);
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), '夏夜的星空');
     expect(onFailed).not.toHaveBeenCalled();
     expect(screen.queryByText('视频收藏中')).toBeNull();
+  });
+
+  it.each([
+    ['an edited title takes the place of the share title', '  重温：夏夜的星空 ', SHARE_TEXT.replace('夏夜的星空', '重温：夏夜的星空'), '重温：夏夜的星空'],
+    ['an emptied title leaves the share as copied', '  ', SHARE_TEXT, '夏夜的星空'],
+  ])('sends the server %s, and reports the title collected', async (_case, typed, shareLink, shown) => {
+    const { dev, onSuccess } = setup();
+    fireEvent.changeText(screen.getByTestId('captureTitle'), typed);
+    fireEvent.press(screen.getByText('收藏视频'));
+    await settle();
+    const sent = dev.sent.filter((s) => s.name === 'resolveDouyinVideo');
+    expect(sent.map((s) => s.variables)).toEqual([{ share_link: shareLink }]);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), shown);
   });
 
   it('ends the overlay and reports a refused collection', async () => {
@@ -103,6 +117,7 @@ describe('VideoCaptureData', () => {
     ]);
     expect(onSuccess).toHaveBeenCalledWith(
       expect.objectContaining({ description: '重温夏夜', type: 'video' }),
+      '重温夏夜',
     );
     expect(screen.queryByText('视频收藏中')).toBeNull();
   });
@@ -114,9 +129,13 @@ describe('VideoCaptureData', () => {
     fireEvent.press(screen.getByText('收藏视频'));
     await settle();
     expect(dev.names()).toEqual(['resolveDouyinVideo']);
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), '夏夜的星空');
     expect(screen.queryByText('视频下载中')).toBeNull();
   });
+});
+
+it('puts an edited title before a share text that does not hold the share title', () => {
+  expect(shareTextWithTitle('看看 https://v.douyin.com/x/', '不在文中', '新的标题')).toBe('新的标题 看看 https://v.douyin.com/x/');
 });
 
 it('CaptureSuccess announces the upload and opens it', () => {

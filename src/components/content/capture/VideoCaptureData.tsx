@@ -15,8 +15,8 @@ export interface VideoCaptureDataProps {
   /** The whole copied share text. */
   shareLink?: string;
   shareBody?: ShareBody;
-  /** The collected video's post. */
-  onSuccess?: (post: Post) => void;
+  /** The collected video's post, and the title it was collected under (the edited one). */
+  onSuccess?: (post: Post, title: string) => void;
   onFailed?: (failure?: unknown) => void;
   onClose?: () => void;
 }
@@ -39,8 +39,16 @@ function VideoCaptureData({
   onClose,
 }: VideoCaptureDataProps) {
   const [title, setTitle] = useState(shareBody?.title ?? '');
-  const callbacks = { onSuccess, onFailed };
-  const resolveOnServer = useResolveVideo({ client, shareLink, content: title, ...callbacks });
+  // Both paths send the edited title; an emptied one leaves the share's own.
+  const sentTitle = title.trim() || shareBody?.title || '';
+  const callbacks = { onSuccess: (post: Post) => onSuccess?.(post, sentTitle), onFailed };
+  const resolveOnServer = useResolveVideo({
+    client,
+    shareLink,
+    content: title,
+    shareTitle: shareBody?.title,
+    ...callbacks,
+  });
   const collect = useCollectVideo({ client, content: title, ...callbacks });
   const resolveLocally = useResolveContent({ shareBody, onSuccess: collect, onFailed: resolveOnServer });
 

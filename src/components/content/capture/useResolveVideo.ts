@@ -13,8 +13,10 @@ export interface ResolveVideoOptions {
   client: CaptureClient;
   /** The whole copied share text. */
   shareLink?: string;
-  /** The edited title; the server's collection takes the share text only. */
+  /** The edited title; the server's collection takes it inside the share text. */
   content?: string;
+  /** The share's own title, which the edited one replaces in the share text. */
+  shareTitle?: string;
   onSuccess?: (post: Post) => void;
   onFailed?: (failure?: unknown) => void;
 }
@@ -37,10 +39,36 @@ async function collect(
   }
 }
 
+/**
+ * The share text as the server's collection is to read it: the server takes the title from the
+ * text, so an edited title stands where the share's own title stood (or, when the text does not
+ * hold it, before the text). An untouched or emptied title leaves the text as copied.
+ */
+export function shareTextWithTitle(shareLink: string, shareTitle: string | undefined, content: string | undefined): string {
+  const edited = content?.trim() ?? '';
+  const original = shareTitle?.trim() ?? '';
+  if (!edited || edited === original) return shareLink;
+  if (original && shareLink.includes(original)) return shareLink.replace(original, () => edited);
+  return `${edited} ${shareLink}`;
+}
+
 /** The server's collection: it fetches the shared video itself from the share text. */
-export function useResolveVideo({ client, shareLink, onSuccess, onFailed }: ResolveVideoOptions): () => void {
+export function useResolveVideo({
+  client,
+  shareLink,
+  content,
+  shareTitle,
+  onSuccess,
+  onFailed,
+}: ResolveVideoOptions): () => void {
   return useSingleRun(
-    () => collect(client, GQL.resolveDouyinVideo, { share_link: shareLink ?? '' }, 'resolveDouyinVideo'),
+    () =>
+      collect(
+        client,
+        GQL.resolveDouyinVideo,
+        { share_link: shareTextWithTitle(shareLink ?? '', shareTitle, content) },
+        'resolveDouyinVideo',
+      ),
     { onSuccess, onFailed },
   );
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLikeMutation } from '../../../operations/like/useLikeMutation';
@@ -14,43 +14,24 @@ export interface AnimationLikeProps {
   children?: ReactNode;
 }
 
-interface LikeState {
-  liked: boolean;
-  count: number;
-}
-
-function flip(post: Post) {
-  runInAction(() => {
-    const count = typeof post.count_likes === 'number' ? post.count_likes : 0;
-    post.count_likes = post.liked ? count - 1 : count + 1;
-    post.liked = !post.liked;
-  });
-}
-
 /**
  * The content kit's like toggle: each tap pulses and flips the post at once; the like is sent
- * 100 ms after the last tap of a burst, only when the burst changed it, and a failure puts the
- * post back as the burst found it.
+ * 100 ms after the last tap of a burst, only when the burst changed it. The post is the state, and
+ * after every answer it shows what the server holds plus the taps not sent yet.
  */
 function AnimationLike({ content, style, children }: AnimationLikeProps) {
   const navigation = useNavigationHandle();
-  // The post as the burst found it; an even burst ends where it began, so a stale one is harmless.
-  const start = useRef<LikeState | null>(null);
   const [toggle, { startAnimation, animateValue }] = useLikeMutation({
     variables: { id: content.id ?? '', type: 'POST' },
-    successful: () => {
-      start.current = null;
-    },
-    failure: (text) => {
-      const before = start.current;
-      start.current = null;
-      if (before)
+    state: {
+      read: () => ({ liked: Boolean(content.liked), count: content.count_likes ?? 0 }),
+      write: (next) =>
         runInAction(() => {
-          content.liked = before.liked;
-          content.count_likes = before.count;
-        });
-      Toast.show({ content: text || '点赞失败' });
+          content.liked = next.liked;
+          content.count_likes = next.count;
+        }),
     },
+    failure: (text) => Toast.show({ content: text || '点赞失败' }),
   });
 
   const press = () => {
@@ -59,8 +40,6 @@ function AnimationLike({ content, style, children }: AnimationLikeProps) {
       return;
     }
     startAnimation();
-    start.current ??= { liked: Boolean(content.liked), count: content.count_likes ?? 0 };
-    flip(content);
     toggle();
   };
 

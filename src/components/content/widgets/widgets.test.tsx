@@ -83,6 +83,47 @@ describe('AnimationLike', () => {
   });
 });
 
+describe('AnimationLike against a slow server', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.TOKEN = null;
+  });
+
+  it('like, then unlike while the like is on its way and the unlike fails: shows the like the server holds', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const dev = devClient(SEED_ACCOUNT.token);
+    const post = observable<Post>({ id: 3, liked: false, count_likes: 5 });
+    globalThis.TOKEN = 'device-token';
+    renderWith(dev, <AnimationLike content={post} />);
+    const tap = () => fireEvent.press(screen.getByTestId('animationLike-3'));
+    const serverLikes = () => dev.state.content.likes.has(`${SEED_ACCOUNT.id}:POST:3`);
+
+    dev.control.pause('toggleLikeMutation');
+    tap();
+    await settle(100);
+    expect(dev.control.held('toggleLikeMutation')).toBe(1);
+    // Whichever request comes next is refused.
+    dev.control.fail('toggleLikeMutation', 'GraphQL error: 点赞太频繁了', 1);
+    tap();
+    expect(post).toMatchObject({ liked: false, count_likes: 5 });
+    await settle(100);
+    dev.control.resume('toggleLikeMutation');
+    await settle();
+    await settle(100);
+    expect(toast).toHaveBeenCalledWith({ content: '点赞太频繁了' });
+    expect(serverLikes()).toBe(true);
+    expect(post).toMatchObject({ liked: true, count_likes: 6 });
+
+    // So the next tap unlikes, on screen and at the server.
+    tap();
+    await settle(100);
+    await settle();
+    expect(post).toMatchObject({ liked: false, count_likes: 5 });
+    expect(serverLikes()).toBe(false);
+  });
+});
+
 describe('Commodity', () => {
   it('shows the name, a blank and the description, the price, and a default cover when there is none', () => {
     render(<Commodity product={{ name: '电影周边T恤', price: 59 }} />);

@@ -13,14 +13,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useDoubleHandler } from '../../../utils/hooks/useTapHandlers';
-import GradientView from '../../base/GradientView';
-import Iconfont from '../../Iconfont/Iconfont';
-import { lazyPart } from '../../lazyPart';
-import type { VideoFit, VideoHandle } from '../../video/types';
-
-// The platform player arrives with the first video drawn, not with the app.
-const VideoSurface = lazyPart(() => import('../../video/VideoSurface'));
+import { GradientView, Iconfont, VideoSurface, type VideoFit, type VideoHandle } from '../../components';
+import { useDoubleHandler } from '../../utils/hooks';
 
 export interface MediaPlayerProps {
   poster?: ImageSourcePropType;
