@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
+import { serverDate } from '../../../devserver/seed/tasks';
+import { createState } from '../../../devserver/state';
 import { clearOverlays, renderHost } from '../../../jest/render';
 import { devClient } from '../../../jest/devClient';
 import { authNavigate } from '../../router/navigation';
@@ -59,7 +61,10 @@ describe('SignInRewardOverlay', () => {
   });
 
   it('the extra reward closes the card, starts one video and claims once, however often pressed', async () => {
-    const dev = devClient(SEED_ACCOUNT.token);
+    // The overlay follows the day's check-in, which the extra reward asks for.
+    const state = createState();
+    state.content.checkIns.get(SEED_ACCOUNT.id)?.push(serverDate(0));
+    const dev = devClient(SEED_ACCOUNT.token, state);
     appStore.setClient(dev.client);
     act(() => adStore.setAdConfig({ ad: 'on' }));
     renderHost();
