@@ -50,10 +50,12 @@ describe('SignInRewardOverlay', () => {
     expect(screen.getByText('连续签到可领取更多奖励')).toBeTruthy();
   });
 
-  it('with ads off offers the bills instead of a video, and closes first', () => {
+  it('with ads off offers the bills instead of a video, keeps the empty ad slot, and closes first', () => {
     renderHost();
     act(() => SignInRewardOverlay.show({ gold: 10, ticket: 0, signInDays: 2 }));
     expect(screen.queryByTestId('signInCurrentGold')).toBeNull();
+    // The feed-ad slot stays below the card, empty.
+    expect(screen.getByTestId('signInFeedSlot')).toBeTruthy();
     expect(screen.queryByTestId('fakeFeed')).toBeNull();
     fireEvent.press(screen.getByText('查看奖励详情'));
     expect(authNavigate).toHaveBeenCalledWith('WithdrawHistory', { tabPage: 1 });

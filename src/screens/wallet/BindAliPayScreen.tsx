@@ -69,14 +69,17 @@ function BindAliPayScreen() {
       return;
     }
     const wallet = userStore.me.wallet;
+    const answered = result?.data?.setWalletPaymentInfo;
+    // An answer without an id keeps the wallet's own; the refetched user fills in one still missing.
+    const id = answered?.id ?? wallet?.id;
     userStore.changeProfile({
       wallet: {
         ...wallet,
-        ...result?.data?.setWalletPaymentInfo,
-        id: result?.data?.setWalletPaymentInfo?.id ?? wallet?.id ?? 0,
+        ...answered,
+        ...(id != null ? { id } : {}),
         real_name: realName,
         pay_account: payAccount,
-        platforms: { alipay: true },
+        platforms: { alipay: payAccount },
       },
     });
     toastTop(modify ? '修改成功' : '绑定成功');
