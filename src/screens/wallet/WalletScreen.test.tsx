@@ -90,8 +90,8 @@ describe('WalletScreen', () => {
     dev.answer('CreateWithdrawMutation', undefined as never);
     dev.release();
     await settle();
-    // The refetched list still offers the pick, so it stays.
-    expect(action()).toHaveTextContent('提现3元');
+    // Paid: the refetched list chose its first amount again; the page still shows what was sent.
+    expect(action()).toHaveTextContent('提现0.3元');
     expect(mockNavigate.mock.calls).toEqual([['WithdrawApply', { amount: 3 }]]);
     expect(dev.named('MeMetaQuery')).toHaveLength(2);
     expect(dev.named('getWithdrawAmountList')).toHaveLength(2);

@@ -56,14 +56,22 @@ function WalletScreen() {
   // Only an amount the shown list offers is ever drawn as chosen or sent.
   const chosen = offers(amounts, choice.amount) ? choice.amount : 0;
 
-  const chooseAgain = useCallback(() => {
-    const fresh = client.readQuery<AmountList>({ query: GQL.getWithdrawAmountList });
-    const me = client.readQuery<{ me?: Partial<UserInfo> | null }>({ query: GQL.MeMetaQuery });
-    const list = fresh?.getWithdrawAmountList;
-    if (!list) return;
-    const now = mergedUser(userStore.me, me?.me);
-    setChoice((c) => ({ amount: choiceOn(list, now, c), picked: c.picked && offers(list, c.amount) }));
-  }, [client]);
+  // After a withdrawal the list chooses again; a refused one keeps the user's pick, a paid one
+  // starts over.
+  const chooseAgain = useCallback(
+    (accepted: boolean) => {
+      const fresh = client.readQuery<AmountList>({ query: GQL.getWithdrawAmountList });
+      const me = client.readQuery<{ me?: Partial<UserInfo> | null }>({ query: GQL.MeMetaQuery });
+      const list = fresh?.getWithdrawAmountList;
+      if (!list) return;
+      const now = mergedUser(userStore.me, me?.me);
+      setChoice((c) => {
+        const kept = { ...c, picked: c.picked && !accepted };
+        return { amount: choiceOn(list, now, kept), picked: kept.picked && offers(list, c.amount) };
+      });
+    },
+    [client],
+  );
 
   const { press, submitting, confirming } = useWithdraw({
     current: () => ({ amount: chosen, platform: platform.type }),

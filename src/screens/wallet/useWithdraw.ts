@@ -33,8 +33,8 @@ export interface WithdrawRequest {
   refusal: (amount: number) => string | null;
   /** The server accepted a withdrawal of exactly `amount`. */
   onAccepted: (amount: number) => void;
-  /** The balances and the amount list have been fetched again. */
-  onRefetched?: () => void;
+  /** The balances and the amount list have been fetched again, after an accepted withdrawal or not. */
+  onRefetched?: (accepted: boolean) => void;
 }
 
 const fen = (yuan: unknown) => Math.round(amountOf(yuan) * 100);
@@ -132,7 +132,7 @@ export function useWithdraw(request: WithdrawRequest) {
     inFlight.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
-    latest.current.onRefetched?.();
+    latest.current.onRefetched?.(accepted);
     if (accepted) latest.current.onAccepted(amount);
     else if (unanswered) Toast.show({ content: UNCONFIRMED_TEXT });
     else Toast.show({ content: errorMessage(failure, '提现失败') || '提现失败' });
