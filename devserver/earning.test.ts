@@ -64,7 +64,9 @@ describe('rewards pay once per their rule', () => {
 
   it('the watch-video reward is refused while its count-down runs', async () => {
     const before = gold();
-    const answers = await Promise.all(Array.from({ length: 5 }, () => send(REWARD, { reason: 'WATCH_REWARD_VIDEO' })));
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => send(REWARD, { reason: 'WATCH_REWARD_VIDEO' })),
+    );
     expect(answers.map(refusal).filter((text) => text === null)).toHaveLength(1);
     expect(answers.map(refusal).filter(Boolean)).toEqual(Array(4).fill('请稍后再试'));
     expect(gold()).toBe(before + 30);

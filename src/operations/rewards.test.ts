@@ -69,9 +69,9 @@ describe('a refetch that fails after the server has paid', () => {
     const dev = signedIn();
     const goldBefore = dev.state.users.find((u) => u.id === SEED_ACCOUNT.id)!.gold;
     dev.control.fail(failing, '服务器开小差了');
-    const reward = await claimIt();
-    expect(reward?.gold).toBeGreaterThan(0);
-    expect(dev.state.users.find((u) => u.id === SEED_ACCOUNT.id)!.gold).toBe(goldBefore + reward!.gold);
+    const gold = (await claimIt())?.gold ?? 0;
+    expect(gold).toBeGreaterThan(0);
+    expect(dev.state.users.find((u) => u.id === SEED_ACCOUNT.id)!.gold).toBe(goldBefore + gold);
     expect(dev.names()).toContain(failing);
   });
 });

@@ -101,7 +101,7 @@ describe('CheckInCard', () => {
   });
 
   it('a burst of taps sends one check-in 500 ms after the last, then raises the day card', async () => {
-    const { sent, count, tap, wait } = setup();
+    const { count, tap, wait } = setup();
     await settle();
     tap();
     wait(100);

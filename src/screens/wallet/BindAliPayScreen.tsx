@@ -70,18 +70,17 @@ function BindAliPayScreen() {
     }
     const wallet = userStore.me.wallet;
     const answered = result?.data?.setWalletPaymentInfo;
-    // An answer without an id keeps the wallet's own; the refetched user fills in one still missing.
+    // An answer without an id keeps the wallet's own; one still missing is left to the refetched
+    // user (a made-up 0 would read as "no wallet" to the withdrawal checks).
     const id = answered?.id ?? wallet?.id;
-    userStore.changeProfile({
-      wallet: {
-        ...wallet,
-        ...answered,
-        ...(id != null ? { id } : {}),
-        real_name: realName,
-        pay_account: payAccount,
-        platforms: { alipay: payAccount },
-      },
-    });
+    const saved = {
+      ...wallet,
+      ...answered,
+      real_name: realName,
+      pay_account: payAccount,
+      platforms: { alipay: payAccount },
+    };
+    userStore.changeProfile({ wallet: (id != null ? { ...saved, id } : saved) as WalletInfo });
     toastTop(modify ? '修改成功' : '绑定成功');
     // Past "VerifyAliPay", back to the page that asked for the binding.
     navigation.dispatch(StackActions.pop(2));

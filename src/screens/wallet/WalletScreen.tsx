@@ -109,8 +109,12 @@ function WalletScreen() {
 
   return (
     <View style={styles.screen} testID="walletScreen">
-      <PageContainer title="提现" rightView={bills} submitting={submitting}
-        submitTips={confirming ? CONFIRMING_TEXT : '请稍后...'}>
+      <PageContainer
+        title="提现"
+        rightView={bills}
+        submitting={submitting}
+        submitTips={confirming ? CONFIRMING_TEXT : '请稍后...'}
+      >
         <ScrollView
           style={styles.ground}
           contentContainerStyle={styles.content}

@@ -126,7 +126,9 @@ describe('Alipay binding', () => {
     const dev = clientFor(id);
     dev.answer('CheckVerifyCodeMutation', { data: { checkVerifyCode: { id: 1 } } } as never);
     dev.answer('setWalletPaymentInfoMutation', {
-      data: { setWalletPaymentInfo: { __typename: 'Wallet', real_name: '苏晚晴', pay_account: 'w@example.cn' } },
+      data: {
+        setWalletPaymentInfo: { __typename: 'Wallet', real_name: '苏晚晴', pay_account: 'w@example.cn' },
+      },
     } as never);
     renderFor(BindAliPayScreen, id, dev);
     fill('1234', '苏晚晴', 'w@example.cn');

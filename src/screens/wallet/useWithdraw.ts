@@ -67,7 +67,9 @@ export function useWithdraw(request: WithdrawRequest) {
 
   const refetch = useCallback(
     () =>
-      exceptionCapture(() => client.refetchQueries({ include: [GQL.MeMetaQuery, GQL.getWithdrawAmountList] })),
+      exceptionCapture(() =>
+        client.refetchQueries({ include: [GQL.MeMetaQuery, GQL.getWithdrawAmountList] }),
+      ),
     [client],
   );
 
