@@ -18,7 +18,15 @@ import { userStore } from '../../stores';
 import AmountOptions from './AmountOptions';
 import AssetCard from './AssetCard';
 import { CONFIRMING_TEXT, useWithdraw } from './useWithdraw';
-import { amountRefusal, choiceOn, mergedUser, offers, preselectedAmount, walletAction } from './walletRules';
+import {
+  amountRefusal,
+  choiceOn,
+  mergedUser,
+  offers,
+  preselectedAmount,
+  walletAction,
+  type Choice,
+} from './walletRules';
 import WalletTips from './WalletTips';
 
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
@@ -39,7 +47,10 @@ function WalletScreen() {
   const wallet = walletOf(user);
   const [platform, setPlatform] = useState(withdrawPlatforms[0]);
   // The chosen amount and whether the user picked it (a pick outlives a new list that offers it).
-  const [choice, setChoice] = useState(() => ({ amount: preselectedAmount(amounts, user), picked: false }));
+  const [choice, setChoice] = useState<Choice>(() => ({
+    amount: preselectedAmount(amounts, user),
+    picked: false,
+  }));
 
   // Fresh balances also reach the other screens that read the signed-in user.
   useEffect(() => {
@@ -51,7 +62,7 @@ function WalletScreen() {
   const [seenList, setSeenList] = useState(amounts);
   if (amounts !== seenList) {
     setSeenList(amounts);
-    setChoice((c) => ({ amount: choiceOn(amounts, user, c), picked: c.picked && offers(amounts, c.amount) }));
+    setChoice((c) => choiceOn(amounts, user, c));
   }
   // Only an amount the shown list offers is ever drawn as chosen or sent.
   const chosen = offers(amounts, choice.amount) ? choice.amount : 0;
@@ -65,10 +76,7 @@ function WalletScreen() {
       const list = fresh?.getWithdrawAmountList;
       if (!list) return;
       const now = mergedUser(userStore.me, me?.me);
-      setChoice((c) => {
-        const kept = { ...c, picked: c.picked && !accepted };
-        return { amount: choiceOn(list, now, kept), picked: kept.picked && offers(list, c.amount) };
-      });
+      setChoice((c) => choiceOn(list, now, { ...c, picked: c.picked && !accepted }));
     },
     [client],
   );
