@@ -298,6 +298,10 @@ export interface ContentState {
   checkIns: Map<number, string[]>;
   /** "userId:date" of the check-in days whose reward was doubled. */
   doubledCheckIns?: Set<string>;
+  /** Rewards already paid that pay once: "userId:REASON:date" for daily ones, "userId:TYPE" for once ever. */
+  paidRewards?: Set<string>;
+  /** The withdrawal amounts on offer, when a test sets its own list. */
+  withdrawAmounts?: { amount: number; tips?: string | null; description?: string | null }[];
   /** Per user: the last episode read, by diagram id. */
   reading: Map<string, number>;
   /** One counter for every record id created here. */

@@ -11,6 +11,7 @@ import { schemaLinkContext } from '../devserver/context';
 import { makeSchema } from '../devserver/schema';
 import { createState, type DevState } from '../devserver/state';
 import { createClient } from '../src/operations/client';
+import { TimeoutError } from '../src/shell/request';
 import { userStore } from '../src/stores';
 
 export interface Sent {
@@ -18,7 +19,11 @@ export interface Sent {
   variables: Record<string, unknown>;
 }
 
-type Answer = FetchResult | 'hold';
+/**
+ * An answer of a request: a fixed result, 'hold' until `release`, or a request that times out on
+ * the device at `timeoutAt` ms while the server runs it at `serverAt` ms (never when absent).
+ */
+type Answer = FetchResult | 'hold' | { timeoutAt: number; serverAt?: number };
 
 export function walletClient(token: string, state: DevState = createState()) {
   const sent: Sent[] = [];
@@ -28,6 +33,12 @@ export function walletClient(token: string, state: DevState = createState()) {
     sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
     const answer = answers.get(operation.operationName ?? '');
     if (answer === undefined) return forward(operation);
+    if (typeof answer === 'object' && 'timeoutAt' in answer)
+      return new Observable<FetchResult>((observer) => {
+        setTimeout(() => observer.error(new TimeoutError(answer.timeoutAt)), answer.timeoutAt);
+        if (answer.serverAt !== undefined)
+          setTimeout(() => forward(operation).subscribe({ error: () => {} }), answer.serverAt);
+      });
     if (answer !== 'hold')
       return new Observable<FetchResult>((observer) => {
         observer.next(answer);

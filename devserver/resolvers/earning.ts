@@ -23,6 +23,19 @@ const NEW_USER_REWARDS: Record<string, { gold: number; ticket: number }> = {
 const dateText = (offsetDays: number): string => serverDate(offsetDays);
 /** After a watch-video reward the next video waits this long. */
 const VIDEO_PAUSE_MS = 30000;
+const WITHDRAW_AMOUNTS = [
+  { amount: 0.3, tips: '新人专享', description: '每人限一次' },
+  { amount: 1, tips: '秒到账', description: '每天一次' },
+  { amount: 3, tips: '', description: '需持有提现徽章' },
+  { amount: 5, tips: '', description: '' },
+  { amount: 10, tips: '', description: '' },
+];
+
+/** Yuan in whole fen, or null when the amount is not a whole number of fen. */
+function fenOf(yuan: number): number | null {
+  const fen = Math.round(yuan * 100);
+  return Number.isFinite(yuan) && Math.abs(yuan * 100 - fen) < 1e-6 ? fen : null;
+}
 
 function addGold(state: DevState, user: UserRecord, gold: number, ticket: number, remark: string): void {
   user.gold += gold;
@@ -57,13 +70,7 @@ export const earningResolvers: DomainResolvers = (state) => {
   };
 
   const Query = {
-    getWithdrawAmountList: (() => [
-      { amount: 0.3, tips: '新人专享', description: '每人限一次' },
-      { amount: 1, tips: '秒到账', description: '每天一次' },
-      { amount: 3, tips: '', description: '需持有提现徽章' },
-      { amount: 5, tips: '', description: '' },
-      { amount: 10, tips: '', description: '' },
-    ]) as R<unknown>,
+    getWithdrawAmountList: (() => c.withdrawAmounts ?? WITHDRAW_AMOUNTS) as R<unknown>,
     // Own data: withdrawals of the viewer's wallet only.
     withdraws: ((_r, { wallet_id, page, count }, ctx) => {
       const viewer = requireViewer(ctx);
@@ -131,15 +138,18 @@ export const earningResolvers: DomainResolvers = (state) => {
       const viewer = requireViewer(ctx);
       const wallet = viewer.wallet;
       if (!wallet || !wallet.pay_account) throw userError('请先绑定支付宝');
-      if (!(amount > 0)) throw userError('提现金额不正确');
+      // Only an amount on offer, in whole fen; all sums are kept in fen so none drifts.
+      const fen = fenOf(amount);
+      const offered = (c.withdrawAmounts ?? WITHDRAW_AMOUNTS).some((a) => fenOf(a.amount) === fen);
+      if (fen === null || fen < 1 || !offered) throw userError('提现金额不正确');
       // Gold became balance overnight; a withdrawal spends the balance within the day's quota.
-      if (viewer.balance < amount) throw userError('余额不足');
-      if (amount > wallet.today_withdraw_left) throw userError('超出今日可提现额度');
-      viewer.balance = Math.round((viewer.balance - amount) * 100) / 100;
+      if (Math.round(viewer.balance * 100) < fen) throw userError('余额不足');
+      if (fen > Math.round(wallet.today_withdraw_left * 100)) throw userError('超出今日可提现额度');
+      viewer.balance = (Math.round(viewer.balance * 100) - fen) / 100;
       wallet.balance = viewer.balance;
       wallet.available_balance = viewer.balance;
-      wallet.today_withdraw_left = Math.round((wallet.today_withdraw_left - amount) * 100) / 100;
-      wallet.total_withdraw_amount += amount;
+      wallet.today_withdraw_left = (Math.round(wallet.today_withdraw_left * 100) - fen) / 100;
+      wallet.total_withdraw_amount = (Math.round(wallet.total_withdraw_amount * 100) + fen) / 100;
       const record = {
         id: c.nextId++,
         user_id: viewer.id,
@@ -191,20 +201,34 @@ export const earningResolvers: DomainResolvers = (state) => {
       const viewer = requireViewer(ctx);
       const reward = reason ? REWARDS[reason] : rewardType ? NEW_USER_REWARDS[rewardType] : undefined;
       if (!reward) throw userError('未知的奖励类型');
+      const today = dateText(0);
+      const checkedIn = (c.checkIns.get(viewer.id) ?? []).includes(today);
+      c.paidRewards ??= new Set();
+      const paid = c.paidRewards;
+      /** Pays `key` once; a second claim of it is refused with `text`. */
+      const once = (key: string, text: string) => {
+        if (paid.has(key)) throw userError(text);
+        paid.add(key);
+      };
       if (reason === 'DOUBLE_SIGNIN_REWARD') {
-        const today = `${viewer.id}:${dateText(0)}`;
-        if (!(c.checkIns.get(viewer.id) ?? []).includes(dateText(0))) throw userError('请先签到');
+        if (!checkedIn) throw userError('请先签到');
         c.doubledCheckIns ??= new Set();
-        if (c.doubledCheckIns.has(today)) throw userError('今日双倍奖励已领取');
-        c.doubledCheckIns.add(today);
-      }
-      if (reason === 'WATCH_REWARD_VIDEO') {
+        if (c.doubledCheckIns.has(`${viewer.id}:${today}`)) throw userError('今日双倍奖励已领取');
+        c.doubledCheckIns.add(`${viewer.id}:${today}`);
+      } else if (reason === 'SIGNIN_VIDEO_REWARD') {
+        if (!checkedIn) throw userError('请先签到');
+        once(`${viewer.id}:${reason}:${today}`, '今日签到视频奖励已领取');
+      } else if (reason === 'WATCH_REWARD_VIDEO') {
         const task = tasksOf(viewer.id).find((t) => t.id === 2);
+        // The count-down the task shows is the server's own rule: no reward while it runs.
+        if (task?.next_video_at && task.next_video_at > Date.now()) throw userError('请稍后再试');
         if (task) task.next_video_at = Date.now() + VIDEO_PAUSE_MS;
         if (task && task.done < task.steps) {
           task.done++;
           if (task.done >= task.steps) task.status = 2;
         }
+      } else if (rewardType) {
+        once(`${viewer.id}:${rewardType}`, '新人奖励已领取');
       }
       addGold(state, viewer, reward.gold, reward.ticket, reason ? '看视频奖励' : '新人奖励');
       return reward;

@@ -115,6 +115,11 @@ export const profileResolvers: DomainResolvers = (state) => {
       const inviter = state.users.find((u) => u.my_invite_code === code.trim().toUpperCase());
       if (!inviter) throw userError('邀请码不存在');
       if (inviter.id === viewer.id) throw userError('不能填写自己的邀请码');
+      // One redemption per user, whatever code it was.
+      state.content.paidRewards ??= new Set();
+      if (state.content.paidRewards.has(`${viewer.id}:INVITE_CODE`))
+        throw userError('您已经领取过邀请奖励了');
+      state.content.paidRewards.add(`${viewer.id}:INVITE_CODE`);
       return true;
     }) as R<unknown, { code: string }>,
     addUserBlock: ((_r, { id }, ctx) => {

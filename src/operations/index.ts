@@ -26,7 +26,7 @@ export type { FollowOptions } from './follow/useFollowMutation';
 export { useDebouncedMutation, useLikeMutation } from './like/useLikeMutation';
 export type { DebouncedSettings, LikeSettings } from './like/useLikeMutation';
 export * from './like/likeCache';
-export { getNewUserReward, getTaskReward, getUserReward } from './rewards';
+export { getNewUserReward, getTaskReward, getUserReward, refetchFromNetwork } from './rewards';
 export type { RewardReason } from './rewards';
 export { appendPage, freshItems, pageAt, usePagedQuery } from './paging';
 export type { FooterState, Page, PageInfo, PagedQuery, PagedQueryOptions } from './paging';

@@ -61,6 +61,21 @@ describe('getTaskReward and getNewUserReward', () => {
   });
 });
 
+describe('a refetch that fails after the server has paid', () => {
+  it.each([
+    ['a task reward', () => getTaskReward(1), 'MeMetaQuery'],
+    ['a video reward', () => getUserReward('WATCH_REWARD_VIDEO'), 'tasksQuery'],
+  ])('still resolves %s with what was paid', async (_case, claimIt, failing) => {
+    const dev = signedIn();
+    const goldBefore = dev.state.users.find((u) => u.id === SEED_ACCOUNT.id)!.gold;
+    dev.control.fail(failing, '服务器开小差了');
+    const gold = (await claimIt())?.gold ?? 0;
+    expect(gold).toBeGreaterThan(0);
+    expect(dev.state.users.find((u) => u.id === SEED_ACCOUNT.id)!.gold).toBe(goldBefore + gold);
+    expect(dev.names()).toContain(failing);
+  });
+});
+
 describe('rejections', () => {
   it('without a client in place nothing is sent', async () => {
     appStore.setClient({});

@@ -15,7 +15,10 @@ function rejectionText(failure: unknown): string {
   return errorMessage(failure, FALLBACK) || FALLBACK;
 }
 
-/** Claims through the app's one client, so the refetched numbers land in the cache screens read. */
+/**
+ * Claims through the app's one client, so the refetched numbers land in the cache screens read.
+ * The mutation's answer alone decides whether the claim succeeded.
+ */
 async function claim<T>(
   mutation: DocumentNode,
   variables: Record<string, unknown>,
@@ -24,16 +27,29 @@ async function claim<T>(
 ): Promise<Reward | undefined> {
   const client = appStore.client;
   if (!(client instanceof ApolloClient)) throw 'Cannot read property client';
+  let data: T | null | undefined;
   try {
-    const { data } = await client.mutate<T>({
-      mutation,
-      variables,
-      refetchQueries: refetch.map((query) => ({ query })),
-      awaitRefetchQueries: true,
-    });
-    return pick(data) ?? undefined;
+    ({ data } = await client.mutate<T>({ mutation, variables }));
   } catch (failure) {
     throw rejectionText(failure);
+  }
+  // The server has paid: a refetch that fails only leaves the numbers to be asked again.
+  await refetchFromNetwork(client, refetch);
+  return pick(data) ?? undefined;
+}
+
+/**
+ * Fetches `queries` from the network into every watcher of them, shown or not, as a mutation's
+ * `refetchQueries: [{ query }]` does; resolves to whether all of them arrived, and never rejects.
+ */
+export async function refetchFromNetwork(client: ApolloClient, queries: DocumentNode[]): Promise<boolean> {
+  // The client takes query options here as in a mutation's list; its public type names documents only.
+  const include = queries.map((query) => ({ query })) as unknown as DocumentNode[];
+  try {
+    await client.refetchQueries({ include });
+    return true;
+  } catch {
+    return false;
   }
 }
 

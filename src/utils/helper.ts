@@ -153,7 +153,10 @@ export function goldExchange(gold: number, exchangeRate?: number | null): number
   const rate = Number(exchangeRate);
   const amount = Number(gold);
   if (!Number.isFinite(rate) || rate <= 0 || !Number.isFinite(amount)) return 0;
-  return Math.floor((amount / rate) * 100) / 100;
+  // Whole fen, rounded down: `gold / rate * 100` carries float error below the true value
+  // (1150 / 500 * 100 is 229.99999999999997); the small allowance keeps an exact fen whole.
+  const fen = Math.floor((amount * 100) / rate + 1e-9);
+  return fen / 100;
 }
 
 function trimDecimal(n: number): string {

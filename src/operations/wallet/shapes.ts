@@ -1,7 +1,8 @@
 // The server's records as the app reads them. Field names are the server's own.
 
 export interface PlatformFlags {
-  alipay?: boolean | null;
+  /** A flag from the server; the device's own record keeps the bound account here. */
+  alipay?: boolean | string | null;
   wechat?: boolean | null;
 }
 

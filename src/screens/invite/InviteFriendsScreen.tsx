@@ -8,17 +8,15 @@ import { toShare } from '../../utils';
 import { Screenshot } from '../../utils/screenshot';
 
 const LOGO = require('../../../assets/images/logo_white.png');
-/** The App Store page of the rating row on iPhones. */
-const IOS_STORE_URL = 'itms-apps://itunes.apple.com/app/id1462854524';
 
 const logShare = {
   onSucceed: () => console.log('分享成功'),
   onError: (error: { code: number; msg: string }) => console.warn('分享失败', error.code, error.msg),
 };
 
-/** The store page of the app: the App Store on iPhones, the market elsewhere. */
-export function storePageUrl(ios: boolean, appId: string): string {
-  return ios ? IOS_STORE_URL : `market://details?id=${appId}`;
+/** The store page of the app: the configured App Store address on iPhones, the market elsewhere. */
+export function storePageUrl(ios: boolean, config: { AppID: string; iosAppStoreUrl: string }): string {
+  return ios ? config.iosAppStoreUrl : `market://details?id=${config.AppID}`;
 }
 
 const arrow = <Iconfont name="right" size={Font(14)} color="#b2b2b2" />;
@@ -38,7 +36,7 @@ export default function InviteFriendsScreen() {
   };
 
   const rate = () => {
-    Linking.openURL(storePageUrl(Device.IOS, Config.AppID)).catch((failure: unknown) =>
+    Linking.openURL(storePageUrl(Device.IOS, Config)).catch((failure: unknown) =>
       console.warn('无法打开应用商店', failure instanceof Error ? failure.message : String(failure)),
     );
   };

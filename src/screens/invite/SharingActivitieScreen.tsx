@@ -50,6 +50,12 @@ function SharingActivitieScreen() {
     Toast.show({ content: '邀请码复制成功，赶快分享给好友领红包吧！' });
   };
 
+  // Each opening starts from the empty input it shows: an earlier code is never sent again.
+  const openDialog = () => {
+    setTyped('');
+    setDialog(true);
+  };
+
   const submitInviteCode = async () => {
     setDialog(false);
     const refused = inviteCodeRefusal(typed, ownCode);
@@ -121,7 +127,7 @@ function SharingActivitieScreen() {
                 </View>
                 <Pressable
                   style={styles.open}
-                  onPress={() => setDialog(true)}
+                  onPress={openDialog}
                   testID="inviteOpenDialog"
                   accessibilityRole="button"
                 >
@@ -167,7 +173,10 @@ function SharingActivitieScreen() {
           visible={dialog}
           changeVaule={setTyped}
           submit={() => void submitInviteCode()}
-          handleVisible={() => setDialog(false)}
+          handleVisible={() => {
+            setDialog(false);
+            setTyped('');
+          }}
         />
       </PageContainer>
     </View>

@@ -113,6 +113,17 @@ describe('SharingActivitieScreen', () => {
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
+  it('a reopened dialog starts empty: pressing 确定 sends no earlier code', async () => {
+    const dev = renderPage();
+    await settle();
+    await redeem('NX3M7D');
+    await redeem('');
+    expect(dev.sent.filter((s) => s.name === 'redeemInviteCodeMutation').map((s) => s.variables)).toEqual([
+      { code: 'NX3M7D' },
+    ]);
+    expect(toasts()).toEqual(['领取红包奖励成功！', '好友邀请码不能为空呀！']);
+  });
+
   it('copies the whole invitation with the own code, and checks a friend code before sending it', async () => {
     const dev = renderPage();
     await settle();

@@ -16,14 +16,14 @@ export const NICKNAMES: readonly string[] = [
   'さくら',
   'ひかり',
   'ゆきの',
-  'Emma Watson',
-  'Jack Miller',
-  'Lucy Brown',
-  'Tom Wilson',
-  'Anna Smith',
-  'David Clark',
-  'Sophie Turner',
-  'Leo Martin',
+  'Emma小厨房',
+  'Jack_跑步中',
+  'Lucy的猫',
+  'Tom爱钓鱼',
+  'Anna_0712',
+  'David看电影',
+  'Sophie_晴天',
+  'Leo不熬夜',
 ];
 
 export interface TickerLine {

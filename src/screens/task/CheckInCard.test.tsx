@@ -58,13 +58,19 @@ async function settle() {
   });
 }
 
-/** The card on the seed user's client; check-ins wait for `release` when `hold` is set. */
-function setup({ hold = false } = {}) {
+/**
+ * The card on the seed user's client; check-ins wait for `release` when `hold` is set, and with
+ * `refetchFails` every query after the first check-in fails.
+ */
+function setup({ hold = false, refetchFails = false } = {}) {
   const state = createState();
   const sent: { name: string; variables: Record<string, unknown> }[] = [];
+  const count = (name: string) => sent.filter((s) => s.name === name).length;
   const waiting: (() => void)[] = [];
   const gate = new ApolloLink((operation, forward) => {
     sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
+    if (refetchFails && operation.operationName !== 'CreateCheckInMutation' && count('CreateCheckInMutation'))
+      return new Observable((observer) => observer.error(new Error('服务器开小差了')));
     if (!hold || operation.operationName !== 'CreateCheckInMutation') return forward(operation);
     return new Observable((observer) => {
       waiting.push(() => forward(operation).subscribe(observer));
@@ -78,10 +84,9 @@ function setup({ hold = false } = {}) {
       <CheckInCard />
     </ApolloProvider>,
   );
-  const count = (name: string) => sent.filter((s) => s.name === name).length;
   const tap = () => fireEvent.press(screen.getByTestId('checkInRow'));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { sent, count, tap, wait, release: () => waiting.splice(0).forEach((go) => go()) };
+  return { sent, count, tap, wait, state, release: () => waiting.splice(0).forEach((go) => go()) };
 }
 
 describe('CheckInCard', () => {
@@ -110,6 +115,9 @@ describe('CheckInCard', () => {
     expect(count('CreateCheckInMutation')).toBe(1);
     expect(screen.getByText('获得第3天签到奖励')).toBeTruthy();
     act(() => SignInRewardOverlay.hide());
+    wait(10);
+    await settle();
+    await settle();
     expect(screen.getByText('已签到 3/7 天')).toBeTruthy();
     expect(count('MeMetaQuery')).toBe(1);
   });
@@ -134,6 +142,42 @@ describe('CheckInCard', () => {
     expect(count('CreateCheckInMutation')).toBe(1);
   });
 
+  it('a check-in the server took counts though the refetch after it fails', async () => {
+    const { count, tap, wait, state } = setup({ refetchFails: true });
+    await settle();
+    tap();
+    wait(500);
+    await settle();
+    expect(screen.getByText('获得第3天签到奖励')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    act(() => SignInRewardOverlay.hide());
+    // The next tap knows today is done, and sends nothing the server would refuse.
+    tap();
+    wait(500);
+    await settle();
+    expect(toast.mock.calls).toEqual([[{ content: '今天已经签到过了哦' }]]);
+    expect(count('CreateCheckInMutation')).toBe(1);
+    expect(state.content.checkIns.get(SEED_ACCOUNT.id)).toHaveLength(3);
+  });
+
+  it('with the card mounted across China’s midnight, the next tap checks in for the new day', async () => {
+    jest.setSystemTime(new Date('2026-12-28T15:59:00Z'));
+    const { count, tap, wait } = setup();
+    await settle();
+    tap();
+    wait(500);
+    await settle();
+    act(() => SignInRewardOverlay.hide());
+    // 16:00 UTC is midnight in China: the server's day has turned.
+    jest.setSystemTime(new Date('2026-12-28T16:00:30Z'));
+    tap();
+    wait(500);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(count('CreateCheckInMutation')).toBe(2);
+    expect(screen.getByText('获得第4天签到奖励')).toBeTruthy();
+  });
+
   it('the double-reward cell plays one video at a time and claims once, on its first load', async () => {
     const { sent, count, tap, wait } = setup();
     await settle();
@@ -141,6 +185,8 @@ describe('CheckInCard', () => {
     wait(500);
     await settle();
     act(() => SignInRewardOverlay.hide());
+    wait(10);
+    await settle();
     const cell = screen.getByTestId('checkInDouble');
     fireEvent.press(cell);
     fireEvent.press(cell);
@@ -149,6 +195,8 @@ describe('CheckInCard', () => {
       mockEmitter.emit('RewardVideo-onAdLoaded', {});
       mockEmitter.emit('RewardVideo-onAdLoaded', {});
     });
+    await settle();
+    wait(10);
     await settle();
     expect(sent.filter((s) => s.name === 'UserRewardMutation').map((s) => s.variables)).toEqual([
       { reason: 'DOUBLE_SIGNIN_REWARD' },
@@ -166,6 +214,8 @@ describe('CheckInCard', () => {
     wait(500);
     await settle();
     act(() => SignInRewardOverlay.hide());
+    wait(10);
+    await settle();
     fireEvent.press(screen.getByTestId('checkInDouble'));
     act(() => mockEmitter.emit('RewardVideo-onAdError', {}));
     expect(toast).toHaveBeenCalledWith({ content: '视频播放失败！', duration: 1500 });

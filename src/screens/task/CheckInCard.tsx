@@ -1,13 +1,16 @@
-import { useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ad } from '../../bridges/ad';
 import { RewardOverlay } from '../../components';
 import {
   defaultCheckIns,
   errorMessage,
+  exceptionCapture,
   getUserReward,
   GQL,
+  refetchFromNetwork,
+  useApolloClient,
   useMutation,
   useQuery,
   type CheckIn,
@@ -16,7 +19,7 @@ import {
 } from '../../operations';
 import { adStore } from '../../stores';
 import { useCirculationAnimation } from '../../utils';
-import { cellOf, dayLabel } from './checkInDays';
+import { cellOf, dayLabel, serverDay } from './checkInDays';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
 import { useTrailingPress } from './useTrailingPress';
 
@@ -40,13 +43,11 @@ function Badge({ source, bob }: { source: number; bob: Animated.AnimatedInterpol
 
 /** The seven-day run: a tap on the row checks in, today's cell may double its reward for a video. */
 export default function CheckInCard() {
-  const { data, loading } = useQuery<{ checkIns?: CheckIns | null }>(GQL.CheckInsQuery, {
+  const client = useApolloClient();
+  const { data, loading, refetch } = useQuery<{ checkIns?: CheckIns | null }>(GQL.CheckInsQuery, {
     fetchPolicy: 'network-only',
   });
-  const [createCheckIn] = useMutation<{ createCheckIn?: CheckInResult | null }>(GQL.CreateCheckInMutation, {
-    refetchQueries: [{ query: GQL.CheckInsQuery }, { query: GQL.MeMetaQuery }],
-    awaitRefetchQueries: true,
-  });
+  const [createCheckIn] = useMutation<{ createCheckIn?: CheckInResult | null }>(GQL.CreateCheckInMutation);
   const [height, setHeight] = useState(150);
   const circle = useCirculationAnimation({ duration: 2000, start: true });
   const bob = circle.interpolate({
@@ -60,26 +61,55 @@ export default function CheckInCard() {
 
   const checkingIn = useRef(false);
   const doubling = useRef(false);
+  // The server day the shown week belongs to ('' once it needs asking again), and the day this
+  // card last checked in: the tab stays mounted across midnight.
+  const weekDay = useRef('');
+  const checkedOn = useRef('');
+  useEffect(() => {
+    if (data?.checkIns) weekDay.current = serverDay();
+  }, [data]);
+
+  /** Asks for the week again when the server's day has turned since it was fetched. */
+  const currentWeek = useCallback(async (): Promise<CheckIns | null | undefined> => {
+    if (weekDay.current === serverDay()) return data?.checkIns;
+    const [, fresh] = await exceptionCapture(() => refetch());
+    if (fresh?.data?.checkIns) weekDay.current = serverDay();
+    return fresh?.data?.checkIns ?? data?.checkIns;
+  }, [data, refetch]);
+
+  useEffect(() => {
+    const listener = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && weekDay.current && weekDay.current !== serverDay()) void currentWeek();
+    });
+    return () => listener.remove();
+  }, [currentWeek]);
 
   // Runs when the burst of taps has ended, with the week as it stands then.
   const checkIn = async () => {
     if (checkingIn.current) return;
-    if (run?.today_checked === true) {
-      Toast.show({ content: '今天已经签到过了哦' });
-      return;
-    }
     checkingIn.current = true;
-    const keepBefore = keep;
     try {
-      const answer = await createCheckIn();
-      const result = answer.data?.createCheckIn;
+      const week = await currentWeek();
+      if (week?.today_checked === true || checkedOn.current === serverDay()) {
+        Toast.show({ content: '今天已经签到过了哦' });
+        return;
+      }
+      const keepBefore = week?.keep_checkin_days ?? 0;
+      const [failure, answer] = await exceptionCapture(() => createCheckIn());
+      if (failure) {
+        Toast.show({ content: errorMessage(failure, '签到失败') || '签到失败' });
+        return;
+      }
+      checkedOn.current = serverDay();
+      // The check-in counts; the numbers are fetched again, and a failure there leaves them to
+      // be asked again on the next tap.
+      if (!(await refetchFromNetwork(client, [GQL.CheckInsQuery, GQL.MeMetaQuery]))) weekDay.current = '';
+      const result = answer?.data?.createCheckIn;
       SignInRewardOverlay.show({
         gold: result?.gold_reward,
         ticket: result?.ticket_reward,
         signInDays: keepBefore + 1,
       });
-    } catch (failure) {
-      Toast.show({ content: errorMessage(failure, '签到失败') || '签到失败' });
     } finally {
       checkingIn.current = false;
     }

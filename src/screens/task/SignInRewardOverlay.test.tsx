@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
+import { serverDate } from '../../../devserver/seed/tasks';
+import { createState } from '../../../devserver/state';
 import { clearOverlays, renderHost } from '../../../jest/render';
 import { devClient } from '../../../jest/devClient';
 import { authNavigate } from '../../router/navigation';
@@ -48,10 +50,12 @@ describe('SignInRewardOverlay', () => {
     expect(screen.getByText('连续签到可领取更多奖励')).toBeTruthy();
   });
 
-  it('with ads off offers the bills instead of a video, and closes first', () => {
+  it('with ads off offers the bills instead of a video, keeps the empty ad slot, and closes first', () => {
     renderHost();
     act(() => SignInRewardOverlay.show({ gold: 10, ticket: 0, signInDays: 2 }));
     expect(screen.queryByTestId('signInCurrentGold')).toBeNull();
+    // The feed-ad slot stays below the card, empty.
+    expect(screen.getByTestId('signInFeedSlot')).toBeTruthy();
     expect(screen.queryByTestId('fakeFeed')).toBeNull();
     fireEvent.press(screen.getByText('查看奖励详情'));
     expect(authNavigate).toHaveBeenCalledWith('WithdrawHistory', { tabPage: 1 });
@@ -59,7 +63,10 @@ describe('SignInRewardOverlay', () => {
   });
 
   it('the extra reward closes the card, starts one video and claims once, however often pressed', async () => {
-    const dev = devClient(SEED_ACCOUNT.token);
+    // The overlay follows the day's check-in, which the extra reward asks for.
+    const state = createState();
+    state.content.checkIns.get(SEED_ACCOUNT.id)?.push(serverDate(0));
+    const dev = devClient(SEED_ACCOUNT.token, state);
     appStore.setClient(dev.client);
     act(() => adStore.setAdConfig({ ad: 'on' }));
     renderHost();

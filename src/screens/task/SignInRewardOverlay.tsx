@@ -82,21 +82,19 @@ const SignInRewardCard = observer(function SignInRewardCard({ gold, ticket, sign
             : null
         }
       />
-      {/* Like the reward card, no feed ad while the server has ads switched off. */}
-      {adStore.enableAd ? (
-        <>
-          {adShown ? <Image source={REWARD_AD_LINE} style={styles.line} /> : null}
-          <View style={[styles.adFrame, adShown ? styles.adFrameShown : null]}>
-            <Feed
-              codeid={adStore.codeid_feed}
-              adWidth={Device.WIDTH - PxDp(50)}
-              onAdLayout={() => setAdShown(true)}
-              onAdError={() => setAdShown(false)}
-              onAdClose={() => setAdShown(false)}
-            />
-          </View>
-        </>
-      ) : null}
+      {adShown ? <Image source={REWARD_AD_LINE} style={styles.line} /> : null}
+      {/* The slot below the card is always there; it stays empty while the server has ads off. */}
+      <View style={[styles.adFrame, adShown ? styles.adFrameShown : null]} testID="signInFeedSlot">
+        {adStore.enableAd ? (
+          <Feed
+            codeid={adStore.codeid_feed}
+            adWidth={Device.WIDTH - PxDp(50)}
+            onAdLayout={() => setAdShown(true)}
+            onAdError={() => setAdShown(false)}
+            onAdClose={() => setAdShown(false)}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });

@@ -6,7 +6,7 @@ import { clearOverlays, renderHost } from '../../../jest/render';
 import type { TaskInfo } from '../../operations';
 import { devClient } from '../../../jest/devClient';
 import { appStore, userStore } from '../../stores';
-import { watchRewardVideo } from './taskActions';
+import { claimTaskReward, watchRewardVideo } from './taskActions';
 import TaskItem from './TaskItem';
 
 jest.mock('../../bridges/ad', () => {
@@ -122,6 +122,21 @@ describe('watchRewardVideo', () => {
       expect(screen.getByText('看视频奖励领取成功')).toBeTruthy();
     },
   );
+
+  it('a press while another claim is out says why and starts no video', async () => {
+    const dev = devClient(SEED_ACCOUNT.token);
+    dev.control.pause('rewardTaskMutation');
+    appStore.setClient(dev.client);
+    renderHost();
+    act(() => claimTaskReward({ id: 1, assignment_status: 2 }));
+    act(() => watchRewardVideo(0));
+    expect(mockStarts).toEqual([]);
+    expect(toast).toHaveBeenCalledWith({ content: '奖励领取中，请稍后再试' });
+    dev.control.resume('rewardTaskMutation');
+    await settle();
+    act(() => watchRewardVideo(0));
+    expect(mockStarts).toHaveLength(1);
+  });
 
   it('a video that fails toasts and claims nothing', async () => {
     const dev = devClient(SEED_ACCOUNT.token);

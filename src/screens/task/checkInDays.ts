@@ -2,6 +2,14 @@ import dayjs from 'dayjs';
 
 import type { CheckIn } from '../../operations';
 
+/** The server keeps China's calendar: its day turns at midnight UTC+8. */
+const SERVER_OFFSET_MS = 8 * 3600000;
+
+/** The server's calendar date (YYYY-MM-DD) at `now`. */
+export function serverDay(now: number = Date.now()): string {
+  return new Date(now + SERVER_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 export type DayCell = 'double' | 'gift' | 'coin';
 
 /** The weekday of a server date, read in local time. */

@@ -54,6 +54,7 @@ export function buttonColor(task: TaskInfo, countDown: number): string {
 
 // A claim in flight takes no second press: each reward is asked for once.
 let claiming = false;
+export const CLAIM_OUT_TEXT = '奖励领取中，请稍后再试';
 
 function settleClaim(claim: Promise<unknown>) {
   claiming = true;
@@ -84,7 +85,11 @@ export function watchRewardVideo(countDown: number): void {
     Toast.show({ content: '请稍后再试' });
     return;
   }
-  if (claiming) return;
+  if (claiming) {
+    // Said, not dropped: the press is not lost without a word.
+    Toast.show({ content: CLAIM_OUT_TEXT });
+    return;
+  }
   const options = { appid: adStore.tt_appid };
   // Someone who has withdrawn before gets the reward video, everyone else the full-screen one.
   const video: AdHandle =

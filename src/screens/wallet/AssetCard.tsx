@@ -39,7 +39,6 @@ function AssetRow(props: {
 /** Gold, balance and the total withdrawn, on the card picture. */
 export default function AssetCard({ user }: { user: Partial<UserInfo> }) {
   const wallet = walletOf(user);
-  const balance = Number(user.balance);
   return (
     <ImageBackground source={CARD} style={styles.card} imageStyle={styles.picture} resizeMode="stretch">
       <AssetRow
@@ -53,16 +52,14 @@ export default function AssetCard({ user }: { user: Partial<UserInfo> }) {
         icon={BALANCE}
         name="余额(元)"
         note="用于提现，需要先绑定手机号以及支付宝/微信账号"
-        value={Number.isFinite(balance) && balance !== 0 ? String(balance) : '0.00'}
+        value={moneyText(user.balance)}
         testID="walletBalance"
       />
       <AssetRow
         icon={INCOME}
         name="总收入"
         note={`历史提现总和，目前您在${Config.AppName}上面获得的累计收益`}
-        value={
-          Number(wallet.total_withdraw_amount) ? String(Number(wallet.total_withdraw_amount)) : moneyText(0)
-        }
+        value={moneyText(wallet.total_withdraw_amount)}
         testID="walletIncome"
       />
     </ImageBackground>

@@ -69,16 +69,18 @@ function BindAliPayScreen() {
       return;
     }
     const wallet = userStore.me.wallet;
-    userStore.changeProfile({
-      wallet: {
-        ...wallet,
-        ...result?.data?.setWalletPaymentInfo,
-        id: result?.data?.setWalletPaymentInfo?.id ?? wallet?.id ?? 0,
-        real_name: realName,
-        pay_account: payAccount,
-        platforms: { alipay: true },
-      },
-    });
+    const answered = result?.data?.setWalletPaymentInfo;
+    // An answer without an id keeps the wallet's own; one still missing is left to the refetched
+    // user (a made-up 0 would read as "no wallet" to the withdrawal checks).
+    const id = answered?.id ?? wallet?.id;
+    const saved = {
+      ...wallet,
+      ...answered,
+      real_name: realName,
+      pay_account: payAccount,
+      platforms: { alipay: payAccount },
+    };
+    userStore.changeProfile({ wallet: (id != null ? { ...saved, id } : saved) as WalletInfo });
     toastTop(modify ? '修改成功' : '绑定成功');
     // Past "VerifyAliPay", back to the page that asked for the binding.
     navigation.dispatch(StackActions.pop(2));

@@ -17,8 +17,16 @@ import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
 import AmountOptions from './AmountOptions';
 import AssetCard from './AssetCard';
-import { useWithdraw } from './useWithdraw';
-import { amountRefusal, mergedUser, preselectedAmount, walletAction } from './walletRules';
+import { CONFIRMING_TEXT, useWithdraw } from './useWithdraw';
+import {
+  amountRefusal,
+  choiceOn,
+  mergedUser,
+  offers,
+  preselectedAmount,
+  walletAction,
+  type Choice,
+} from './walletRules';
 import WalletTips from './WalletTips';
 
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
@@ -38,38 +46,53 @@ function WalletScreen() {
   const user = mergedUser(userStore.me, meta?.me);
   const wallet = walletOf(user);
   const [platform, setPlatform] = useState(withdrawPlatforms[0]);
-  const [chosen, setChosen] = useState(() => preselectedAmount(fallbackAmounts, userStore.me));
+  // The chosen amount and whether the user picked it (a pick outlives a new list that offers it).
+  const [choice, setChoice] = useState<Choice>(() => ({
+    amount: preselectedAmount(amounts, user),
+    picked: false,
+  }));
 
   // Fresh balances also reach the other screens that read the signed-in user.
   useEffect(() => {
     if (meta?.me) userStore.mergeMe(meta.me);
   }, [meta?.me]);
 
-  // A new list from the server chooses again; a change of the user alone does not.
-  const [seenList, setSeenList] = useState(serverList);
-  if (serverList !== seenList) {
-    setSeenList(serverList);
-    if (serverList) setChosen(preselectedAmount(serverList, user));
+  // Each list that is shown chooses again, the one drawn first included (it may come from the
+  // cache); a change of the user alone does not.
+  const [seenList, setSeenList] = useState(amounts);
+  if (amounts !== seenList) {
+    setSeenList(amounts);
+    setChoice((c) => choiceOn(amounts, user, c));
   }
+  // Only an amount the shown list offers is ever drawn as chosen or sent.
+  const chosen = offers(amounts, choice.amount) ? choice.amount : 0;
 
-  const preselectAgain = useCallback(() => {
-    const fresh = client.readQuery<AmountList>({ query: GQL.getWithdrawAmountList });
-    const me = client.readQuery<{ me?: Partial<UserInfo> | null }>({ query: GQL.MeMetaQuery });
-    const list = fresh?.getWithdrawAmountList;
-    if (list) setChosen(preselectedAmount(list, mergedUser(userStore.me, me?.me)));
-  }, [client]);
+  // After a withdrawal the list chooses again; a refused one keeps the user's pick, a paid one
+  // starts over.
+  const chooseAgain = useCallback(
+    (accepted: boolean) => {
+      const fresh = client.readQuery<AmountList>({ query: GQL.getWithdrawAmountList });
+      const me = client.readQuery<{ me?: Partial<UserInfo> | null }>({ query: GQL.MeMetaQuery });
+      const list = fresh?.getWithdrawAmountList;
+      if (!list) return;
+      const now = mergedUser(userStore.me, me?.me);
+      setChoice((c) => choiceOn(list, now, { ...c, picked: c.picked && !accepted }));
+    },
+    [client],
+  );
 
-  const { press, submitting } = useWithdraw({
+  const { press, submitting, confirming } = useWithdraw({
     current: () => ({ amount: chosen, platform: platform.type }),
+    standing: () => ({ walletId: wallet.id, balance: user.balance, withdrawn: wallet.total_withdraw_amount }),
     refusal: (amount) => amountRefusal(amount, user),
     onAccepted: (amount) => navigation.navigate('WithdrawApply', { amount }),
-    onRefetched: preselectAgain,
+    onRefetched: chooseAgain,
   });
 
   const pick = (amount: number) => {
     const refused = amountRefusal(amount, user);
     if (refused) Toast.show({ content: refused });
-    else setChosen(amount);
+    else setChoice({ amount, picked: true });
   };
 
   const action = walletAction(user, platform, chosen);
@@ -94,7 +117,12 @@ function WalletScreen() {
 
   return (
     <View style={styles.screen} testID="walletScreen">
-      <PageContainer title="提现" rightView={bills} submitting={submitting} submitTips="请稍后...">
+      <PageContainer
+        title="提现"
+        rightView={bills}
+        submitting={submitting}
+        submitTips={confirming ? CONFIRMING_TEXT : '请稍后...'}
+      >
         <ScrollView
           style={styles.ground}
           contentContainerStyle={styles.content}

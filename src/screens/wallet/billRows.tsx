@@ -73,7 +73,8 @@ export const GoldRecordRow = memo(function GoldRecordRow({ record }: { record: G
     <View style={styles.goldRow}>
       <View style={styles.line}>
         <Text style={styles.goldRemark}>{record.remark ?? ''}</Text>
-        <Text style={[styles.gold, { color: earned ? Theme.primaryColor : Theme.secondaryColor }]}>
+        {/* The theme's primary and secondary are two close teals: earned and spent need to differ. */}
+        <Text style={[styles.gold, { color: earned ? Theme.correct : Theme.error }]}>
           {earned ? `+${record.gold}` : String(record.gold)}
         </Text>
       </View>

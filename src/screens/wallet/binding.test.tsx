@@ -81,7 +81,7 @@ describe('Alipay binding', () => {
       id: 3,
       real_name: '苏晚晴',
       pay_account: 'wanqing@example.cn',
-      platforms: { alipay: true },
+      platforms: { alipay: 'wanqing@example.cn' },
     });
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'POP', payload: { count: 2 } }),
@@ -117,6 +117,26 @@ describe('Alipay binding', () => {
     expect(toasts()).toEqual([text]);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     expect(userStore.me.wallet?.pay_account).not.toBe('someone@example.cn');
+  });
+
+  it.each([
+    ['keeps the wallet the user has', UNBOUND, 3],
+    ['sets no made-up id for a user without a wallet', 4, undefined],
+  ])('an answer without a wallet id %s', async (_case, id, walletId) => {
+    const dev = clientFor(id);
+    dev.answer('CheckVerifyCodeMutation', { data: { checkVerifyCode: { id: 1 } } } as never);
+    dev.answer('setWalletPaymentInfoMutation', {
+      data: {
+        setWalletPaymentInfo: { __typename: 'Wallet', real_name: '苏晚晴', pay_account: 'w@example.cn' },
+      },
+    } as never);
+    renderFor(BindAliPayScreen, id, dev);
+    fill('1234', '苏晚晴', 'w@example.cn');
+    fireEvent.press(screen.getByTestId('bindAliPaySave'));
+    await settle();
+    expect(toasts()).toEqual(['绑定成功']);
+    expect(userStore.me.wallet?.platforms).toEqual({ alipay: 'w@example.cn' });
+    expect(userStore.me.wallet?.id).toBe(walletId);
   });
 
   it('without a phone the verification page sends the user to the phone binding and nothing else', async () => {

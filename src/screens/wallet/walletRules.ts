@@ -29,6 +29,27 @@ export function preselectedAmount(list: readonly WithdrawAmount[], user: User): 
   return amountOf(user?.balance) > amount ? amount : 0;
 }
 
+/** Whether `amount` is one of the amounts `list` offers. */
+export function offers(list: readonly WithdrawAmount[], amount: number): boolean {
+  return amount > 0 && list.some((entry) => amountOf(entry.amount) === amount);
+}
+
+/** The chosen amount, and whether the user picked it rather than the preselection. */
+export interface Choice {
+  amount: number;
+  picked: boolean;
+}
+
+/**
+ * The choice once `list` is shown: the user's own pick while the list still offers it, otherwise
+ * the list's preselection.
+ */
+export function choiceOn(list: readonly WithdrawAmount[], user: User, current: Choice): Choice {
+  return current.picked && offers(list, current.amount)
+    ? current
+    : { amount: preselectedAmount(list, user), picked: false };
+}
+
 /** Why a tapped amount may not be chosen, or null when it may. */
 export function amountRefusal(amount: number, user: User): string | null {
   const wallet = walletOf(user);
