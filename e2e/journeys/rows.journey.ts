@@ -181,60 +181,54 @@ async function oneInWindow(page: Page, targets: Locator, list: Locator): Promise
   throw new Error(`none of ${targets} came into the window`);
 }
 
-async function openFeed(page: Page, state: DevState): Promise<void> {
+/**
+ * Opens the home feed of the many posts, taps the first of `opener` (cards' parts) that comes
+ * into the window, and scrolls the list that opens (`testID`; the feed itself when no opener),
+ * comparing every card with its post.
+ */
+async function scrollList(
+  { page, devserver }: { page: Page; devserver: { state: DevState } },
+  name: string,
+  testID: string,
+  opener?: (feed: Locator) => Locator,
+): Promise<void> {
+  const state = devserver.state;
   addVariedPosts(state, { count: POSTS, userId: AUTHOR, topicId: TOPIC });
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
-  await page.getByTestId('homeFeed').waitFor();
-  await page.locator('[data-testid^="postItem-"]').first().waitFor();
+  const feed = page.getByTestId('homeFeed');
+  await feed.locator('[data-testid^="postItem-"]').first().waitFor();
+  if (opener) await tap(await oneInWindow(page, opener(feed), feed));
+  const list = page.getByTestId(testID);
+  await list.locator('[data-testid^="postItem-"]').first().waitFor();
+  const tally = await scrollAndCompare(page, state, name, list);
+  assert.ok(tally.rows >= ROWS_WANTED, `${name}: only ${tally.rows} rows compared`);
+  // A comparison that saw no pictures, covers or chips would prove nothing.
+  assert.ok(tally.pictures > 0 && tally.covers > 0 && tally.chips > 0, `${name}: nothing drawn to compare`);
+  assert.equal(tally.mismatches, 0, `${name}: ${tally.examples.join(' | ')}`);
 }
 
-function assertClean(tally: Tally): void {
-  assert.ok(tally.rows >= ROWS_WANTED, `${tally.list}: only ${tally.rows} rows compared`);
-  // A comparison that saw no pictures, covers or chips would prove nothing.
-  assert.ok(
-    tally.pictures > 0 && tally.covers > 0 && tally.chips > 0,
-    `${tally.list}: nothing drawn to compare`,
-  );
-  assert.equal(tally.mismatches, 0, `${tally.list}: ${tally.examples.join(' | ')}`);
-}
+const LONG = { timeout: 240_000 };
 
 journey(
   'every card of the home feed shows its own post while the feed is scrolled through 300 rows',
-  async ({ page, devserver }) => {
-    await openFeed(page, devserver.state);
-    assertClean(await scrollAndCompare(page, devserver.state, 'home feed', page.getByTestId('homeFeed')));
-  },
-  { timeout: 240_000 },
+  (journey) => scrollList(journey, 'home feed', 'homeFeed'),
+  LONG,
 );
 
 journey(
   "every card of a topic's page shows its own post while the page is scrolled through 300 rows",
-  async ({ page, devserver }) => {
-    const state = devserver.state;
-    await openFeed(page, state);
-    const name = state.content.categories.find((topic) => topic.id === TOPIC)!.name;
-    const feed = page.getByTestId('homeFeed');
-    await tap(await oneInWindow(page, feed.getByTestId('postTopic').filter({ hasText: `#${name}` }), feed));
-    const list = page.getByTestId('categoryPosts');
-    await list.waitFor();
-    await list.locator('[data-testid^="postItem-"]').first().waitFor();
-    assertClean(await scrollAndCompare(page, state, 'topic page', list));
+  (journey) => {
+    const name = journey.devserver.state.content.categories.find((topic) => topic.id === TOPIC)!.name;
+    return scrollList(journey, 'topic page', 'categoryPosts', (feed) =>
+      feed.getByTestId('postTopic').filter({ hasText: `#${name}` }),
+    );
   },
-  { timeout: 240_000 },
+  LONG,
 );
 
 journey(
   "every card of a user's page shows its own post while the page is scrolled through 300 rows",
-  async ({ page, devserver }) => {
-    const state = devserver.state;
-    await openFeed(page, state);
-    const feed = page.getByTestId('homeFeed');
-    await tap(await oneInWindow(page, feed.getByTestId('postAuthorAvatar'), feed));
-    const list = page.getByTestId('userPosts');
-    await list.waitFor();
-    await list.locator('[data-testid^="postItem-"]').first().waitFor();
-    assertClean(await scrollAndCompare(page, state, 'user page', list));
-  },
-  { timeout: 240_000 },
+  (journey) => scrollList(journey, 'user page', 'userPosts', (feed) => feed.getByTestId('postAuthorAvatar')),
+  LONG,
 );
