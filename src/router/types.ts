@@ -18,7 +18,8 @@ export type RootStackParamList = {
   AskQuestion: { category?: CategoryInfo | null } | undefined;
   SpiderVideo: undefined;
   SelectCategory:
-    { selectCategory?: (topic: CategoryInfo) => void; categories?: readonly CategoryInfo[] } | undefined;
+    | { selectCategory?: (topic: CategoryInfo) => void; categories?: readonly CategoryInfo[] }
+    | undefined;
   Wallet: undefined;
   WithdrawApply: { amount: number | string };
   WithdrawHistory: { wallet_id?: number | null; tabPage?: number } | undefined;
@@ -83,7 +84,4 @@ export type RootStackParamList = {
 };
 
 /** A stack screen's props: `navigation` and `route` typed by the route's entry above. */
-export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
-  RootStackParamList,
-  Name
->;
+export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
