@@ -74,6 +74,15 @@ export interface ColdStartTarget {
 
 const START_TIMEOUT_MS = 60_000;
 
+/** Every measured session runs in a phone-sized window with touch. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
 /**
  * Marks the first frame in which an element of the selector has a size; checked every frame, as an
  * element may be in the document before it is laid out. Plain source text, so no helper that the
@@ -125,13 +134,7 @@ function contentProbe(selector: string): string {
  * scripts fetched before the first useful screen showed.
  */
 export async function coldStart(browser: Browser, target: ColdStartTarget): Promise<ColdStart> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     if (target.initGlobals) {
       await context.addInitScript(`Object.assign(window, ${JSON.stringify(target.initGlobals)});`);

@@ -9,6 +9,7 @@ import type { DevServer } from '../devserver/server';
 import { makeSchema } from '../devserver/schema';
 import { BLANK_PATH } from '../e2e/static';
 import { tap } from '../e2e/thumb';
+import { PHONE } from './benchMeasure';
 
 export interface OpenTiming {
   first: number;
@@ -161,13 +162,7 @@ export async function screenOpen(
   open: ScreenOpen,
   backend: DevServer,
 ): Promise<OpenTiming> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(`Object.assign(window, ${JSON.stringify(initGlobals)});`);
     const page = await context.newPage();
