@@ -1,5 +1,5 @@
 import { whenIdle } from '../utils/whenIdle';
-import { routeTable } from './routeTable';
+import { preloadScreen, type routeTable } from './routeTable';
 
 /** Screens the home feed's taps lead to: their code is fetched once the first screen is up. */
 const LIKELY_NEXT: (keyof typeof routeTable)[] = ['PostDetail', 'VideoHomeScreen'];
@@ -12,10 +12,7 @@ const LIKELY_NEXT: (keyof typeof routeTable)[] = ['PostDetail', 'VideoHomeScreen
 export function preloadAfterStart(): () => void {
   const idle = whenIdle(() => {
     import('../components/listItems/LoadingAnimation').catch(() => {});
-    for (const name of LIKELY_NEXT) {
-      const screen = routeTable[name].component as { preload?: () => void };
-      screen.preload?.();
-    }
+    for (const name of LIKELY_NEXT) preloadScreen(name);
   });
   return idle.cancel;
 }

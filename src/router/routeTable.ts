@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { prefetchFeed } from '../screens/video/feedLoader';
-import { lazyScreen, type LazyScreenOptions, type ScreenLoader } from './lazyScreen';
+import { whenIdle } from '../utils/whenIdle';
+import { lazyScreen, type LazyScreen, type LazyScreenOptions, type ScreenLoader } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 export interface RouteEntry {
@@ -85,7 +86,10 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   }),
   Praise: screen(() => import('../screens/task/PraiseScreen')),
   PhoneVerification: screen(() => import('../screens/settings/PhoneVerificationScreen')),
-  NotificationPage: screen(() => import('../screens/messages/NotificationPageScreen')),
+  // The message centre's next tap is mostly a conversation: its code comes while the centre is idle.
+  NotificationPage: screen(() => import('../screens/messages/NotificationPageScreen'), undefined, {
+    prepare: () => whenIdle(() => preloadScreen('Chat')),
+  }),
   UserBlockScreen: screen(() => import('../screens/profile/UserBlockScreen')),
   // The feed's first page and its player's code travel with the screen's code.
   VideoHomeScreen: screen(
@@ -103,3 +107,8 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   IllustrationCommentsScreen: screen(() => import('../screens/illustration/IllustrationCommentsScreen')),
   IllustrationHistoryScreen: screen(() => import('../screens/illustration/IllustrationHistoryScreen')),
 };
+
+/** Fetches a stack screen's code ahead of its first open. */
+export function preloadScreen(name: keyof typeof routeTable): void {
+  (routeTable[name].component as Partial<LazyScreen>).preload?.();
+}
