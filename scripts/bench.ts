@@ -1,10 +1,12 @@
 // npm run bench: what the app costs at start over the framework alone, on the web export.
 // Builds both exports, then times cold starts in headless Chromium and weighs their JavaScript.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
 
 import {
   coldStart,
@@ -18,9 +20,12 @@ import {
   type ColdStartTarget,
   type JsChunk,
 } from './benchMeasure';
+import { SCREEN_OPENS, screenOpen, signedInStorage, type OpenTiming } from './benchOpen';
 
 /** The app's first useful screen: the start page, or the tab bar once the tabs are drawn. */
 export const APP_READY_SELECTOR = '[data-testid^="startPage"], [data-testid^="tab-"]';
+/** What the user came for: the first post of the home tab, with its text. */
+export const FIRST_POST_SELECTOR = '[data-testid="homeFeed"] [data-testid^="postItem-"]';
 export const BASELINE_READY_SELECTOR = '[data-testid="baselineText"]';
 
 const ROOT = join(__dirname, '..');
@@ -28,10 +33,12 @@ const BUILD = join(ROOT, 'bench/.build');
 const APP_OUT = join(BUILD, 'app');
 const BASELINE_DIR = join(ROOT, 'bench/baseline');
 const BASELINE_OUT = join(BUILD, 'baseline');
+const APP_ANDROID_OUT = join(BUILD, 'app-android');
+const BASELINE_ANDROID_OUT = join(BUILD, 'baseline-android');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 
-function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string>) {
+function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string>, platform = 'web') {
   rmSync(outDir, { recursive: true, force: true });
   // A Metro cache of our own: the exports' EXPO_PUBLIC_* values are not part of its keys, and
   // the builds of the other tools keep theirs.
@@ -39,7 +46,7 @@ function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string>
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir],
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
     {
       cwd,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -50,9 +57,21 @@ function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string>
     throw new Error(`expo export in ${cwd} failed (${result.status ?? result.signal})`);
 }
 
-interface Backend {
-  url: string;
-  close(): Promise<void>;
+type Backend = DevServer;
+
+/** The size of the Hermes bytecode bundle(s) of a phone export. */
+function bytecodeBytes(dir: string): number {
+  let total = 0;
+  const walk = (path: string) => {
+    for (const name of readdirSync(path)) {
+      const full = join(path, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.hbc')) total += statSync(full).size;
+    }
+  };
+  walk(dir);
+  if (total === 0) throw new Error(`bench: no Hermes bytecode in ${dir}`);
+  return total;
 }
 
 /** The local backend, when it is there; without it the app starts against nothing. */
@@ -74,6 +93,8 @@ const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/
 
 interface Measured {
   starts: number[];
+  /** Cold start to the first post's text (the app only). */
+  contents: number[];
   /** Every chunk of the export. */
   chunks: JsChunk[];
   /** The chunks fetched before the first useful screen showed. */
@@ -92,7 +113,12 @@ function table(rows: string[][]) {
   }
 }
 
-function report(app: Measured, base: Measured) {
+interface Extras {
+  bytecode: { app: number; baseline: number };
+  opens: { name: string; runs: OpenTiming[] }[];
+}
+
+function report(app: Measured, base: Measured, extras: Extras) {
   const line = (name: string, a: number, b: number, show: (value: number) => string) => [
     name,
     show(a),
@@ -108,11 +134,27 @@ function report(app: Measured, base: Measured) {
     line('first-load JS gzip', appFirst.gzip, baseFirst.gzip, kb),
     line('all JS gzip', appAll.gzip, baseAll.gzip, kb),
     line('JS raw', appAll.raw, baseAll.raw, kb),
+    line('Hermes bytecode', extras.bytecode.app, extras.bytecode.baseline, kb),
+    ...(app.contents.length ? [line('first post', median(app.contents), median(base.starts), ms)] : []),
+    ...extras.opens.map(({ name, runs }) =>
+      line(name, median(runs.map((run) => run.first)), median(runs.map((run) => run.warm)), ms),
+    ),
   ]);
   console.log('');
   console.log(`cold start: median of ${RUNS} runs, to the first tab screen`);
   console.log(`app runs (ms):      ${app.starts.map(Math.round).join(', ')}`);
   console.log(`baseline runs (ms): ${base.starts.map(Math.round).join(', ')}`);
+  console.log('Hermes bytecode: the Android bundles of both (expo export --platform android)');
+  if (app.contents.length) {
+    console.log(`first post: cold start to the first post's text on the home tab; baseline its cold start`);
+    console.log(`first post runs (ms): ${app.contents.map(Math.round).join(', ')}`);
+  }
+  for (const { name, runs } of extras.opens) {
+    console.log(
+      `${name}: tap to content, first open of a session beside the warm second open (the baseline): ` +
+        runs.map((run) => `${Math.round(run.first)}/${Math.round(run.warm)}`).join(', '),
+    );
+  }
   console.log(
     `JS files: app ${appAll.files} (${appFirst.files} before the first screen), baseline ${baseAll.files}`,
   );
@@ -153,7 +195,8 @@ function measured(runs: ColdStart[], dir: string): Measured {
     chunks,
     runs.flatMap((run) => run.scripts),
   );
-  return { starts: runs.map((run) => run.ms), chunks, firstLoad };
+  const contents = runs.flatMap((run) => (run.contentMs === undefined ? [] : [run.contentMs]));
+  return { starts: runs.map((run) => run.ms), contents, chunks, firstLoad };
 }
 
 async function main() {
@@ -161,33 +204,51 @@ async function main() {
   exportWeb(ROOT, APP_OUT, { EXPO_PUBLIC_E2E: '1' });
   console.log('bench: exporting the baseline…');
   exportWeb(BASELINE_DIR, BASELINE_OUT, {});
+  console.log('bench: exporting both for Android…');
+  exportWeb(ROOT, APP_ANDROID_OUT, {}, 'android');
+  exportWeb(BASELINE_DIR, BASELINE_ANDROID_OUT, {}, 'android');
+  const bytecode = { app: bytecodeBytes(APP_ANDROID_OUT), baseline: bytecodeBytes(BASELINE_ANDROID_OUT) };
 
   const backend = await startBackend();
   const appSite = await serveExport(APP_OUT);
   const baseSite = await serveExport(BASELINE_OUT);
   const browser = await launchBrowser();
   try {
+    const initGlobals = backend
+      ? {
+          __NURVEX_E2E_CONFIG__: {
+            ServerRoot: backend.url,
+            SocketServer: backend.url.replace('http', 'ws'),
+            Website: backend.url,
+          },
+        }
+      : undefined;
     const appTarget = {
       url: appSite.url,
       readySelector: APP_READY_SELECTOR,
-      initGlobals: backend
-        ? {
-            __NURVEX_E2E_CONFIG__: {
-              ServerRoot: backend.url,
-              SocketServer: backend.url.replace('http', 'ws'),
-              Website: backend.url,
-            },
-          }
-        : undefined,
+      contentSelector: backend ? FIRST_POST_SELECTOR : undefined,
+      initGlobals,
     };
     const baseTarget = { url: baseSite.url, readySelector: BASELINE_READY_SELECTOR };
     const { appRuns, baseRuns } = await measure(browser, appTarget, baseTarget);
     const app = measured(appRuns, APP_OUT);
     const base = measured(baseRuns, BASELINE_OUT);
-    report(app, base);
+    const opens: Extras['opens'] = [];
+    if (backend && initGlobals) {
+      const storage = await signedInStorage(backend);
+      // The daily card would cover the feed of a signed-in session.
+      backend.state.content.signCardAbsent = true;
+      for (const open of SCREEN_OPENS) {
+        const runs: OpenTiming[] = [];
+        for (let i = 0; i < RUNS; i++)
+          runs.push(await screenOpen(browser, appSite.url, initGlobals, storage, open, backend));
+        opens.push({ name: open.name, runs });
+      }
+    }
+    report(app, base, { bytecode, opens });
     writeFileSync(
       join(BUILD, 'result.json'),
-      `${JSON.stringify({ runs: RUNS, app, baseline: base }, null, 2)}\n`,
+      `${JSON.stringify({ runs: RUNS, app, baseline: base, bytecode, opens }, null, 2)}\n`,
     );
   } finally {
     await Promise.allSettled([browser.close(), appSite.close(), baseSite.close(), backend?.close()]);

@@ -66,11 +66,22 @@ export interface ColdStartTarget {
   url: string;
   /** The first useful screen is up once an element matching this is on screen. */
   readySelector: string;
+  /** Also timed: the first frame in which an element of this selector has a size and some text. */
+  contentSelector?: string;
   /** Set on window before the page's own scripts run. */
   initGlobals?: Record<string, unknown>;
 }
 
 const START_TIMEOUT_MS = 60_000;
+
+/** Every measured session runs in a phone-sized window with touch. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
 
 /**
  * Marks the first frame in which an element of the selector has a size; checked every frame, as an
@@ -101,6 +112,21 @@ export interface ColdStart {
   ms: number;
   /** The scripts the page had fetched by then. */
   scripts: string[];
+  /** From the start of navigation to the content selector's first drawn element with text. */
+  contentMs?: number;
+}
+
+function contentProbe(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const check = () => {
+      const element = document.querySelector(selector);
+      const box = element && element.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && element.textContent.trim()) window.__benchContent = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
 }
 
 /**
@@ -108,18 +134,13 @@ export interface ColdStart {
  * scripts fetched before the first useful screen showed.
  */
 export async function coldStart(browser: Browser, target: ColdStartTarget): Promise<ColdStart> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     if (target.initGlobals) {
       await context.addInitScript(`Object.assign(window, ${JSON.stringify(target.initGlobals)});`);
     }
     await context.addInitScript(readyProbe(target.readySelector));
+    if (target.contentSelector) await context.addInitScript(contentProbe(target.contentSelector));
     const page = await context.newPage();
     await page.goto(target.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction('window.__benchReady', undefined, {
@@ -128,7 +149,12 @@ export async function coldStart(browser: Browser, target: ColdStartTarget): Prom
     });
     const ms = Number(await handle.jsonValue());
     const scripts = (await page.evaluate('window.__benchScripts')) as string[];
-    return { ms, scripts };
+    if (!target.contentSelector) return { ms, scripts };
+    const content = await page.waitForFunction('window.__benchContent', undefined, {
+      timeout: START_TIMEOUT_MS,
+      polling: 50,
+    });
+    return { ms, scripts, contentMs: Number(await content.jsonValue()) };
   } finally {
     await context.close();
   }

@@ -15,12 +15,17 @@ describe('lazyPart', () => {
     let arrive: (module: { default: typeof Part }) => void = () => {};
     const load = jest.fn(() => new Promise<{ default: typeof Part }>((resolve) => (arrive = resolve)));
     const Lazy = lazyPart(load, <Text>等待中</Text>);
-    const { rerender } = render(<Lazy label="第一次" />);
+    const { rerender, unmount } = render(<Lazy label="第一次" />);
     expect(screen.getByText('等待中')).toBeTruthy();
     await act(async () => arrive({ default: Part }));
     expect(screen.getByText('第一次')).toBeTruthy();
     rerender(<Lazy label="第二次" />);
     expect(screen.getByText('第二次')).toBeTruthy();
+    // A later mount has the code at hand: the part is in its first frame, with no fallback.
+    unmount();
+    render(<Lazy label="再次出现" />);
+    expect(screen.getByText('再次出现')).toBeTruthy();
+    expect(screen.queryByText('等待中')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import HomeScreen from '../screens/home/HomeScreen';
 import { adStore } from '../stores';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import MainTabBar from './MainTabBar';
+import { preloadAfterStart } from './preloadAfterStart';
 
 export type MainTabParamList = {
   Find: undefined;
@@ -33,6 +35,7 @@ export const tabScreens = {
 };
 
 function MainTabs() {
+  useEffect(preloadAfterStart, []);
   return (
     <Tab.Navigator
       initialRouteName="Find"

@@ -1,7 +1,8 @@
-import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PageContainer from '../components/base/PageContainer';
+import { moduleLoader, useModule } from '../components/moduleLoader';
 import { RetryErrorView } from '../components/StatusView/StatusView';
 import { routeTitles } from './routeTitles';
 
@@ -12,9 +13,11 @@ export type ScreenLoader = () => Promise<{ default: AnyScreen }>;
 export interface LazyScreenOptions {
   /** Tab screens sit under the tab bar with no navigation bar of their own. */
   hiddenNavBar?: boolean;
+  /** Run as the screen opens, before its code is asked for: starts what it will ask for first. */
+  prepare?: () => void;
 }
 
-interface FrameProps extends LazyScreenOptions {
+interface FrameProps extends Omit<LazyScreenOptions, 'prepare'> {
   routeName?: string;
   children?: ReactNode;
 }
@@ -30,10 +33,12 @@ function Frame({ routeName, hiddenNavBar, children }: FrameProps) {
 }
 
 interface BoundaryProps extends FrameProps {
+  /** The screen's code failed to arrive. */
+  loadFailed: boolean;
   onRetry: () => void;
 }
 
-/** Catches a screen whose code failed to arrive and offers to fetch it again. */
+/** Shows a screen whose code failed to arrive (or that failed to draw) and offers to try again. */
 class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -47,8 +52,8 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   };
 
   override render() {
-    const { children, onRetry: _onRetry, ...frame } = this.props;
-    if (!this.state.failed) return children;
+    const { children, onRetry: _onRetry, loadFailed, ...frame } = this.props;
+    if (!this.state.failed && !loadFailed) return children;
     return (
       <Frame {...frame}>
         <View style={styles.failed} testID="screenLoadError">
@@ -59,30 +64,38 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+export type LazyScreen = AnyScreen & {
+  /** Fetches the screen's code ahead of its first open (a failure is left to the open to show). */
+  preload(): void;
+};
+
 /**
- * A screen whose code is fetched the first time it is opened, drawn in the page frame until it
- * arrives. React's `lazy` keeps a rejected load for good, so a retry builds a fresh one.
+ * A screen whose code is fetched the first time it is opened (or earlier, through `preload`), drawn
+ * in the page frame until it arrives. The code is loaded in an effect rather than through
+ * `React.lazy`, whose Suspense fallback react-dom keeps for at least 300 ms.
  */
-export function lazyScreen(load: ScreenLoader, options: LazyScreenOptions = {}): AnyScreen {
-  const first = lazy(load);
+export function lazyScreen(load: ScreenLoader, options: LazyScreenOptions = {}): LazyScreen {
+  const loader = moduleLoader(load);
   function LazyScreen(props: { route?: { name?: string } }) {
-    const [Screen, setScreen] = useState(() => first);
-    const onRetry = useCallback(() => setScreen(() => lazy(load)), []);
+    useState(() => options.prepare?.());
+    const { module, error, retry } = useModule(loader);
     const frame = { routeName: props.route?.name, hiddenNavBar: options.hiddenNavBar };
+    const Screen = module?.default;
     return (
-      <LoadBoundary onRetry={onRetry} {...frame}>
-        <Suspense
-          fallback={
-            <Frame {...frame}>
-              <View style={styles.failed} testID="screenLoading" />
-            </Frame>
-          }
-        >
+      <LoadBoundary onRetry={retry} loadFailed={error !== undefined} {...frame}>
+        {Screen ? (
           <Screen {...props} />
-        </Suspense>
+        ) : (
+          <Frame {...frame}>
+            <View style={styles.failed} testID="screenLoading" />
+          </Frame>
+        )}
       </LoadBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    loader.load().catch(() => {});
+  };
   return LazyScreen;
 }
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { prefetchFeed } from '../screens/video/feedLoader';
+import { whenIdle } from '../utils/whenIdle';
+import { lazyScreen, type LazyScreen, type LazyScreenOptions, type ScreenLoader } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 export interface RouteEntry {
@@ -10,8 +12,20 @@ export interface RouteEntry {
 }
 
 /** A screen loaded the first time it is opened (screens are default exports of their files). */
-function screen(load: ScreenLoader, extra?: Omit<RouteEntry, 'component'>): RouteEntry {
-  return { component: lazyScreen(load), ...extra };
+function screen(
+  load: ScreenLoader,
+  extra?: Omit<RouteEntry, 'component'>,
+  options?: LazyScreenOptions,
+): RouteEntry {
+  return { component: lazyScreen(load, options), ...extra };
+}
+
+/** A screen's code together with the code of the parts it draws first, fetched at once. */
+function withParts(
+  screenCode: ReturnType<ScreenLoader>,
+  ...parts: Promise<unknown>[]
+): ReturnType<ScreenLoader> {
+  return Promise.all([screenCode, ...parts]).then(([module]) => module);
 }
 
 /** Every stack screen by route name, in registration order. */
@@ -72,9 +86,17 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   }),
   Praise: screen(() => import('../screens/task/PraiseScreen')),
   PhoneVerification: screen(() => import('../screens/settings/PhoneVerificationScreen')),
-  NotificationPage: screen(() => import('../screens/messages/NotificationPageScreen')),
+  // The message centre's next tap is mostly a conversation: its code comes while the centre is idle.
+  NotificationPage: screen(() => import('../screens/messages/NotificationPageScreen'), undefined, {
+    prepare: () => whenIdle(() => preloadScreen('Chat')),
+  }),
   UserBlockScreen: screen(() => import('../screens/profile/UserBlockScreen')),
-  VideoHomeScreen: screen(() => import('../screens/video/VideoHomeScreen'), { params: { tabScreen: false } }),
+  // The feed's first page and its player's code travel with the screen's code.
+  VideoHomeScreen: screen(
+    () => withParts(import('../screens/video/VideoHomeScreen'), import('../components/video/VideoSurface')),
+    { params: { tabScreen: false } },
+    { prepare: prefetchFeed },
+  ),
   MediaDetailsScreen: screen(() => import('../screens/movie/MediaDetailsScreen')),
   SeekScreen: screen(() => import('../screens/search/SeekScreen')),
   WebscanScreen: screen(() => import('../screens/browser/WebscanScreen')),
@@ -85,3 +107,8 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   IllustrationCommentsScreen: screen(() => import('../screens/illustration/IllustrationCommentsScreen')),
   IllustrationHistoryScreen: screen(() => import('../screens/illustration/IllustrationHistoryScreen')),
 };
+
+/** Fetches a stack screen's code ahead of its first open. */
+export function preloadScreen(name: keyof typeof routeTable): void {
+  (routeTable[name].component as Partial<LazyScreen>).preload?.();
+}

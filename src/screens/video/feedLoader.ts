@@ -14,6 +14,29 @@ export function shouldLoad(store: Pick<DrawVideoStore, 'status' | 'data' | 'view
   return store.data.length - index <= PAGES_LEFT_TO_LOAD;
 }
 
+type FeedAnswer = Awaited<ReturnType<typeof askFeed>>;
+
+function askFeed(client: ApolloClient) {
+  return client.query<{ recommendPosts?: Post[] | null }>({
+    query: GQL.publicVideosQuery,
+    fetchPolicy: 'network-only',
+  });
+}
+
+let prefetched: Promise<FeedAnswer> | null = null;
+
+/**
+ * Sends the feed's first request as the feed opens, alongside its code, so the answer is on its way
+ * before the screen draws. The next load takes it (every answer is a fresh recommendation, so the
+ * screen's own request would not find it in the cache).
+ */
+export function prefetchFeed(client: ApolloClient | null = currentClientOrNull()): void {
+  if (!client || prefetched) return;
+  const asked = askFeed(client);
+  asked.catch(() => {});
+  prefetched = asked;
+}
+
 /**
  * Asks the server for its next recommendations and appends them. One load at a time; a failed or
  * empty load is tried again at the next trigger.
@@ -25,11 +48,11 @@ export async function loadFeed(
   if (!shouldLoad(store)) return;
   store.setStatus('loading');
   const [error, answer] = await exceptionCapture(async () => {
+    const early = prefetched;
+    prefetched = null;
+    if (early) return early;
     if (!client) throw new Error('Cannot read property client');
-    return client.query<{ recommendPosts?: Post[] | null }>({
-      query: GQL.publicVideosQuery,
-      fetchPolicy: 'network-only',
-    });
+    return askFeed(client);
   });
   const posts = answer?.data?.recommendPosts;
   if (Array.isArray(posts) && posts.length > 0) store.addSource(posts);
