@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer } from '../../components';
@@ -7,7 +7,7 @@ import { GQL, pageAt, usePagedQuery } from '../../operations';
 import { middlewareNavigate, useNavigation } from '../../router/navigation';
 import { observer, userStore } from '../../stores';
 import ChatMessages from './chat/ChatMessages';
-import { chatStore } from './chatStore';
+import { ChatStore } from './chatStore';
 import type { ChatInfo, Message } from './types';
 
 interface Props {
@@ -21,10 +21,13 @@ function ChatScreen({ route }: Props) {
   const [chat] = useState<ChatInfo>(() => route.params?.chat ?? { withUser: { id: 0 } });
   const partner = chat.withUser;
 
+  // Each chat screen holds its own chat, so one opened over it (from a user page) leaves it intact.
+  const [chatStore] = useState(() => new ChatStore());
+
   useEffect(() => {
     chatStore.openChat(chat);
     return () => chatStore.closeChat();
-  }, [chat]);
+  }, [chat, chatStore]);
 
   const { chatId } = chatStore;
   const paged = usePagedQuery<unknown, Message>(GQL.messagesQuery, {
@@ -36,9 +39,14 @@ function ChatScreen({ route }: Props) {
   const page = pageAt<Message>(paged.data, ['messages']);
   const { items } = paged;
   const info = page?.paginatorInfo;
+  // The list only grows by pages: only what came since the last merge is merged.
+  const merged = useRef(0);
   useEffect(() => {
-    if (chatId !== null) chatStore.mergePage(items, info);
-  }, [chatId, items, info]);
+    if (chatId === null || !page) return;
+    if (items.length < merged.current) merged.current = 0;
+    chatStore.mergePage(items.slice(merged.current), info);
+    merged.current = items.length;
+  }, [chatId, items, info, page, chatStore]);
 
   const meId = userStore.me.id;
   const openUser = useCallback(

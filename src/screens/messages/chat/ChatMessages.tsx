@@ -30,9 +30,15 @@ interface ChatMessage extends IMessage {
   failed?: boolean;
 }
 
+// Shown messages are replaced, never changed, so each is mapped once: a new page maps only itself,
+// and the rows the view already drew keep the record they drew.
+const mapped = new WeakMap<ShownMessage, ChatMessage>();
+
 // The view keys messages by `_id`; own messages carry their "local-" key so no server id collides.
 function toChatMessage(message: ShownMessage): ChatMessage {
-  return {
+  const known = mapped.get(message);
+  if (known) return known;
+  const made: ChatMessage = {
     _id: message.key,
     text: message.text,
     createdAt: 0,
@@ -43,6 +49,8 @@ function toChatMessage(message: ShownMessage): ChatMessage {
     },
     failed: message.failed,
   };
+  mapped.set(message, made);
+  return made;
 }
 
 function renderBubble(props: BubbleProps<ChatMessage>) {
