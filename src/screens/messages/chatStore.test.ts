@@ -274,7 +274,10 @@ describe('chatStore', () => {
     store.openChat({ id: 1, withUser: { id: 2 } });
     await loadFirstPage(store);
     const newest = store.messagesData[0].text;
-    partnerWrites(state, Array.from({ length: 25 }, (_, n) => `漏${n}`));
+    partnerWrites(
+      state,
+      Array.from({ length: 25 }, (_, n) => `漏${n}`),
+    );
     live.status('disconnected');
     live.status('connected');
     await flush();
@@ -290,7 +293,10 @@ describe('chatStore', () => {
     store.changText('快的');
     const second = store.onSendTextMessage();
     await Promise.all([first, second]);
-    const server = state.content.messages.filter((m) => m.chat_id === 1).slice(-2).map((m) => m.message);
+    const server = state.content.messages
+      .filter((m) => m.chat_id === 1)
+      .slice(-2)
+      .map((m) => m.message);
     expect(server).toEqual(['快的', '慢的']);
     // Newest first, as the server holds them.
     expect(store.messagesData.slice(0, 2).map((m) => m.text)).toEqual(['慢的', '快的']);

@@ -177,7 +177,11 @@ export class ChatStore {
   }
 
   /** Sends one message; resolves to the server's id of it, or null when it was refused. */
-  async createMessage(variables: { user_id: number; chat_id: number; message: string }): Promise<number | null> {
+  async createMessage(variables: {
+    user_id: number;
+    chat_id: number;
+    message: string;
+  }): Promise<number | null> {
     const sender = client();
     const [error, answer] = await exceptionCapture(async () => {
       if (!sender) throw new Error(SEND_FAILED_TEXT);

@@ -174,9 +174,11 @@ describe('the notification lists', () => {
 
 describe('the chat', () => {
   const layout = () =>
-    screen.getAllByTestId('GC_WRAPPER').forEach((wrapper) =>
-      fireEvent(wrapper, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } }),
-    );
+    screen
+      .getAllByTestId('GC_WRAPPER')
+      .forEach((wrapper) =>
+        fireEvent(wrapper, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } }),
+      );
   const shownIds = () =>
     screen.getAllByTestId(/^message-/).map((node) => String(node.props.testID).slice('message-'.length));
 
@@ -211,10 +213,18 @@ describe('the chat', () => {
     state.content.chats.push({ id: 9, user_ids: [1, 3], updated_at: '2000-01-01 10:00:00' });
     const dev = signIn(state);
     const echo = { join: jest.fn(), leave: jest.fn() };
-    const channel = { here: () => channel, joining: () => channel, leaving: () => channel, listen: () => channel };
+    const channel = {
+      here: () => channel,
+      joining: () => channel,
+      leaving: () => channel,
+      listen: () => channel,
+    };
     echo.join.mockReturnValue(channel);
     appStore.setEcho(echo);
-    const flow = renderStack(dev.client, ['Home', ['Chat', { chat: { id: 1, withUser: { id: 2, name: '陈一鸣' } } }]]);
+    const flow = renderStack(dev.client, [
+      'Home',
+      ['Chat', { chat: { id: 1, withUser: { id: 2, name: '陈一鸣' } } }],
+    ]);
     await settle();
     layout();
     await settle();
@@ -223,11 +233,18 @@ describe('the chat', () => {
 
     // A third user's page leads to their chat, pushed over the first.
     act(() => flow.navigation.navigate('User', { user: { id: 3 } }));
-    act(() => flow.navigation.navigate('Chat', { chat: { withUser: { id: 3, name: '苏晚晴' } } }, { pop: true }));
+    act(() =>
+      flow.navigation.navigate('Chat', { chat: { withUser: { id: 3, name: '苏晚晴' } } }, { pop: true }),
+    );
     await settle();
     layout();
     await settle();
-    expect(flow.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Chat', 'User', 'Chat']);
+    expect(flow.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Home',
+      'Chat',
+      'User',
+      'Chat',
+    ]);
     act(() => flow.navigation.goBack());
     act(() => flow.navigation.goBack());
     await settle();
@@ -237,7 +254,9 @@ describe('the chat', () => {
 
     // "聊天" on the first partner's page goes back to the chat on the stack, draft and all.
     act(() => flow.navigation.navigate('User', { user: { id: 2 } }));
-    act(() => flow.navigation.navigate('Chat', { chat: { withUser: { id: 2 } } }, { pop: true, merge: true }));
+    act(() =>
+      flow.navigation.navigate('Chat', { chat: { withUser: { id: 2 } } }, { pop: true, merge: true }),
+    );
     await settle();
     expect(flow.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Chat']);
     expect(screen.getByTestId('chatInput').props.value).toBe('草稿');
