@@ -152,7 +152,8 @@ describe('the notification lists', () => {
     void act(() => list().props.onEndReached());
     await settle();
     const pages = dev.sent.filter((s) => s.name === 'likeNotificationsQuery').map((s) => s.variables.page);
-    expect(pages).toEqual([1, 2]);
+    // The first request carries no page number; the next asks for page 2.
+    expect(pages).toEqual([undefined, 2]);
   });
 
   it('leaves out a follower who is gone', async () => {
