@@ -3,28 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { outageClient } from '../failureModes';
-import {
-  app,
-  control,
-  journey,
-  openApp,
-  SEED_ACCOUNT,
-  seedLogin,
-  seedStorage,
-  seedUsers,
-  type Journey,
-} from '../harness';
+import { app, control, journey, SEED_ACCOUNT, seedUsers, type Journey } from '../harness';
+import { signedIn } from '../session';
 import { tap, tapAndType } from '../thumb';
 
 const PARTNER = seedUsers().find((user) => user.id === 2)!;
 const NEWEST = '当然，周末一起聊聊《霸王别姬》？';
-
-async function signedIn(page: Page) {
-  await seedLogin(page, SEED_ACCOUNT);
-  await seedStorage(page, { createUserAgreement: true });
-  await openApp(page);
-  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
-}
 
 // Screens under the top one stay drawn, hidden: only what shows counts.
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -2,15 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { app, control, journey, openApp, SEED_ACCOUNT, seedLogin, seedStorage } from '../harness';
+import { app, control, journey, SEED_ACCOUNT } from '../harness';
+import { signedIn } from '../session';
 import { swipeAcross, tap, tapAndType } from '../thumb';
-
-async function signedIn(page: Page) {
-  await seedLogin(page, SEED_ACCOUNT);
-  await seedStorage(page, { createUserAgreement: true });
-  await openApp(page);
-  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
-}
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const FEEDBACK = '图解播放时偶尔会卡顿，希望优化一下';
