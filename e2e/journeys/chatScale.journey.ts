@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, journey, openApp, SEED_ACCOUNT, seedLogin, seedStorage } from '../harness';
-import { tap, wheel } from '../thumb';
+import { scrollTo, tap } from '../thumb';
 
 const OLDER = 5000;
 const PAGE = 20;
@@ -67,8 +67,7 @@ journey(
     const timings: number[] = [];
     for (let loaded = 1; loaded < LOADED_PAGES + MEASURED; loaded += 1) {
       // Up to the top of the conversation, where the control sits.
-      for (let turn = 0; turn < 20 && !(await earlier.isVisible().catch(() => false)); turn += 1)
-        await wheel(page, -4000, list);
+      await scrollTo(earlier, { direction: 'up', over: list, step: 4000 });
       const measuring = loaded >= LOADED_PAGES;
       const timing = timeTapUntil(page, oldestOf(loaded + 1));
       await tap(earlier);

@@ -85,7 +85,7 @@ function ChatScreen({ route }: Props) {
             the chat instead of stretching the page (browsers let a page grow with its content). */}
         <View style={StyleSheet.absoluteFill}>
           <ChatMessages
-            messages={chatStore.messagesData.slice()}
+            messages={chatStore.shownMessages}
             meId={meId}
             text={chatStore.textMessage}
             onChangeText={chatStore.changText}

@@ -109,6 +109,11 @@ export class ChatStore {
     );
   }
 
+  /** The messages as a plain list, the same list until one of them changes (typing keeps it). */
+  get shownMessages(): readonly ShownMessage[] {
+    return this.messagesData.slice();
+  }
+
   /** The number the next own message gets. */
   get messageId() {
     return ownCounter;
