@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
+  Message,
   Send,
   type BubbleProps,
   type IMessage,
+  type MessageProps,
   type SendProps,
   type User,
 } from 'react-native-gifted-chat';
@@ -77,23 +79,42 @@ function renderBubble(props: BubbleProps<ChatMessage>) {
 
 const nothing = () => null;
 
+// The view draws every row again whenever the list changes (a page, a new message, a keystroke);
+// a row whose message and neighbours' senders are the same draws nothing new.
+const SteadyMessage = memo(
+  (props: MessageProps<ChatMessage>) => <Message {...props} />,
+  (before, after) =>
+    before.currentMessage === after.currentMessage &&
+    before.position === after.position &&
+    before.previousMessage?.user?._id === after.previousMessage?.user?._id &&
+    before.nextMessage?.user?._id === after.nextMessage?.user?._id &&
+    before.renderAvatar === after.renderAvatar &&
+    before.user._id === after.user._id,
+);
+const renderMessage = (props: MessageProps<ChatMessage>) => <SteadyMessage {...props} />;
+// Rows drawn beyond the window, in screens each way: enough for a quick scroll, bounded at any length.
+const LIST_PROPS = { windowSize: 7 };
+
 /** The conversation and its composer: the partner on the left, the user on the right, avatars on top. */
 export default function ChatMessages(props: ChatMessagesProps) {
   const { messages, meId, text, onChangeText, onSend, earlierShown, onLoadEarlier, onPressAvatar } = props;
   const shown = useMemo(() => messages.map(toChatMessage), [messages]);
   // The kit's avatar, with a name for screen readers; the view still places it at the top.
-  const renderAvatar = ({ currentMessage }: { currentMessage: ChatMessage }) => (
-    <Pressable
-      onPress={() => onPressAvatar(currentMessage.user)}
-      accessibilityRole="button"
-      accessibilityLabel={`查看${currentMessage.user.name ?? ''}的主页`}
-      testID={`messageAvatar-${String(currentMessage._id)}`}
-    >
-      <Avatar
-        source={typeof currentMessage.user.avatar === 'string' ? currentMessage.user.avatar : null}
-        size={PxDp(36)}
-      />
-    </Pressable>
+  const renderAvatar = useCallback(
+    ({ currentMessage }: { currentMessage: ChatMessage }) => (
+      <Pressable
+        onPress={() => onPressAvatar(currentMessage.user)}
+        accessibilityRole="button"
+        accessibilityLabel={`查看${currentMessage.user.name ?? ''}的主页`}
+        testID={`messageAvatar-${String(currentMessage._id)}`}
+      >
+        <Avatar
+          source={typeof currentMessage.user.avatar === 'string' ? currentMessage.user.avatar : null}
+          size={PxDp(36)}
+        />
+      </Pressable>
+    ),
+    [onPressAvatar],
   );
   const renderSend = (sendProps: SendProps<ChatMessage>) => (
     <Send
@@ -120,6 +141,9 @@ export default function ChatMessages(props: ChatMessagesProps) {
       onPressAvatar={onPressAvatar}
       renderAvatar={renderAvatar}
       renderBubble={renderBubble}
+      renderMessage={renderMessage}
+      listProps={LIST_PROPS}
+      isDayAnimationEnabled={false}
       renderDay={nothing}
       renderTime={nothing}
       loadEarlierMessagesProps={{
