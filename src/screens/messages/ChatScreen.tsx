@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer } from '../../components';
@@ -30,6 +30,7 @@ function ChatScreen({ route }: Props) {
   }, [chat, chatStore]);
 
   const { chatId } = chatStore;
+  // The first page; earlier ones the chat asks for itself, merging only each new page.
   const paged = usePagedQuery<unknown, Message>(GQL.messagesQuery, {
     variables: { chat_id: chatId },
     path: ['messages'],
@@ -39,13 +40,8 @@ function ChatScreen({ route }: Props) {
   const page = pageAt<Message>(paged.data, ['messages']);
   const { items } = paged;
   const info = page?.paginatorInfo;
-  // The list only grows by pages: only what came since the last merge is merged.
-  const merged = useRef(0);
   useEffect(() => {
-    if (chatId === null || !page) return;
-    if (items.length < merged.current) merged.current = 0;
-    chatStore.mergePage(items.slice(merged.current), info);
-    merged.current = items.length;
+    if (chatId !== null && page) chatStore.mergePage(items, info);
   }, [chatId, items, info, page, chatStore]);
 
   const meId = userStore.me.id;
@@ -60,8 +56,7 @@ function ChatScreen({ route }: Props) {
     },
     [navigation],
   );
-  const { loadMore } = paged;
-  const loadEarlier = useCallback(() => void loadMore(), [loadMore]);
+  const loadEarlier = useCallback(() => void chatStore.loadEarlier(), [chatStore]);
 
   const settings = (
     <Pressable
@@ -95,6 +90,7 @@ function ChatScreen({ route }: Props) {
             }}
             earlierShown={chatStore.messagesData.length > 0 && chatStore.hasMorePages}
             onLoadEarlier={loadEarlier}
+            earlierLoading={chatStore.loadingEarlier}
             onPressAvatar={openUser}
           />
         </View>

@@ -149,6 +149,21 @@ describe('chatStore', () => {
     expect([store.currentPage, store.hasMorePages]).toEqual([2, false]);
   });
 
+  it('asks for one earlier page at a time and merges only it, until the server has no more', async () => {
+    const { store, sent } = setup();
+    store.openChat({ id: 1, withUser: { id: 2 } });
+    await loadFirstPage(store);
+    const first = store.messagesData.slice();
+    await Promise.all([store.loadEarlier(), store.loadEarlier()]);
+    await store.loadEarlier();
+    const pages = sent.filter((s) => s.name === 'messagesQuery').map((s) => s.variables.page);
+    expect(pages).toEqual([1, 2]);
+    expect(store.messagesData).toHaveLength(25);
+    expect(store.messagesData.slice(0, 20)).toEqual(first);
+    expect(store.messagesData.at(-1)?.text).toBe('最近在看什么片子？');
+    expect([store.currentPage, store.hasMorePages, store.loadingEarlier]).toEqual([2, false, false]);
+  });
+
   it("appends the partner's live messages and ignores the echo of one's own", () => {
     const { store, live } = setup();
     store.openChat({ id: 1, withUser: { id: 2 } });

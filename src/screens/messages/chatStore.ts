@@ -78,6 +78,8 @@ export class ChatStore {
   currentPage = 1;
   hasMorePages = false;
   textMessage = '';
+  /** An earlier page is on its way. */
+  loadingEarlier = false;
   // Server ids of the messages shown: membership without walking the list.
   private held = new Set<number>();
   private listening: { echo: ChannelClient; name: string; unwatch?: () => void } | null = null;
@@ -323,6 +325,35 @@ export class ChatStore {
     }
   }
 
+  /**
+   * Asks for the page before the earliest shown and merges only it. Earlier pages stay out of the
+   * query cache: a page of a long chat then costs its own 20 messages, not the whole history again.
+   */
+  async loadEarlier() {
+    const sender = client();
+    if (this.loadingEarlier || !this.hasMorePages || this.chatId === null || !sender) return;
+    const chatId = this.chatId;
+    const asked = this.currentPage + 1;
+    this.loadingEarlier = true;
+    const [error, answer] = await exceptionCapture(() =>
+      sender.query<MessagesAnswer>({
+        query: GQL.messagesQuery,
+        variables: { chat_id: chatId, page: asked },
+        fetchPolicy: 'no-cache',
+      }),
+    );
+    runInAction(() => {
+      this.loadingEarlier = false;
+      if (error || this.closed || this.chatId !== chatId || this.currentPage !== asked - 1) return;
+      const messages = answer?.data?.messages;
+      const answered = messages?.paginatorInfo?.currentPage;
+      // An answer for another page than the one asked is not this page.
+      if (typeof answered === 'number' && answered !== asked) return;
+      this.mergePage(messages?.data ?? [], messages?.paginatorInfo);
+    });
+    if (error) console.warn('earlier messages could not be loaded');
+  }
+
   /** Asks the server for the newest messages and adds those not shown, reading on while all are new. */
   catchUp(): Promise<void> {
     if (this.catchingUp) return this.catchingUp;
@@ -333,10 +364,11 @@ export class ChatStore {
         const sender = client();
         if (!sender) return;
         const [error, answer] = await exceptionCapture(() =>
+          // Kept out of the cache: the screen's first page there stays the one it merged.
           sender.query<MessagesAnswer>({
             query: GQL.messagesQuery,
             variables: { chat_id: chatId, page },
-            fetchPolicy: 'network-only',
+            fetchPolicy: 'no-cache',
           }),
         );
         if (error || this.closed || this.chatId !== chatId) return;

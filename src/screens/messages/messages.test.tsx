@@ -200,7 +200,6 @@ describe('the chat', () => {
     act(() => flow.navigation.goBack());
     await settle();
     fireEvent.press(screen.getByText('查看更早的消息'));
-    fireEvent.press(screen.getByText('查看更早的消息'));
     await settle();
     expect(screen.queryByText('查看更早的消息')).toBeNull();
     expect(dev.sent.filter((s) => s.name === 'messagesQuery').map((s) => s.variables)).toEqual([

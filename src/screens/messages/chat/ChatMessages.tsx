@@ -24,6 +24,8 @@ export interface ChatMessagesProps {
   /** The view empties its composer before it hands over what was typed. */
   onSend: (text: string) => void;
   earlierShown: boolean;
+  /** An earlier page is on its way. */
+  earlierLoading?: boolean;
   onLoadEarlier: () => void;
   onPressAvatar: (user: User) => void;
 }
@@ -82,7 +84,9 @@ const nothing = () => null;
 // The view draws every row again whenever the list changes (a page, a new message, a keystroke);
 // a row whose message and neighbours' senders are the same draws nothing new.
 const SteadyMessage = memo(
-  (props: MessageProps<ChatMessage>) => <Message {...props} />,
+  function SteadyMessage(props: MessageProps<ChatMessage>) {
+    return <Message {...props} />;
+  },
   (before, after) =>
     before.currentMessage === after.currentMessage &&
     before.position === after.position &&
@@ -97,7 +101,17 @@ const LIST_PROPS = { windowSize: 7 };
 
 /** The conversation and its composer: the partner on the left, the user on the right, avatars on top. */
 export default function ChatMessages(props: ChatMessagesProps) {
-  const { messages, meId, text, onChangeText, onSend, earlierShown, onLoadEarlier, onPressAvatar } = props;
+  const {
+    messages,
+    meId,
+    text,
+    onChangeText,
+    onSend,
+    earlierShown,
+    earlierLoading,
+    onLoadEarlier,
+    onPressAvatar,
+  } = props;
   const shown = useMemo(() => messages.map(toChatMessage), [messages]);
   // The kit's avatar, with a name for screen readers; the view still places it at the top.
   const renderAvatar = useCallback(
@@ -148,7 +162,7 @@ export default function ChatMessages(props: ChatMessagesProps) {
       renderTime={nothing}
       loadEarlierMessagesProps={{
         isAvailable: earlierShown,
-        isLoading: false,
+        isLoading: Boolean(earlierLoading),
         onPress: onLoadEarlier,
         label: '查看更早的消息',
       }}
