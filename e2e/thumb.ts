@@ -155,3 +155,23 @@ export async function scrollTo(
   }
   throw new Error(`thumb: ${target} did not come into the window after ${steps} scrolls`);
 }
+
+/**
+ * A finger swipe across the window at height `y`, from `fromX` to `toX`: a swipe to the left
+ * (toX < fromX) brings the next page of a pager.
+ */
+export async function swipeAcross(page: Page, { y, fromX, toX }: { y: number; fromX: number; toX: number }) {
+  const session = await page.context().newCDPSession(page);
+  const moves = 10;
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= moves; i += 1) {
+      const x = fromX + ((toX - fromX) * i) / moves;
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}

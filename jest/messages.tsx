@@ -21,6 +21,7 @@ import ChatScreen from '../src/screens/messages/ChatScreen';
 import CommentNotificationScreen from '../src/screens/messages/CommentNotificationScreen';
 import FollowNotificationScreen from '../src/screens/messages/FollowNotificationScreen';
 import NotificationPageScreen from '../src/screens/messages/NotificationPageScreen';
+import { routeTable } from '../src/router/routeTable';
 
 // The chat view's keyboard and animation modules are native; their own test stand-ins take over.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
@@ -63,7 +64,12 @@ export function renderStack(client: ApolloClient, stack: (string | [string, obje
         <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                getId={name === 'Chat' ? routeTable.Chat.getId : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -27,6 +27,8 @@ export interface PagedQueryOptions {
   firstPage?: number;
   /** The variable that carries the page number. */
   pageVariable?: string;
+  /** Off: the first request carries no page (the server's first page is its default). */
+  pageInFirstRequest?: boolean;
   fetchPolicy?: WatchQueryFetchPolicy;
   skip?: boolean;
 }
@@ -66,7 +68,7 @@ export function pageAt<TItem>(data: unknown, path: readonly string[]): Page<TIte
     if (!isTree(node)) return null;
     node = node[key];
   }
-  return isTree(node) ? (node) : null;
+  return isTree(node) ? node : null;
 }
 
 function withPage(data: Tree, path: readonly string[], page: Page<unknown>): Tree {
@@ -130,14 +132,18 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     path,
     firstPage = 1,
     pageVariable = 'page',
+    pageInFirstRequest = true,
     fetchPolicy = 'network-only',
     skip,
   } = options;
   // The variables are compared by value so callers may pass a fresh object on every draw.
   const variablesKey = JSON.stringify(variables ?? {});
   const first = useMemo(
-    () => ({ ...(JSON.parse(variablesKey) as OperationVariables), [pageVariable]: firstPage }),
-    [variablesKey, pageVariable, firstPage],
+    () => ({
+      ...(JSON.parse(variablesKey) as OperationVariables),
+      ...(pageInFirstRequest ? { [pageVariable]: firstPage } : {}),
+    }),
+    [variablesKey, pageVariable, firstPage, pageInFirstRequest],
   );
   const query = useQuery<TData>(document, { variables: first, fetchPolicy, skip });
   const { data, error, refetch, fetchMore, loading } = query;

@@ -39,7 +39,13 @@ export default function AppNavigator() {
       <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
         <Stack.Screen name="Home" component={MainTabs} />
         {Object.entries(routeTable).map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} component={entry.component} initialParams={entry.params} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={entry.component}
+            initialParams={entry.params}
+            getId={entry.getId}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -9,6 +9,8 @@ export interface RouteEntry {
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens differ in props
   path?: string;
   params?: Record<string, unknown>;
+  /** Screens with the same id are one screen: opening it again goes back to the one on the stack. */
+  getId?: (options: { params?: object }) => string | undefined;
 }
 
 /** A screen loaded the first time it is opened (screens are default exports of their files). */
@@ -26,6 +28,12 @@ function withParts(
   ...parts: Promise<unknown>[]
 ): ReturnType<ScreenLoader> {
   return Promise.all([screenCode, ...parts]).then(([module]) => module);
+}
+
+function chatScreenId({ params }: { params?: object }): string | undefined {
+  const chat = (params as { chat?: { withUser?: { id?: unknown } } } | undefined)?.chat;
+  const partner = chat?.withUser?.id;
+  return partner === undefined || partner === null ? undefined : `partner-${String(partner)}`;
 }
 
 /** Every stack screen by route name, in registration order. */
@@ -67,7 +75,8 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   Category: screen(() => import('../screens/post/CategoryScreen')),
   Comment: screen(() => import('../screens/comment/CommentScreen')),
   PostDetail: screen(() => import('../screens/post/PostDetailScreen')),
-  Chat: screen(() => import('../screens/messages/ChatScreen')),
+  // One chat screen per partner: "聊天" on a user page over that partner's chat goes back to it.
+  Chat: screen(() => import('../screens/messages/ChatScreen'), { getId: chatScreenId }),
   ChatSetting: screen(() => import('../screens/messages/ChatSettingScreen')),
   User: screen(() => import('../screens/profile/UserScreen')),
   喜欢: screen(() => import('../screens/profile/LikesScreen')),

@@ -2,26 +2,39 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
 import type { AppCache } from './appCacheTypes';
+import { IMAGE_CACHE_FOLDERS, isBeingWritten, OWN_CACHE_FOLDERS } from './cacheFolders';
 
-function folderSize(folder: Directory): number {
+function folderSize(folder: Directory, skip: (file: File) => boolean = () => false): number {
+  if (!folder.exists) return 0;
   let total = 0;
   for (const entry of folder.list()) {
-    if (entry instanceof File) total += entry.size ?? 0;
-    else total += folderSize(entry);
+    if (entry instanceof File) total += skip(entry) ? 0 : (entry.size ?? 0);
+    else total += folderSize(entry, skip);
   }
   return total;
 }
 
-// expo-image keeps its disk cache inside the app's cache folder, so measuring the folder counts it.
+const inCache = (name: string) => new Directory(Paths.cache, name);
+const ownFolders = () => Object.values(OWN_CACHE_FOLDERS).map(inCache);
+const beingWritten = (file: File) => isBeingWritten(file.uri);
+
+// Only what the app caches itself: the picture cache and its own finished downloads and shares.
+// The rest of the cache folder belongs to others (pictures picked for a draft among them).
 export const appCache: AppCache = {
   async size() {
-    const folder = new Directory(Paths.cache);
-    return folder.exists ? folderSize(folder) : 0;
+    return [...IMAGE_CACHE_FOLDERS.map(inCache), ...ownFolders()].reduce(
+      (total, folder) => total + folderSize(folder, beingWritten),
+      0,
+    );
   },
   async clear() {
     await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
-    const folder = new Directory(Paths.cache);
-    if (!folder.exists) return;
-    for (const entry of folder.list()) entry.delete();
+    for (const folder of ownFolders()) {
+      if (!folder.exists) continue;
+      for (const entry of folder.list()) {
+        if (entry instanceof File && beingWritten(entry)) continue;
+        entry.delete();
+      }
+    }
   },
 };

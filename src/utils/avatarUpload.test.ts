@@ -65,3 +65,23 @@ test.each([
   expect(logged()).not.toContain('api_token');
   expect(logged()).not.toContain('nx a');
 });
+
+it('gives up a stalled upload at the time limit and aborts it', async () => {
+  jest.useFakeTimers();
+  try {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => {});
+    });
+    let result: string | null | undefined;
+    void uploadAvatar(picture, TOKEN).then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(19_900);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(result).toBeNull();
+    expect(signal?.aborted).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,3 +1,4 @@
+import { fetchWithTimeLimit } from '../shell/request';
 import { appendAvatar } from './avatarFile';
 import type { PickedMedia } from './pickers';
 
@@ -33,15 +34,16 @@ async function squareAvatar(picture: PickedMedia): Promise<string> {
 }
 
 /**
- * Sends the picture as the user's avatar; resolves with the new address, or null on any failure.
- * The token travels in the query as the server expects, so the address is never logged.
+ * Sends the picture as the user's avatar; resolves with the new address, or null on any failure,
+ * a stalled upload included (the time limit of every request). The token travels in the query as
+ * the server expects, so the address is never logged.
  */
 export async function uploadAvatar(picture: PickedMedia, token: string): Promise<string | null> {
   try {
     const form = new FormData();
     await appendAvatar(form, await squareAvatar(picture));
     // The client writes the multipart Content-Type itself, boundary included.
-    const response = await fetch(
+    const response = await fetchWithTimeLimit(
       `${Config.ServerRoot}/api/user/save-avatar?api_token=${encodeURIComponent(token)}`,
       { method: 'POST', headers: { Accept: 'application/json' }, body: form },
     );

@@ -1,7 +1,8 @@
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { ownCacheFolder, writingUntil } from './cacheFolders';
 import type { DownloadedFile, DownloadPlatform } from './downloadTypes';
 
 // From Android 10 apps write their own files and the gallery without it; from 13 it is always refused.
@@ -24,15 +25,20 @@ export const downloadPlatform: DownloadPlatform = {
   },
   start({ url, fileName, headers, onProgress }) {
     const abort = new AbortController();
-    const target = new File(Paths.cache, fileName);
-    const done = File.downloadFileAsync(url, target, {
+    const target = new File(ownCacheFolder('downloads'), fileName);
+    const writing = File.downloadFileAsync(url, target, {
       headers,
       idempotent: true,
       signal: abort.signal,
       onProgress: onProgress
         ? ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes)
         : undefined,
-    }).then((file): DownloadedFile => ({ uri: file.uri, name: fileName, size: file.info().size ?? null }));
+    });
+    const done = writingUntil(target.uri, writing).then((file): DownloadedFile => ({
+      uri: file.uri,
+      name: fileName,
+      size: file.info().size ?? null,
+    }));
     return { done, cancel: () => abort.abort() };
   },
   // Pictures and videos both go through the media store, which tells the scanner.

@@ -1,5 +1,6 @@
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 
+import { ownCacheFolder, writingUntil } from './cacheFolders';
 import type { LocalFiles } from './localFileTypes';
 
 export const localFiles: LocalFiles = {
@@ -9,9 +10,8 @@ export const localFiles: LocalFiles = {
     return info.md5;
   },
   async cachePicture(url) {
-    const file = await File.downloadFileAsync(url, new File(Paths.cache, `share_${Date.now()}.png`), {
-      idempotent: true,
-    });
+    const target = new File(ownCacheFolder('shared'), `share_${Date.now()}.png`);
+    const file = await writingUntil(target.uri, File.downloadFileAsync(url, target, { idempotent: true }));
     return file.uri;
   },
 };

@@ -12,7 +12,14 @@ jest.mock('expo-file-system', () => {
     }
     static downloadFileAsync = jest.fn(async (_url: string, destination: { uri: string }) => destination);
   }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///cache/' } } };
+  class MockDirectory {
+    uri: string;
+    constructor(parent: { uri: string }, name: string) {
+      this.uri = `${parent.uri}${name}/`;
+    }
+    create() {}
+  }
+  return { File: MockFile, Directory: MockDirectory, Paths: { cache: { uri: 'file:///cache/' } } };
 });
 
 const modules = NativeModules as Record<string, unknown>;
@@ -189,7 +196,7 @@ describe.each<[string, ShareRequest, () => jest.Mock, unknown, string]>([
     () => qq.shareToQzone,
     {
       type: 'image',
-      imageUrl: expect.stringMatching(/^file:\/\/\/cache\/share_\d+\.png$/),
+      imageUrl: expect.stringMatching(/^file:\/\/\/cache\/shared\/share_\d+\.png$/),
       imageLocalUrl: expect.stringMatching(/\.png$/),
     },
     '分享图片到QQ空间失败！',

@@ -7,6 +7,7 @@ import {
   CommentItem,
   EmptyView,
   Footer,
+  LoadingError,
   PageContainer,
   type AppListHandle,
   type Comment,
@@ -99,8 +100,17 @@ function FeedbackDetailScreen({ route }: Props) {
           keyExtractor={keyOf}
           renderItem={renderComment}
           ListHeaderComponent={header}
-          ListEmptyComponent={paged.loading ? null : <EmptyView imageSource={EMPTY_COMMENTS} />}
-          ListFooterComponent={<Footer {...paged.footerProps} hidden={paged.items.length === 0} />}
+          ListEmptyComponent={
+            // A failed load is not an empty list: it says so and offers to ask again.
+            paged.error ? (
+              <LoadingError reload={() => void refresh()} />
+            ) : paged.loading ? null : (
+              <EmptyView imageSource={EMPTY_COMMENTS} />
+            )
+          }
+          ListFooterComponent={
+            <Footer {...paged.footerProps} hidden={paged.items.length === 0 || Boolean(paged.error)} />
+          }
           onEndReached={() => void loadMore()}
           onEndReachedThreshold={0.2}
           keyboardDismissMode="on-drag"

@@ -18,6 +18,8 @@ function MyFeedbackList() {
     variables: { id: userId },
     path: ['feedback'],
     fetchPolicy: 'cache-first',
+    // The first page goes out as the server's default page, without a page number.
+    pageInFirstRequest: false,
     skip: userId === undefined || userId === null,
   });
   const page = pageAt(paged.data, ['feedback']);

@@ -74,7 +74,7 @@ describe('the feedback records', () => {
     await settle();
     fireEvent.press(screen.getByText('反馈记录'));
     await settle();
-    expect(dev.sent.find((s) => s.name === 'MyFeedbackQuery')?.variables).toEqual({ id: 1, page: 1 });
+    expect(dev.sent.find((s) => s.name === 'MyFeedbackQuery')?.variables).toEqual({ id: 1 });
     fireEvent.press(screen.getByText('图解播放时偶尔会卡顿，希望优化一下'));
     await settle();
     expect(flow.current()?.name).toBe('FeedbackDetail');
@@ -96,5 +96,30 @@ describe('the feedback records', () => {
     await settle();
     expect(screen.queryByText('此处空空如也~')).toBeNull();
     expect(screen.getByText('页面出错啦')).toBeTruthy();
+  });
+
+  it('says a failed load of the replies failed, and a retry brings them', async () => {
+    const feedback = { id: 1, content: '图解播放时偶尔会卡顿，希望优化一下', count_comment: 0 };
+    const dev = devClient(SEED_ACCOUNT.token);
+    dev.state.content.comments.push({
+      id: 7001,
+      user_id: 2,
+      commentable_type: 'feedbacks',
+      commentable_id: 1,
+      body: '收到，正在排查',
+      likes: 0,
+      is_accept: false,
+      created_at: '2024-05-01 10:00:00',
+    });
+    dev.control.fail('commentsQuery', '服务繁忙', 1);
+    appStore.setClient(dev.client);
+    userStore.signIn({ id: SEED_ACCOUNT.id, name: '林小萤', token: SEED_ACCOUNT.token });
+    renderStack(dev.client, ['Home', ['FeedbackDetail', { feedback }]]);
+    await settle();
+    expect(screen.queryByText('此处空空如也~')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载( ´◔ ‸◔`)'));
+    await settle();
+    expect(screen.getByText('收到，正在排查')).toBeTruthy();
+    expect(screen.queryByTestId('loadingError')).toBeNull();
   });
 });

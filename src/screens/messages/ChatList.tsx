@@ -13,7 +13,7 @@ export const ChatRow = memo(function ChatRow({ chat }: { chat: ChatInfo }) {
   return (
     <Pressable
       style={styles.row}
-      onPress={() => navigation.navigate('Chat', { chat })}
+      onPress={() => navigation.navigate('Chat', { chat }, { pop: true })}
       accessibilityRole="button"
       accessibilityLabel={`和${partner?.name ?? ''}聊天`}
       testID={`chatRow-${chat.id}`}

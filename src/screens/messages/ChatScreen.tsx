@@ -7,7 +7,7 @@ import { GQL, pageAt, usePagedQuery } from '../../operations';
 import { middlewareNavigate, useNavigation } from '../../router/navigation';
 import { observer, userStore } from '../../stores';
 import ChatMessages from './chat/ChatMessages';
-import { chatStore } from './chatStore';
+import { ChatStore } from './chatStore';
 import type { ChatInfo, Message } from './types';
 
 interface Props {
@@ -21,12 +21,16 @@ function ChatScreen({ route }: Props) {
   const [chat] = useState<ChatInfo>(() => route.params?.chat ?? { withUser: { id: 0 } });
   const partner = chat.withUser;
 
+  // Each chat screen holds its own chat, so one opened over it (from a user page) leaves it intact.
+  const [chatStore] = useState(() => new ChatStore());
+
   useEffect(() => {
     chatStore.openChat(chat);
     return () => chatStore.closeChat();
-  }, [chat]);
+  }, [chat, chatStore]);
 
   const { chatId } = chatStore;
+  // The first page; earlier ones the chat asks for itself, merging only each new page.
   const paged = usePagedQuery<unknown, Message>(GQL.messagesQuery, {
     variables: { chat_id: chatId },
     path: ['messages'],
@@ -37,8 +41,8 @@ function ChatScreen({ route }: Props) {
   const { items } = paged;
   const info = page?.paginatorInfo;
   useEffect(() => {
-    if (chatId !== null) chatStore.mergePage(items, info);
-  }, [chatId, items, info]);
+    if (chatId !== null && page) chatStore.mergePage(items, info);
+  }, [chatId, items, info, page, chatStore]);
 
   const meId = userStore.me.id;
   const openUser = useCallback(
@@ -52,8 +56,7 @@ function ChatScreen({ route }: Props) {
     },
     [navigation],
   );
-  const { loadMore } = paged;
-  const loadEarlier = useCallback(() => void loadMore(), [loadMore]);
+  const loadEarlier = useCallback(() => void chatStore.loadEarlier(), [chatStore]);
 
   const settings = (
     <Pressable
@@ -77,7 +80,7 @@ function ChatScreen({ route }: Props) {
             the chat instead of stretching the page (browsers let a page grow with its content). */}
         <View style={StyleSheet.absoluteFill}>
           <ChatMessages
-            messages={chatStore.messagesData.slice()}
+            messages={chatStore.shownMessages}
             meId={meId}
             text={chatStore.textMessage}
             onChangeText={chatStore.changText}
@@ -87,6 +90,7 @@ function ChatScreen({ route }: Props) {
             }}
             earlierShown={chatStore.messagesData.length > 0 && chatStore.hasMorePages}
             onLoadEarlier={loadEarlier}
+            earlierLoading={chatStore.loadingEarlier}
             onPressAvatar={openUser}
           />
         </View>

@@ -1,4 +1,5 @@
-import { ApolloLink } from '@apollo/client';
+import { ApolloLink, type ApolloClient } from '@apollo/client';
+import { AppState, type AppStateStatus } from 'react-native';
 import { SchemaLink } from '@apollo/client/link/schema';
 import { Observable } from 'rxjs';
 
@@ -6,10 +7,10 @@ import { schemaLinkContext } from '../../../devserver/context';
 import { makeSchema } from '../../../devserver/schema';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
-import { createClient } from '../../operations';
+import { createClient, GQL } from '../../operations';
 import { appStore, userStore } from '../../stores';
 import { ChatStore } from './chatStore';
-import type { LiveMessage } from './types';
+import type { LiveMessage, Message } from './types';
 
 type Handler = (payload: LiveMessage) => void;
 
@@ -18,6 +19,7 @@ function fakeEcho() {
   const joined: string[] = [];
   const left: string[] = [];
   let handler: Handler | null = null;
+  const watchers = new Set<(status: string) => void>();
   const channel = {
     here: () => channel,
     joining: () => channel,
@@ -34,20 +36,37 @@ function fakeEcho() {
         return channel;
       },
       leave: (name: string) => left.push(name),
+      connector: {
+        onConnectionChange: (watcher: (status: string) => void) => {
+          watchers.add(watcher);
+          return () => watchers.delete(watcher);
+        },
+      },
     },
     joined,
     left,
     deliver: (payload: LiveMessage) => handler?.(payload),
+    status: (status: string) => watchers.forEach((watcher) => watcher(status)),
+    watching: () => watchers.size,
   };
 }
 
-function setup(refuse: string[] = []) {
+function setup(refuse: string[] = [], slowFirst?: string) {
+  let slowed = false;
   const state = createState();
   const sent: { name: string; variables: Record<string, unknown> }[] = [];
   const gate = new ApolloLink((operation, forward) => {
     sent.push({ name: operation.operationName ?? '', variables: operation.variables });
     if (refuse.includes(operation.operationName ?? ''))
       return new Observable((observer) => observer.error(new Error('network down')));
+    if (operation.operationName === slowFirst && !slowed) {
+      slowed = true;
+      // Held back before it reaches the server: a later request is stored first.
+      return new Observable((observer) => {
+        const timer = setTimeout(() => forward(operation).subscribe(observer), 150);
+        return () => clearTimeout(timer);
+      });
+    }
     return forward(operation);
   });
   const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
@@ -61,15 +80,41 @@ function setup(refuse: string[] = []) {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const toasts: string[] = [];
   jest.spyOn(Toast, 'show').mockImplementation(({ content }) => void toasts.push(String(content)));
-  return { store: new ChatStore(), sent, live, toasts, state };
+  const store = new ChatStore();
+  opened.push(store);
+  return { store, sent, live, toasts, state };
 }
+
+// Stores follow the app-wide connection until closed: none may outlive its test.
+const opened: ChatStore[] = [];
 
 const page = (ids: number[], currentPage: number, hasMorePages: boolean) => ({
   messages: ids.map((id) => ({ id, message: `m${id}`, user: { id: 2, name: '陈一鸣', avatar: null } })),
   info: { currentPage, hasMorePages },
 });
 
-afterEach(() => jest.restoreAllMocks());
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** The partner writes in chat 1 while this side hears nothing. */
+function partnerWrites(state: ReturnType<typeof createState>, texts: string[]) {
+  const c = state.content;
+  for (const message of texts)
+    c.messages.push({ id: c.nextId++, chat_id: 1, user_id: 2, message, created_at: '', read_by: [2] });
+}
+
+async function loadFirstPage(store: ChatStore) {
+  const answer = await (appStore.client as ApolloClient).query<{
+    messages: { data: Message[]; paginatorInfo: { currentPage: number; hasMorePages: boolean } };
+  }>({ query: GQL.messagesQuery, variables: { chat_id: 1, page: 1 }, fetchPolicy: 'network-only' });
+  store.mergePage(answer.data!.messages.data, answer.data!.messages.paginatorInfo);
+}
+
+afterEach(() => {
+  opened.splice(0).forEach((store) => store.closeChat());
+  jest.restoreAllMocks();
+});
 
 describe('chatStore', () => {
   it('opens a known chat on its channel, and creates one with the partner otherwise', async () => {
@@ -79,13 +124,15 @@ describe('chatStore', () => {
     expect(live.joined).toEqual(['chat.1']);
     store.closeChat();
 
-    store.openChat({ withUser: { id: 3 } });
-    expect(store.chatId).toBeNull();
+    const created = new ChatStore();
+    opened.push(created);
+    created.openChat({ withUser: { id: 3 } });
+    expect(created.chatId).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent.map((s) => [s.name, s.variables])).toEqual([['createChatMutation', { id: 3 }]]);
-    expect(store.chatId).toEqual(expect.any(Number));
-    expect(live.joined).toEqual(['chat.1', `chat.${store.chatId}`]);
+    expect(created.chatId).toEqual(expect.any(Number));
+    expect(live.joined).toEqual(['chat.1', `chat.${created.chatId}`]);
   });
 
   it('keeps pages newest first, earlier pages on top, every message once', () => {
@@ -100,6 +147,21 @@ describe('chatStore', () => {
     // An empty page changes nothing.
     store.mergePage([], { currentPage: 3, hasMorePages: true });
     expect([store.currentPage, store.hasMorePages]).toEqual([2, false]);
+  });
+
+  it('asks for one earlier page at a time and merges only it, until the server has no more', async () => {
+    const { store, sent } = setup();
+    store.openChat({ id: 1, withUser: { id: 2 } });
+    await loadFirstPage(store);
+    const first = store.messagesData.slice();
+    await Promise.all([store.loadEarlier(), store.loadEarlier()]);
+    await store.loadEarlier();
+    const pages = sent.filter((s) => s.name === 'messagesQuery').map((s) => s.variables.page);
+    expect(pages).toEqual([1, 2]);
+    expect(store.messagesData).toHaveLength(25);
+    expect(store.messagesData.slice(0, 20)).toEqual(first);
+    expect(store.messagesData.at(-1)?.text).toBe('最近在看什么片子？');
+    expect([store.currentPage, store.hasMorePages, store.loadingEarlier]).toEqual([2, false, false]);
   });
 
   it("appends the partner's live messages and ignores the echo of one's own", () => {
@@ -154,22 +216,33 @@ describe('chatStore', () => {
     expect(store.messagesData).toEqual([]);
   });
 
-  it('leaves the channel and forgets the chat on close; the counter runs on', async () => {
+  it('leaves the channel on close and follows no connection after it; the counter runs on', () => {
     const { store, live } = setup();
     store.openChat({ id: 1, withUser: { id: 2 } });
-    store.mergePage(page([3, 2], 1, true).messages, page([], 1, true).info);
-    store.changText('草稿');
     const counter = store.messageId;
     store.closeChat();
     expect(live.left).toEqual(['chat.1']);
-    expect({
-      chatId: store.chatId,
-      messages: store.messagesData.length,
-      text: store.textMessage,
-      page: store.currentPage,
-      more: store.hasMorePages,
-    }).toEqual({ chatId: null, messages: 0, text: '', page: 1, more: false });
-    expect(store.messageId).toBe(counter);
+    expect(live.watching()).toBe(0);
+    const later = fakeEcho();
+    appStore.setEcho(later.echo);
+    expect(later.joined).toEqual([]);
+    // Another chat numbers its own messages on from this one's.
+    expect(new ChatStore().constructorSendMessage()._id).toBe(counter);
+  });
+
+  it('joins when the live connection comes after the chat opened, and moves to a replacing one', () => {
+    const { store, live } = setup();
+    appStore.setEcho({});
+    store.openChat({ id: 1, withUser: { id: 2 } });
+    appStore.setEcho(live.echo);
+    expect(live.joined).toEqual(['chat.1']);
+    live.deliver({ message_id: 50, message_content: '刚连上', user_id: 2 });
+    expect(store.messagesData.map((m) => m.text)).toEqual(['刚连上']);
+    const next = fakeEcho();
+    appStore.setEcho(next.echo);
+    expect([live.left, next.joined]).toEqual([['chat.1'], ['chat.1']]);
+    store.closeChat();
+    expect(next.left).toEqual(['chat.1']);
   });
 
   it('works without a live connection', () => {
@@ -177,5 +250,70 @@ describe('chatStore', () => {
     appStore.setEcho({});
     expect(() => store.openChat({ id: 1, withUser: { id: 2 } })).not.toThrow();
     expect(() => store.closeChat()).not.toThrow();
+  });
+
+  it('asks for what it missed after a reconnect and on return to the foreground, each message once', async () => {
+    let onAppState: ((status: AppStateStatus) => void) | null = null;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onAppState = handler;
+      return { remove: () => (onAppState = null) };
+    });
+    const { store, live, state } = setup();
+    store.openChat({ id: 1, withUser: { id: 2 } });
+    await loadFirstPage(store);
+    const before = store.messagesData.length;
+    const newest = store.messagesData[0].text;
+    const texts = () => store.messagesData.map((m) => m.text);
+
+    live.status('connected');
+    live.status('disconnected');
+    partnerWrites(state, ['一', '二', '三']);
+    live.status('reconnecting');
+    live.status('connected');
+    await flush();
+    expect(texts().slice(0, 4)).toEqual(['三', '二', '一', newest]);
+
+    onAppState!('background');
+    partnerWrites(state, ['四']);
+    onAppState!('active');
+    await flush();
+    expect(texts().slice(0, 2)).toEqual(['四', '三']);
+    expect(store.messagesData).toHaveLength(before + 4);
+    expect(new Set(store.messagesData.map((m) => m.key)).size).toBe(before + 4);
+    // Page numbers stay those of the pages the user loaded.
+    expect(store.currentPage).toBe(1);
+  });
+
+  it('reads on past a first page of nothing but missed messages', async () => {
+    const { store, live, state } = setup();
+    store.openChat({ id: 1, withUser: { id: 2 } });
+    await loadFirstPage(store);
+    const newest = store.messagesData[0].text;
+    partnerWrites(
+      state,
+      Array.from({ length: 25 }, (_, n) => `漏${n}`),
+    );
+    live.status('disconnected');
+    live.status('connected');
+    await flush();
+    expect(store.messagesData[0].text).toBe('漏24');
+    expect(store.messagesData[25].text).toBe(newest);
+  });
+
+  it("shows two quick sends in the server's order, the slow first one below the second", async () => {
+    const { store, state } = setup([], 'sendMessageMutation');
+    store.openChat({ id: 1, withUser: { id: 2 } });
+    store.changText('慢的');
+    const first = store.onSendTextMessage();
+    store.changText('快的');
+    const second = store.onSendTextMessage();
+    await Promise.all([first, second]);
+    const server = state.content.messages
+      .filter((m) => m.chat_id === 1)
+      .slice(-2)
+      .map((m) => m.message);
+    expect(server).toEqual(['快的', '慢的']);
+    // Newest first, as the server holds them.
+    expect(store.messagesData.slice(0, 2).map((m) => m.text)).toEqual(['慢的', '快的']);
   });
 });

@@ -7,7 +7,6 @@ import { createState } from '../../../devserver/state';
 import { overlayLayer } from '../../components';
 import { devClient } from '../../../jest/devClient';
 import { appStore, userStore } from '../../stores';
-import { chatStore } from './chatStore';
 import { renderStack, settle, watchToasts } from '../../../jest/messages';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -153,7 +152,8 @@ describe('the notification lists', () => {
     void act(() => list().props.onEndReached());
     await settle();
     const pages = dev.sent.filter((s) => s.name === 'likeNotificationsQuery').map((s) => s.variables.page);
-    expect(pages).toEqual([1, 2]);
+    // The first request carries no page number; the next asks for page 2.
+    expect(pages).toEqual([undefined, 2]);
   });
 
   it('leaves out a follower who is gone', async () => {
@@ -174,19 +174,23 @@ describe('the notification lists', () => {
 });
 
 describe('the chat', () => {
-  it('shows page 1, brings earlier pages on request, and forgets the chat when it closes', async () => {
+  const layout = () =>
+    screen
+      .getAllByTestId('GC_WRAPPER')
+      .forEach((wrapper) =>
+        fireEvent(wrapper, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } }),
+      );
+  const shownIds = () =>
+    screen.getAllByTestId(/^message-/).map((node) => String(node.props.testID).slice('message-'.length));
+
+  it('shows page 1, brings earlier pages on request, and opens a sender’s page', async () => {
     const dev = signIn();
     const chat = { id: 1, withUser: { id: 2, name: '陈一鸣' } };
     const flow = renderStack(dev.client, ['Home', ['Chat', { chat }]]);
     await settle();
     // The message view draws once it knows its size.
-    fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-      nativeEvent: { layout: { width: 390, height: 800 } },
-    });
+    layout();
     await settle();
-    // Newest first: index 0 is drawn at the bottom.
-    expect(chatStore.messagesData).toHaveLength(20);
-    expect(chatStore.messagesData[0].text).toBe('当然，周末一起聊聊《霸王别姬》？');
     expect(screen.getByText('当然，周末一起聊聊《霸王别姬》？')).toBeTruthy();
     fireEvent.press(screen.getByTestId('messageAvatar-3'));
     expect(flow.current()).toMatchObject({
@@ -196,23 +200,72 @@ describe('the chat', () => {
     act(() => flow.navigation.goBack());
     await settle();
     fireEvent.press(screen.getByText('查看更早的消息'));
-    fireEvent.press(screen.getByText('查看更早的消息'));
     await settle();
-    expect(chatStore.messagesData).toHaveLength(25);
-    expect(chatStore.messagesData.at(-1)?.text).toBe('最近在看什么片子？');
     expect(screen.queryByText('查看更早的消息')).toBeNull();
     expect(dev.sent.filter((s) => s.name === 'messagesQuery').map((s) => s.variables)).toEqual([
       { chat_id: 1, page: 1 },
       { chat_id: 1, page: 2 },
     ]);
+  });
 
+  it('keeps a chat whole under another chat, and goes back to it when its partner’s chat opens again', async () => {
+    const state = createState();
+    state.content.chats.push({ id: 9, user_ids: [1, 3], updated_at: '2000-01-01 10:00:00' });
+    const dev = signIn(state);
+    const echo = { join: jest.fn(), leave: jest.fn() };
+    const channel = {
+      here: () => channel,
+      joining: () => channel,
+      leaving: () => channel,
+      listen: () => channel,
+    };
+    echo.join.mockReturnValue(channel);
+    appStore.setEcho(echo);
+    const flow = renderStack(dev.client, [
+      'Home',
+      ['Chat', { chat: { id: 1, withUser: { id: 2, name: '陈一鸣' } } }],
+    ]);
+    await settle();
+    layout();
+    await settle();
+    const first = shownIds();
     fireEvent.changeText(screen.getByTestId('chatInput'), '草稿');
-    expect(chatStore.textMessage).toBe('草稿');
+
+    // A third user's page leads to their chat, pushed over the first.
+    act(() => flow.navigation.navigate('User', { user: { id: 3 } }));
+    act(() =>
+      flow.navigation.navigate('Chat', { chat: { withUser: { id: 3, name: '苏晚晴' } } }, { pop: true }),
+    );
+    await settle();
+    layout();
+    await settle();
+    expect(flow.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Home',
+      'Chat',
+      'User',
+      'Chat',
+    ]);
+    act(() => flow.navigation.goBack());
     act(() => flow.navigation.goBack());
     await settle();
-    // Another partner never sees the draft or the messages of the last chat.
-    expect(chatStore.textMessage).toBe('');
-    expect(chatStore.messagesData).toEqual([]);
-    expect(chatStore.chatId).toBeNull();
+    expect(echo.leave.mock.calls).toEqual([['chat.9']]);
+    expect(shownIds()).toEqual(first);
+    expect(screen.getByTestId('chatInput').props.value).toBe('草稿');
+
+    // "聊天" on the first partner's page goes back to the chat on the stack, draft and all.
+    act(() => flow.navigation.navigate('User', { user: { id: 2 } }));
+    act(() =>
+      flow.navigation.navigate('Chat', { chat: { withUser: { id: 2 } } }, { pop: true, merge: true }),
+    );
+    await settle();
+    expect(flow.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Chat']);
+    expect(screen.getByTestId('chatInput').props.value).toBe('草稿');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await settle();
+    expect(dev.sent.filter((s) => s.name === 'sendMessageMutation').map((s) => s.variables)).toEqual([
+      { user_id: 1, chat_id: 1, message: '草稿' },
+    ]);
+    expect(screen.getByText('草稿')).toBeTruthy();
+    expect(echo.leave).toHaveBeenCalledTimes(1);
   });
 });

@@ -104,9 +104,12 @@ describe('another user’s page', () => {
     await settle();
     fireEvent.press(screen.getByText('聊天'));
     if (signedIn)
-      expect(navigation.navigate).toHaveBeenCalledWith('Chat', {
-        chat: { withUser: expect.objectContaining({ id: 2, name: '陈一鸣' }) },
-      });
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'Chat',
+        { chat: { withUser: expect.objectContaining({ id: 2, name: '陈一鸣' }) } },
+        // A chat with this user already on the stack is gone back to.
+        { pop: true, merge: true },
+      );
     else expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 

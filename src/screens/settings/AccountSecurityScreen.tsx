@@ -1,9 +1,11 @@
+import { useQuery } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, Iconfont, PageContainer, PopOverlay } from '../../components';
+import { GQL } from '../../operations';
 import type { AppScreenProps } from '../../router/types';
 import { adStore, userStore } from '../../stores';
 import { bindWechat } from '../../utils';
@@ -41,7 +43,18 @@ function AccountSecurityScreen({ navigation, route }: AppScreenProps<'AccountSec
   const withPhone = (go: () => void) => () => (hasPhone ? go() : promptPhone());
 
   const id = user.id !== undefined && user.id !== null && user.id !== '' ? String(user.id) : null;
-  const uuid = typeof user.uuid === 'string' && user.uuid ? user.uuid : null;
+  const known = typeof user.uuid === 'string' && user.uuid ? user.uuid : null;
+  // The identity signs in by itself, so the device never stores it: the own account's is asked for.
+  const meId = userStore.me.id;
+  const own = meId !== undefined && meId !== null && (id === null || id === String(meId));
+  const asked = useQuery<{ user?: { id?: number | string | null; uuid?: string | null } | null }>(
+    GQL.userProfileQuery,
+    { variables: { id: Number(meId) }, skip: known !== null || !own },
+  );
+  const answer = asked.data?.user;
+  const fetched = answer && String(answer.id) === String(meId) && answer.uuid ? answer.uuid : null;
+  const uuid = known ?? fetched;
+  const identityPending = uuid === null && own && asked.loading;
 
   return (
     <PageContainer title="账号安全">
@@ -57,8 +70,10 @@ function AccountSecurityScreen({ navigation, route }: AppScreenProps<'AccountSec
         />
         <SettingRow
           label="身份标识"
-          right={<RowText>{uuid ? maskIdentity(uuid) : '未知身份'}</RowText>}
-          onPress={() => copy(uuid ?? '未知身份', '身份标识已复制到剪切板')}
+          right={<RowText>{uuid ? maskIdentity(uuid) : identityPending ? '' : '未知身份'}</RowText>}
+          onPress={() => {
+            if (!identityPending) copy(uuid ?? '未知身份', '身份标识已复制到剪切板');
+          }}
         />
         <SettingRow
           label="手机账号"

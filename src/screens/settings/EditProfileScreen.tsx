@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   Avatar,
@@ -58,6 +58,7 @@ function EditProfileScreen({ navigation }: AppScreenProps<'编辑个人资料'>)
   const [birthday, setBirthday] = useState(() => shown.birthday_msg || DEFAULT_BIRTHDAY);
   const [editing, setEditing] = useState<TextField | null>(null);
   const [typed, setTyped] = useState('');
+  const [avatarBusy, setAvatarBusy] = useState(false);
 
   const openDialog = (field: TextField) => {
     setTyped('');
@@ -125,14 +126,18 @@ function EditProfileScreen({ navigation }: AppScreenProps<'编辑个人资料'>)
     picker._showDatePicker(birthdayWheelStart(birthday));
   };
 
-  const changeAvatar = () =>
+  // One upload at a time; it ends (and frees the next pick) at the latest at the request time limit.
+  const changeAvatar = () => {
+    if (avatarBusy) return;
     imagePicker(
       (picked) => {
         const picture: PickedMedia | undefined = Array.isArray(picked) ? picked[0] : picked;
         const token = userStore.me.token;
         if (!picture || !token) return;
         void uploading(async () => {
+          setAvatarBusy(true);
           const address = await uploadAvatar(picture, token);
+          if (mounted.current) setAvatarBusy(false);
           if (!address) {
             Toast.show({ content: '头像上传失败' });
             return;
@@ -147,10 +152,20 @@ function EditProfileScreen({ navigation }: AppScreenProps<'编辑个人资料'>)
       },
       { multiple: false, cropping: true, width: 400, height: 400 },
     );
+  };
+
+  const avatarRight = avatarBusy ? (
+    <View style={styles.uploading} testID="avatarUploading" accessibilityLabel="头像上传中">
+      <ActivityIndicator size="small" color={Theme.subTextColor} />
+      <Text style={styles.uploadingText}>上传中</Text>
+    </View>
+  ) : (
+    <Avatar source={shown.avatar} size={PxDp(34)} />
+  );
 
   const { token: _token, ...bindingUser } = shown;
   const rows = [
-    { name: '更改头像', onPress: changeAvatar, right: <Avatar source={shown.avatar} size={PxDp(34)} /> },
+    { name: '更改头像', onPress: changeAvatar, right: avatarRight },
     { name: '修改昵称', onPress: () => openDialog(NICKNAME), value: shown.name ?? '' },
     { name: '性别', onPress: changeGender, value: shown.gender || gender },
     { name: '生日', onPress: changeBirthday, value: birthday },
@@ -194,6 +209,8 @@ export default observer(EditProfileScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  uploading: { flexDirection: 'row', alignItems: 'center', height: PxDp(34) },
+  uploadingText: { marginLeft: PxDp(6), fontSize: Font(13), color: Theme.subTextColor },
   section: {
     paddingHorizontal: PxDp(15),
     paddingTop: PxDp(20),

@@ -35,11 +35,12 @@ function SettingScreen({ navigation, route }: AppScreenProps<'Setting'>) {
   const clearCache = () =>
     void clearing(async () => {
       try {
+        const before = await appCache.size();
         await appCache.clear();
         const bytes = await appCache.size();
         if (!mounted.current) return;
         setCache(cacheText(bytes));
-        Toast.show({ content: '已清除缓存' });
+        Toast.show({ content: `已清除缓存，释放${cacheText(before - bytes)}` });
       } catch {
         if (mounted.current) Toast.show({ content: '清除缓存失败' });
       }

@@ -52,6 +52,26 @@ describe('account security', () => {
     expect(toasts()).toEqual(['账号已复制到剪切板', '身份标识已复制到剪切板']);
   });
 
+  it('asks for the own identity when the stored user has none, for no other user', async () => {
+    // The stored user never keeps the identity: after a restart it is not there.
+    signInSeed();
+    const view = renderSecurity();
+    const { sent } = view;
+    expect(screen.queryByText('未知身份')).toBeNull();
+    await settle();
+    expect(screen.getByText('nx-d****0001')).toBeTruthy();
+    expect(sent.map((s) => [s.name, s.variables])).toEqual([['userProfileQuery', { id: SEED_ACCOUNT.id }]]);
+    fireEvent.press(screen.getByText('身份标识'));
+    await settle();
+    expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual([['nx-device-0001']]);
+    view.unmount();
+
+    const other = renderSecurity({ id: 2, name: '陈一鸣' });
+    await settle();
+    expect(screen.getByText('未知身份')).toBeTruthy();
+    expect(other.sent).toEqual([]);
+  });
+
   it('a record without id, identity, phone or wallet copies the stand-ins and asks for a phone first', async () => {
     act(() => adStore.setAdConfig({ wallet: 'on' }));
     const { navigation } = renderSecurity({ name: '无名' });

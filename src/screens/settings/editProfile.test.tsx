@@ -5,7 +5,15 @@ import { renderScreen, settle, signInSeed, type Refusal } from '../../../jest/pr
 import { clearOverlays } from '../../../jest/render';
 import { userStore } from '../../stores';
 import { birthdayFromLabels, birthdayWheelStart } from './birthday';
+import { imagePicker, uploadAvatar } from '../../utils';
 import EditProfileScreen from './EditProfileScreen';
+
+// The gallery and the upload request are the platform's; the upload's own time limit is tested with it.
+jest.mock('../../utils', () => ({
+  ...jest.requireActual('../../utils'),
+  imagePicker: jest.fn(),
+  uploadAvatar: jest.fn(),
+}));
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -168,5 +176,29 @@ describe('profile editing', () => {
       expect.objectContaining({ user: expect.objectContaining({ id: SEED_ACCOUNT.id }) }),
     );
     expect(JSON.stringify(navigation.navigate.mock.calls)).not.toContain(SEED_ACCOUNT.token);
+  });
+
+  it('shows the avatar uploading, takes no second pick meanwhile, and a failure frees the next pick', async () => {
+    const picture = { path: 'file:///a.jpg', mime: 'image/jpeg', width: 400, height: 400 };
+    jest.mocked(imagePicker).mockImplementation((callback) => void callback(picture));
+    let answer!: (address: string | null) => void;
+    jest.mocked(uploadAvatar).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderEditor({ avatar: 'old.png' });
+    await settle();
+
+    fireEvent.press(row('更改头像'));
+    expect(within(row('更改头像')).getByTestId('avatarUploading')).toBeTruthy();
+    fireEvent.press(row('更改头像'));
+    expect(uploadAvatar).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+    expect(screen.queryByTestId('avatarUploading')).toBeNull();
+    expect(toasts()).toEqual(['头像上传失败']);
+    expect(userStore.me.avatar).toBe('old.png');
+
+    fireEvent.press(row('更改头像'));
+    expect(uploadAvatar).toHaveBeenCalledTimes(2);
+    await act(async () => answer('http://x/new.jpg'));
+    expect(screen.queryByTestId('avatarUploading')).toBeNull();
+    expect(userStore.me.avatar).toBe('http://x/new.jpg');
   });
 });

@@ -122,7 +122,11 @@ describe('settings', () => {
   });
 
   it('the cache row shows the measured size and, once cleared, the size measured again', async () => {
-    cache.size.mockResolvedValueOnce(2.5 * MB).mockResolvedValueOnce(0);
+    // Measured on opening, right before the clearing and after it.
+    cache.size
+      .mockResolvedValueOnce(2.5 * MB)
+      .mockResolvedValueOnce(2.6 * MB)
+      .mockResolvedValueOnce(0.4 * MB);
     let finish: () => void = () => {};
     cache.clear.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
     renderSettings();
@@ -139,8 +143,8 @@ describe('settings', () => {
     finish();
     await settle();
     expect(cache.clear).toHaveBeenCalledTimes(1);
-    expect(within(row).getByText('0.0M')).toBeTruthy();
-    expect(toasts()).toEqual(['已清除缓存']);
+    expect(within(row).getByText('0.4M')).toBeTruthy();
+    expect(toasts()).toEqual(['已清除缓存，释放2.2M']);
   });
 
   it('a clearing that fails claims nothing and keeps the size', async () => {

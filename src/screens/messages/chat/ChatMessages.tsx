@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
+  Message,
   Send,
   type BubbleProps,
   type IMessage,
+  type MessageProps,
   type SendProps,
   type User,
 } from 'react-native-gifted-chat';
@@ -22,6 +24,8 @@ export interface ChatMessagesProps {
   /** The view empties its composer before it hands over what was typed. */
   onSend: (text: string) => void;
   earlierShown: boolean;
+  /** An earlier page is on its way. */
+  earlierLoading?: boolean;
   onLoadEarlier: () => void;
   onPressAvatar: (user: User) => void;
 }
@@ -30,9 +34,15 @@ interface ChatMessage extends IMessage {
   failed?: boolean;
 }
 
+// Shown messages are replaced, never changed, so each is mapped once: a new page maps only itself,
+// and the rows the view already drew keep the record they drew.
+const mapped = new WeakMap<ShownMessage, ChatMessage>();
+
 // The view keys messages by `_id`; own messages carry their "local-" key so no server id collides.
 function toChatMessage(message: ShownMessage): ChatMessage {
-  return {
+  const known = mapped.get(message);
+  if (known) return known;
+  const made: ChatMessage = {
     _id: message.key,
     text: message.text,
     createdAt: 0,
@@ -43,6 +53,8 @@ function toChatMessage(message: ShownMessage): ChatMessage {
     },
     failed: message.failed,
   };
+  mapped.set(message, made);
+  return made;
 }
 
 function renderBubble(props: BubbleProps<ChatMessage>) {
@@ -69,23 +81,54 @@ function renderBubble(props: BubbleProps<ChatMessage>) {
 
 const nothing = () => null;
 
+// The view draws every row again whenever the list changes (a page, a new message, a keystroke);
+// a row whose message and neighbours' senders are the same draws nothing new.
+const SteadyMessage = memo(
+  function SteadyMessage(props: MessageProps<ChatMessage>) {
+    return <Message {...props} />;
+  },
+  (before, after) =>
+    before.currentMessage === after.currentMessage &&
+    before.position === after.position &&
+    before.previousMessage?.user?._id === after.previousMessage?.user?._id &&
+    before.nextMessage?.user?._id === after.nextMessage?.user?._id &&
+    before.renderAvatar === after.renderAvatar &&
+    before.user._id === after.user._id,
+);
+const renderMessage = (props: MessageProps<ChatMessage>) => <SteadyMessage {...props} />;
+// Rows drawn beyond the window, in screens each way: enough for a quick scroll, bounded at any length.
+const LIST_PROPS = { windowSize: 7 };
+
 /** The conversation and its composer: the partner on the left, the user on the right, avatars on top. */
 export default function ChatMessages(props: ChatMessagesProps) {
-  const { messages, meId, text, onChangeText, onSend, earlierShown, onLoadEarlier, onPressAvatar } = props;
+  const {
+    messages,
+    meId,
+    text,
+    onChangeText,
+    onSend,
+    earlierShown,
+    earlierLoading,
+    onLoadEarlier,
+    onPressAvatar,
+  } = props;
   const shown = useMemo(() => messages.map(toChatMessage), [messages]);
   // The kit's avatar, with a name for screen readers; the view still places it at the top.
-  const renderAvatar = ({ currentMessage }: { currentMessage: ChatMessage }) => (
-    <Pressable
-      onPress={() => onPressAvatar(currentMessage.user)}
-      accessibilityRole="button"
-      accessibilityLabel={`查看${currentMessage.user.name ?? ''}的主页`}
-      testID={`messageAvatar-${String(currentMessage._id)}`}
-    >
-      <Avatar
-        source={typeof currentMessage.user.avatar === 'string' ? currentMessage.user.avatar : null}
-        size={PxDp(36)}
-      />
-    </Pressable>
+  const renderAvatar = useCallback(
+    ({ currentMessage }: { currentMessage: ChatMessage }) => (
+      <Pressable
+        onPress={() => onPressAvatar(currentMessage.user)}
+        accessibilityRole="button"
+        accessibilityLabel={`查看${currentMessage.user.name ?? ''}的主页`}
+        testID={`messageAvatar-${String(currentMessage._id)}`}
+      >
+        <Avatar
+          source={typeof currentMessage.user.avatar === 'string' ? currentMessage.user.avatar : null}
+          size={PxDp(36)}
+        />
+      </Pressable>
+    ),
+    [onPressAvatar],
   );
   const renderSend = (sendProps: SendProps<ChatMessage>) => (
     <Send
@@ -112,11 +155,14 @@ export default function ChatMessages(props: ChatMessagesProps) {
       onPressAvatar={onPressAvatar}
       renderAvatar={renderAvatar}
       renderBubble={renderBubble}
+      renderMessage={renderMessage}
+      listProps={LIST_PROPS}
+      isDayAnimationEnabled={false}
       renderDay={nothing}
       renderTime={nothing}
       loadEarlierMessagesProps={{
         isAvailable: earlierShown,
-        isLoading: false,
+        isLoading: Boolean(earlierLoading),
         onPress: onLoadEarlier,
         label: '查看更早的消息',
       }}

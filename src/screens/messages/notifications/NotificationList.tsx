@@ -31,6 +31,8 @@ export default function NotificationList({ title, query, testID, renderRow, keep
   const paged = usePagedQuery<unknown, NotificationInfo>(query, {
     path: ['notifications'],
     fetchPolicy: 'cache-first',
+    // The first page goes out as the server's default page, without a page number.
+    pageInFirstRequest: false,
   });
 
   useEffect(

@@ -18,7 +18,8 @@ export default function UserActionBar({ user, navigation, style }: UserActionBar
     borderRadius: Device.WIDTH * 0.06,
   };
   const chat = () => {
-    if (TOKEN) navigation.navigate('Chat', { chat: { withUser: { ...user } } });
+    // A chat with this user already on the stack is gone back to, with its messages and draft.
+    if (TOKEN) navigation.navigate('Chat', { chat: { withUser: { ...user } } }, { pop: true, merge: true });
     else navigation.navigate('Login');
   };
   return (
