@@ -83,8 +83,11 @@ export function stillTitle(now = new Date()): string {
   return `sign_stills_${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-/** One save: the snapshot goes to the album once, and only a confirmed save is announced. */
-async function savePicture(picture: string) {
+/**
+ * The one way a card's picture is saved: it goes to the album once (a download on the web), and
+ * only a confirmed save is announced; a failed one shows nothing.
+ */
+export async function saveSignPicture(picture: string) {
   try {
     await downloadPlatform.saveToGallery(
       { uri: picture, name: safeFileName(stillTitle(), 'png'), size: null },
@@ -133,7 +136,7 @@ export default function MoreSignOperation({
     const entry = SHARE_ENTRIES[name];
     const picture = main || second;
     if (!entry.platform) {
-      if (picture) void savePicture(picture);
+      if (picture) void saveSignPicture(picture);
       return;
     }
     if (entry.needsPicture && !picture) return;

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { SHARE_ENTRIES } from '../../components';
-import { downloadImg, toShare } from '../../utils';
+import { saveSignPicture, SHARE_ENTRIES } from '../../components';
+import { toShare } from '../../utils';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';
-import { signStillsTitle, type SignCardInfo } from './signCards';
+import type { SignCardInfo } from './signCards';
 import { SignCardSnapshot } from './SignCardView';
 
 export const DEFAULT_SIGN_SHARES = ['微信', 'QQ好友', 'QQ空间', '朋友圈', '更多', '保存'];
@@ -67,11 +67,7 @@ export default function SignCardShareSheet({
     const option = SHARE_ENTRIES[name];
     const picture = main || fallback;
     if (!option.platform) {
-      if (!picture) return;
-      void Screenshot.saveImage(picture).then((saved) => {
-        if (saved)
-          void downloadImg({ url: saved, title: signStillsTitle(cardIndex.date) }).catch(() => undefined);
-      });
+      if (picture) void saveSignPicture(picture);
       return;
     }
     if (option.needsPicture && !picture) return;
