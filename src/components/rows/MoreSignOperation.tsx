@@ -13,7 +13,7 @@ import { safeFileName } from '../../utils/downloadName';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';
 import { toShare } from '../../utils/share';
-import { SHARE_CHANNELS } from '../moreOperation/OperationPanel';
+import { SHARE_CHANNELS, tileWidth } from '../moreOperation/OperationPanel';
 
 export const SAVED_TEXT = '下载成功';
 export const WECHAT_MISSING_TEXT = '未安装微信或当前微信版本较低';
@@ -152,7 +152,6 @@ export default function MoreSignOperation({
   };
 
   const names = shares.filter((name) => name in SHARE_ENTRIES);
-  const tileWidth = Device.WIDTH * (names.length < 5 ? 0.25 : 0.22);
 
   return (
     <View style={styles.panel} testID="moreSignOperation">
@@ -160,7 +159,7 @@ export default function MoreSignOperation({
         {names.map((name) => (
           <TouchableOpacity
             key={name}
-            style={[styles.tile, { width: tileWidth }]}
+            style={[styles.tile, { width: tileWidth(names.length) }]}
             onPress={() => run(name)}
             accessibilityRole="button"
           >

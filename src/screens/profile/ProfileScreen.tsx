@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   // Sized to the header (not the picture's own size), stretched as the header grows.
-  headerPicture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  headerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   headerTexts: { flex: 1, marginRight: PxDp(15) },
   name: { fontSize: Font(22), fontWeight: 'bold', color: '#fff' },
   introduction: { marginTop: PxDp(8), fontSize: Font(13), lineHeight: Font(18), color: '#fff' },
