@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: PxDp(10),
   },
-  input: { flex: 1, marginLeft: PxDp(6), color: '#fff', fontSize: Font(14), padding: 0 },
+  // The field sits in its own pill: no focus ring of the browser's around it.
+  input: { flex: 1, marginLeft: PxDp(6), color: '#fff', fontSize: Font(14), padding: 0, outlineWidth: 0 },
   cancel: { paddingLeft: PxDp(12) },
   cancelText: { color: '#fff', fontSize: Font(15) },
   body: { padding: PxDp(Theme.itemSpace) },

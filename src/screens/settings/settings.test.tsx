@@ -139,7 +139,7 @@ describe('settings', () => {
     finish();
     await settle();
     expect(cache.clear).toHaveBeenCalledTimes(1);
-    expect(within(row).getByText('0.0M')).toBeTruthy();
+    expect(within(row).getByText('0M')).toBeTruthy();
     expect(toasts()).toEqual(['已清除缓存']);
   });
 
