@@ -86,7 +86,12 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
           accessibilityLabel="我的主页"
           style={[styles.header, { paddingTop: Theme.statusBarHeight + PxDp(20) }]}
         >
-          <Image source={TOP_BACKGROUND} resizeMode="stretch" style={styles.headerPicture} />
+          <Image
+            source={TOP_BACKGROUND}
+            resizeMode="stretch"
+            style={styles.headerPicture}
+            testID="profileHeaderPicture"
+          />
           <View style={styles.headerTexts}>
             <Text style={styles.name} numberOfLines={1}>
               {signedIn ? shown.name : '登录/注册'}
