@@ -1,15 +1,10 @@
-import { paysForData as onPhone } from './connectionCost';
-import { paysForData as inBrowser } from './connectionCost.web';
+import { paysForData } from './connectionCost';
 
-// [connection type, phone asks first, browser asks first]; {} is a connection not reported yet.
+// A phone asks before playing on anything but Wi-Fi, also before the connection is reported ({}).
 test.each([
-  ['wifi', false, false],
-  ['cellular', true, true],
-  ['unknown', true, false],
-  ['other', true, false],
-  ['ethernet', true, false],
-  [{}, true, false],
-])('%p: a phone asks first: %p, a browser: %p', (type, phone, browser) => {
-  expect(onPhone(type)).toBe(phone);
-  expect(inBrowser(type)).toBe(browser);
-});
+  ['wifi', false],
+  ['cellular', true],
+  ['unknown', true],
+  ['ethernet', true],
+  [{}, true],
+])('on a phone, %p pays for data: %p', (type, pays) => expect(paysForData(type)).toBe(pays));

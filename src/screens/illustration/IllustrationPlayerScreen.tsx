@@ -110,7 +110,6 @@ export default function IllustrationPlayerScreen({ route, navigation }: Props) {
     pendingNext.current = null;
     list.current?.scrollToIndex({ index: target, animated: false });
     // The list counts visible chapters only after a scroll by hand: follow the jump ourselves.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setCurrent(target);
   }, [episodes.length, nextFailed, moreAfter]);
 

@@ -65,6 +65,23 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
 
   useImperativeHandle(ref, () => ({ showControl: () => fade.show() }), [fade]);
 
+  // A chapter step goes there and puts the controls away so the chapter can be read.
+  const step = (label: string, testID: string, go: (() => void) | undefined) => (
+    <TouchableOpacity
+      disabled={!go}
+      onPress={() => {
+        go?.();
+        fade.hide();
+      }}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !go }}
+      hitSlop={PxDp(10)}
+    >
+      <Text style={[styles.step, go ? null : styles.stepOff]}>{label}</Text>
+    </TouchableOpacity>
+  );
+
   return (
     <Animated.View
       style={[styles.layer, { opacity, zIndex: visible ? 2 : -1 }]}
@@ -99,9 +116,9 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
         <View style={styles.middle} />
         <View style={styles.bottom} onStartShouldSetResponder={() => true}>
           <View style={styles.steps}>
-            <StepButton label="上一话" testID="readerPrevious" onPress={onPrevious} hide={fade.hide} />
+            {step('上一话', 'readerPrevious', onPrevious)}
             <View style={styles.track} />
-            <StepButton label="下一话" testID="readerNext" onPress={onNext} hide={fade.hide} />
+            {step('下一话', 'readerNext', onNext)}
           </View>
           <View style={styles.buttons}>
             {BUTTONS.map(({ label, glyph }) => (
@@ -116,35 +133,6 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
     </Animated.View>
   );
 });
-
-/** A chapter step: goes there and puts the controls away so the chapter can be read. */
-function StepButton({
-  label,
-  testID,
-  onPress,
-  hide,
-}: {
-  label: string;
-  testID: string;
-  onPress: (() => void) | undefined;
-  hide(): void;
-}) {
-  return (
-    <TouchableOpacity
-      disabled={!onPress}
-      onPress={() => {
-        onPress?.();
-        hide();
-      }}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
-      hitSlop={PxDp(10)}
-    >
-      <Text style={[styles.step, onPress ? null : styles.stepOff]}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 export default ReaderControlBar;
 
