@@ -209,3 +209,63 @@ journey('the inline player on the web plays without the mobile data warning', as
   await page.locator('video').first().waitFor({ state: 'attached' });
   assert.equal(await page.getByText('您正在使用非WiFi网络，播放将产生流量费用').count(), 0);
 });
+
+journey(
+  'small details a user sees: badges in line, a full "提交", plain fields and labels',
+  async ({ page }) => {
+    await start(page, { signedIn: true });
+    // Each look is noted, and all are compared at the end, so one run names every fault.
+    const seen: Record<string, unknown> = {};
+
+    // The message centre's unread badge sits level with its row.
+    await open(page, 'NotificationPage', {});
+    const entry = page.getByTestId('entry-CommentNotification');
+    const [row, badge] = [await box(entry), await box(entry.getByTestId('badge'))];
+    seen.badgeCentred = Math.abs(badge.y + badge.height / 2 - (row.y + row.height / 2)) < 2;
+
+    // The feedback form's button is a thumb's height.
+    await open(page, 'Feedback', {});
+    seen.submitTall = (await box(page.getByTestId('feedbackSubmit'))).height >= 40;
+
+    // The search field, focused, draws no browser focus ring.
+    await open(page, 'SeekScreen', {});
+    const seek = page.getByTestId('seekInput');
+    await tap(seek);
+    seen.searchRing = await seek.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        focused: document.activeElement === node,
+        ring: style.outlineStyle === 'auto',
+        width: style.outlineWidth,
+      };
+    });
+
+    // The write modal's placeholder is not drawn like typed text.
+    await open(page, '编辑个人资料', {});
+    await tap(page.getByTestId('profileRow-修改昵称'));
+    const input = page.getByTestId('writeModalInput');
+    await input.fill('');
+    seen.placeholderLikeText = await input.evaluate(
+      (node) => getComputedStyle(node).color === getComputedStyle(node, '::placeholder').color,
+    );
+
+    // The article bar's "分享" stays on one line beside its icon.
+    await open(page, 'ArticleDetail', { ArticleID: 3 });
+    seen.shareLabel = await page.getByTestId('articleShareText').evaluate((node) => {
+      const size = parseFloat(getComputedStyle(node).fontSize);
+      // Two lines of text stand at least twice the font size.
+      return {
+        oneLine: node.getBoundingClientRect().height < 2 * size,
+        clipped: node.scrollWidth > node.clientWidth,
+      };
+    });
+
+    assert.deepEqual(seen, {
+      badgeCentred: true,
+      submitTall: true,
+      searchRing: { focused: true, ring: false, width: '0px' },
+      placeholderLikeText: false,
+      shareLabel: { oneLine: true, clipped: false },
+    });
+  },
+);
