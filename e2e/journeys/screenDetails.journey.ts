@@ -35,15 +35,15 @@ async function firstRow(cells: Locator): Promise<number> {
   return boxes.filter((b) => Math.abs(b.y - boxes[0].y) < 1).length;
 }
 
-/** Waits until the devserver has received `count` requests of an operation. */
-async function requestsArrive(operation: string, count: number) {
-  for (let i = 0; i < 100; i++) {
-    const sent = await control.requests(operation);
-    if (sent.length >= count) return sent;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return control.requests(operation);
-}
+/** Waits for the reader's strip to stand at its very top. */
+const readerAtTop = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelector('[data-testid="readerList"]')?.scrollTop === 0,
+    undefined,
+    {
+      timeout: 5000,
+    },
+  );
 
 for (const signedIn of [false, true])
   journey(
@@ -88,13 +88,10 @@ journey('the reader goes back a chapter with "上一话" and lands on its first 
   await tap(page.getByTestId('readerPrevious'));
   const chapterTwo = page.getByText('一口气看懂《流浪地球》·第2话·画面1');
   await chapterTwo.waitFor();
-  const asked = (await requestsArrive('episodeQuery', before + 1)).slice(before);
+  // Drawn only once answered, so the server has the request by now.
+  const asked = (await control.requests('episodeQuery')).slice(before);
   assert.deepEqual(asked[0]?.variables, { diagram_id: 4, page: 2 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="readerList"]')?.scrollTop === 0,
-    undefined,
-    { timeout: 5000 },
-  );
+  await readerAtTop(page);
   assert.ok(await inWindow(chapterTwo), 'the first frame of chapter 2 is on screen');
 
   // Once more to chapter 1; then there is nothing before it.
@@ -102,11 +99,7 @@ journey('the reader goes back a chapter with "上一话" and lands on its first 
   await tap(page.getByTestId('readerPrevious'));
   const chapterOne = page.getByText('一口气看懂《流浪地球》·第1话·画面1');
   await chapterOne.waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="readerList"]')?.scrollTop === 0,
-    undefined,
-    { timeout: 5000 },
-  );
+  await readerAtTop(page);
   await tap(chapterOne);
   assert.equal(await page.getByTestId('readerPrevious').getAttribute('aria-disabled'), 'true');
 });
