@@ -19,6 +19,14 @@ export function absoluteUrl(origin: string, address: string | null): string | nu
   return address?.startsWith('/') ? origin + address : address;
 }
 
+/**
+ * An HTML body with its pictures', videos' and links' server paths made whole: the page that
+ * shows it is not served from this server, so "/static/..." would point at the app's own host.
+ */
+export function absoluteBody(origin: string, html: string): string {
+  return html.replace(/\b(src|href)="\/(?!\/)/g, `$1="${origin}/`);
+}
+
 export type HeaderBag = Record<string, string | string[] | undefined>;
 
 function header(headers: HeaderBag, name: string): string {

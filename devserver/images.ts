@@ -70,5 +70,7 @@ export function staticImages(): Map<string, Buffer> {
   // The become-an-author pictures: tall panels, one colour each.
   for (let n = 1; n <= 7; n++)
     images.set(`/static/join_author_${n}.png`, discPng(200, PALETTE[n % PALETTE.length], [255, 255, 255]));
+  // The product card's cover when a product names none.
+  images.set('/static/default_product.png', discPng(128, [255, 176, 59], [255, 255, 255]));
   return images;
 }

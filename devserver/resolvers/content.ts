@@ -1,4 +1,4 @@
-import { absoluteUrl, type DevContext } from '../context';
+import { absoluteBody, absoluteUrl, type DevContext } from '../context';
 import { findUserById, type CommentRecord, type PostRecord } from '../state';
 import { nowText, paginate, timeAgo, type PageArgs } from './paging';
 import { checkBodyLength, requireViewer, userError, type DomainResolvers, type Resolver } from './types';
@@ -22,10 +22,15 @@ export const contentResolvers: DomainResolvers = (state) => {
     c.comments
       .filter((m) => m.commentable_type === 'comments' && m.commentable_id === id)
       .sort((a, b) => b.id - a.id);
-  const commentsOf = (type: string, id: number) =>
-    c.comments
-      .filter((m) => m.commentable_type === type && m.commentable_id === id)
+  // A post and an article are one record: the feed files its comments as "articles", the post page
+  // as "posts", and both lists (and the post's counts) hold them all.
+  const POST_TYPES = ['posts', 'articles'];
+  const commentsOf = (type: string, id: number) => {
+    const types = POST_TYPES.includes(type) ? POST_TYPES : [type];
+    return c.comments
+      .filter((m) => types.includes(m.commentable_type) && m.commentable_id === id)
       .sort((a, b) => b.id - a.id);
+  };
 
   const posts = {
     publicPosts: ((_r, { page, count }, ctx) => paginate(published(ctx), page, count)) as R<
@@ -341,15 +346,14 @@ export const contentResolvers: DomainResolvers = (state) => {
   const Post = {
     user: ((p) => findUserById(state, p.user_id)) as R<PostRecord>,
     cover: ((p, _a, ctx) => absoluteUrl(ctx.origin, p.cover)) as R<PostRecord>,
-    content: ((p) => p.body) as R<PostRecord>,
+    body: ((p, _a, ctx) => absoluteBody(ctx.origin, p.body)) as R<PostRecord>,
+    content: ((p, _a, ctx) => absoluteBody(ctx.origin, p.body)) as R<PostRecord>,
     time_ago: ((p) => timeAgo(p.created_at)) as R<PostRecord>,
     has_image: ((p) => p.images.length > 0) as R<PostRecord>,
     is_ad: ((p) => p.is_ad ?? false) as R<PostRecord>,
     liked: ((p, _a, ctx) => c.likes.has(`${viewerId(ctx)}:POST:${p.id}`)) as R<PostRecord>,
-    count_replies: ((p) =>
-      commentsOf('posts', p.id).length + commentsOf('articles', p.id).length) as R<PostRecord>,
-    count_comments: ((p) =>
-      commentsOf('posts', p.id).length + commentsOf('articles', p.id).length) as R<PostRecord>,
+    count_replies: ((p) => commentsOf('posts', p.id).length) as R<PostRecord>,
+    count_comments: ((p) => commentsOf('posts', p.id).length) as R<PostRecord>,
     answered_status: ((p) =>
       c.comments.some((m) => m.commentable_id === p.id && m.is_accept) ? 1 : 0) as R<PostRecord>,
     images: ((p, _a, ctx) =>
@@ -378,7 +382,7 @@ export const contentResolvers: DomainResolvers = (state) => {
       p.product
         ? { ...p.product, cover: p.product.cover && { url: absoluteUrl(ctx.origin, p.product.cover.url) } }
         : null) as R<PostRecord>,
-    comments: ((p) => commentsOf('articles', p.id).concat(commentsOf('posts', p.id))) as R<PostRecord>,
+    comments: ((p) => commentsOf('posts', p.id)) as R<PostRecord>,
   };
 
   const Comment = {

@@ -164,8 +164,9 @@ journey('the post detail shows the post with its comments and takes a reply', as
       video.duration > 0
     );
   });
+  // The first page is asked first; a post with more comments than a page asks for the next too.
   const asked = await control.requests('commentsQuery');
-  assert.deepEqual(asked.at(-1)?.variables, {
+  assert.deepEqual(asked.find((r) => r.variables?.commentable_id === FIRST_POST)?.variables, {
     commentable_type: 'posts',
     commentable_id: FIRST_POST,
     replyCount: 3,

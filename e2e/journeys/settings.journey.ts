@@ -138,10 +138,10 @@ journey(
     const cacheRow = row(page, '清除缓存');
     const measured = cacheRow.getByText(/^\d+\.\dM$/);
     await measured.waitFor();
-    assert.notEqual(await measured.innerText(), '0.0M');
+    assert.ok(Number.parseFloat(await measured.innerText()) > 0, 'the seeded cache has a size');
     await cacheRow.click();
     await page.getByText('已清除缓存').waitFor();
-    await cacheRow.getByText('0.0M').waitFor();
+    await cacheRow.getByText('0M', { exact: true }).waitFor();
     assert.deepEqual(await page.evaluate(() => caches.keys()), []);
 
     for (const text of [' 用户协议 ', ' 隐私政策 ', ' 常见问题 ', ' 关于萤匣 ', ' 创作图解 '])

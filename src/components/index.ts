@@ -25,6 +25,7 @@ export {
   REPORT_REASONS,
   SHARE_CHANNELS,
   sendReport,
+  tileWidth,
   useReport,
 } from './moreOperation';
 export type {

@@ -4,7 +4,7 @@ export { default as UserItem } from '../users/UserItem';
 export { default as Badge } from '../rows/Badge';
 export { default as GenderLabel } from '../rows/GenderLabel';
 export { default as ListItem } from '../rows/ListItem';
-export { default as MoreSignOperation, SHARE_ENTRIES } from '../rows/MoreSignOperation';
+export { default as MoreSignOperation, saveSignPicture, SHARE_ENTRIES } from '../rows/MoreSignOperation';
 export type { ShareEntry } from '../rows/MoreSignOperation';
 export { default as NoteItem } from '../rows/NoteItem';
 export { BlankContent, ContentEnd, Dashed, LoadingError, LoadingMore } from '../rows/placeholders';

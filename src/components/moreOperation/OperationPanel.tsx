@@ -22,9 +22,12 @@ export const SHARE_CHANNELS: Record<string, { picture: number; platform: string 
 export const DEFAULT_SHEET_OPTIONS = ['不感兴趣', '举报'];
 export const DEFAULT_SHEET_SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
 
-/** A row of fewer than five tiles gives each a quarter of the screen; longer rows scroll. */
+/**
+ * The width of one tile of a share row: a quarter of the screen in a row of fewer than five, a
+ * fifth in a row of five (so the fifth is not cut off at the edge), and longer rows scroll.
+ */
 export function tileWidth(count: number): number {
-  return count < 5 ? Device.WIDTH / 4 : Device.WIDTH * 0.22;
+  return count <= 5 ? Device.WIDTH / Math.max(count, 4) : Device.WIDTH * 0.22;
 }
 
 export interface PanelTile {

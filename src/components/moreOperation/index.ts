@@ -7,5 +7,6 @@ export {
   OPERATION_PICTURES,
   OperationPanel,
   SHARE_CHANNELS,
+  tileWidth,
 } from './OperationPanel';
 export type { OperationPanelProps, PanelTile } from './OperationPanel';

@@ -32,6 +32,8 @@ export default function WriteModal({
         autoFocus
         underlineColorAndroid="transparent"
         placeholder={placeholder}
+        // Named, as the browser would draw it in the text's own colour, like typed text.
+        placeholderTextColor={Theme.subTextColor}
         defaultValue={value ?? ''}
         onChangeText={changeVaule}
         style={styles.field}

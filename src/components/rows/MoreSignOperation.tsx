@@ -13,7 +13,7 @@ import { safeFileName } from '../../utils/downloadName';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';
 import { toShare } from '../../utils/share';
-import { SHARE_CHANNELS } from '../moreOperation/OperationPanel';
+import { SHARE_CHANNELS, tileWidth } from '../moreOperation/OperationPanel';
 
 export const SAVED_TEXT = '下载成功';
 export const WECHAT_MISSING_TEXT = '未安装微信或当前微信版本较低';
@@ -83,8 +83,11 @@ export function stillTitle(now = new Date()): string {
   return `sign_stills_${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-/** One save: the snapshot goes to the album once, and only a confirmed save is announced. */
-async function savePicture(picture: string) {
+/**
+ * The one way a card's picture is saved: it goes to the album once (a download on the web), and
+ * only a confirmed save is announced; a failed one shows nothing.
+ */
+export async function saveSignPicture(picture: string) {
   try {
     await downloadPlatform.saveToGallery(
       { uri: picture, name: safeFileName(stillTitle(), 'png'), size: null },
@@ -133,7 +136,7 @@ export default function MoreSignOperation({
     const entry = SHARE_ENTRIES[name];
     const picture = main || second;
     if (!entry.platform) {
-      if (picture) void savePicture(picture);
+      if (picture) void saveSignPicture(picture);
       return;
     }
     if (entry.needsPicture && !picture) return;
@@ -149,7 +152,6 @@ export default function MoreSignOperation({
   };
 
   const names = shares.filter((name) => name in SHARE_ENTRIES);
-  const tileWidth = Device.WIDTH * (names.length < 5 ? 0.25 : 0.22);
 
   return (
     <View style={styles.panel} testID="moreSignOperation">
@@ -157,7 +159,7 @@ export default function MoreSignOperation({
         {names.map((name) => (
           <TouchableOpacity
             key={name}
-            style={[styles.tile, { width: tileWidth }]}
+            style={[styles.tile, { width: tileWidth(names.length) }]}
             onPress={() => run(name)}
             accessibilityRole="button"
           >

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import { appStore as sharedAppStore } from '../../stores';
+import { paysForData } from '../../utils/connectionCost';
 import { screenOrientation, type OrientationControl } from './orientation';
 import type { PlayerNavigation, PostVideo, VideoHandle, VideoOrientation, VideoStatus } from './types';
 
@@ -61,8 +62,7 @@ export class VideoStore {
     this.screen = orientation;
     const { width, height } = video ?? {};
     this.orientation = width && height && width > height ? 'landscape' : 'portrait';
-    // A connection that has not been reported yet counts as mobile data.
-    if (this.app.connectionInfoType !== 'wifi') {
+    if (paysForData(this.app.connectionInfoType)) {
       this.status = 'notWifi';
       this.paused = true;
     }
@@ -94,7 +94,7 @@ export class VideoStore {
     this.stopWatching = reaction(
       () => this.app.connectionInfoType,
       (type) => {
-        if (type === 'wifi') this.onWifi();
+        if (!paysForData(type)) this.onWifi();
       },
     );
   }

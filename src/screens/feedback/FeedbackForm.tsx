@@ -7,6 +7,7 @@ import {
   PageContainer,
   QelButton,
   QelTextInput,
+  uploadTileStyle,
   type MediaUploaderValue,
 } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
@@ -14,7 +15,8 @@ import type { FeedbackInfo } from './types';
 
 export const MAX_CONTENT = 100;
 export const MAX_PICTURES = 3;
-const TILE = (Device.WIDTH - PxDp(60)) / 3;
+// Three square tiles a row inside the field's padding.
+const TILE = uploadTileStyle(Device.WIDTH - 2 * PxDp(Theme.itemSpace), (Device.WIDTH - PxDp(60)) / 3);
 
 /** The feedback form: a short text and up to three screenshots. */
 export default function FeedbackForm({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -75,7 +77,7 @@ export default function FeedbackForm({ navigation }: { navigation: NavigationPro
           <MediaUploader
             type="image"
             maximum={MAX_PICTURES}
-            style={{ width: TILE, height: TILE }}
+            style={TILE}
             onResponse={onPictures}
           />
         </View>
@@ -111,5 +113,6 @@ const styles = StyleSheet.create({
   },
   bandText: { flexShrink: 1, fontSize: Font(13), color: Theme.subTextColor },
   pictures: { paddingHorizontal: PxDp(Theme.itemSpace), paddingTop: PxDp(Theme.itemSpace) },
-  submit: { margin: PxDp(Theme.itemSpace * 2) },
+  // A gradient button takes its height from its style alone.
+  submit: { margin: PxDp(Theme.itemSpace * 2), height: PxDp(44), borderRadius: PxDp(22) },
 });

@@ -5,7 +5,10 @@ import type { Frame } from '../../operations';
 
 export const SHOW_CONTROL_EVENT = 'showControl';
 
-/** One picture and its caption; drawn once, whatever its episode does later. */
+/**
+ * One picture and its caption, drawn again only when they change: the strip recycles its cells, so
+ * a cell that held another chapter's frame must not keep showing it.
+ */
 export const FrameView = memo(
   function FrameView({ image, description }: Frame) {
     return (
@@ -15,7 +18,7 @@ export const FrameView = memo(
       </View>
     );
   },
-  () => true,
+  (before, after) => before.image === after.image && before.description === after.description,
 );
 
 /** The frames of one episode; a press anywhere raises the reader's controls. */
@@ -25,7 +28,8 @@ export const EpisodeFrames = memo(
       <View>
         {(data ?? []).map((frame, index) => (
           <TouchableWithoutFeedback
-            key={frame.image ?? `#${index}`}
+            // Two frames of an episode may share a picture.
+            key={`${index}:${frame.image ?? ''}`}
             onPress={() => DeviceEventEmitter.emit(SHOW_CONTROL_EVENT)}
             testID="readerFrame"
             accessibilityLabel="显示阅读菜单"

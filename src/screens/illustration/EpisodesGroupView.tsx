@@ -18,8 +18,6 @@ export interface EpisodesGroupViewProps {
   onAll?(): void;
 }
 
-const CELL_WIDTH = Device.WIDTH / 4 - PxDp(16);
-
 /** The episodes around the last-read one, four to a row, and "全部章节" for the rest. */
 export default function EpisodesGroupView({
   episodeList,
@@ -52,23 +50,26 @@ export default function EpisodesGroupView({
       {cells.map(({ episode, chapter }) => {
         const current = episode.name === currentName(episodeList, episode);
         return (
-          <TouchableOpacity
-            key={episode.id === undefined ? `#${chapter}` : String(episode.id)}
-            style={[styles.cell, current ? styles.current : styles.framed]}
-            onPress={() => open(episode, chapter)}
-            testID={`episodeCell-${chapter}`}
-            accessibilityState={{ selected: current }}
-          >
-            <Text style={styles.name} numberOfLines={1}>
-              {episode.name ?? ''}
-            </Text>
-          </TouchableOpacity>
+          <View key={episode.id === undefined ? `#${chapter}` : String(episode.id)} style={styles.slot}>
+            <TouchableOpacity
+              style={[styles.cell, current ? styles.current : styles.framed]}
+              onPress={() => open(episode, chapter)}
+              testID={`episodeCell-${chapter}`}
+              accessibilityState={{ selected: current }}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {episode.name ?? ''}
+              </Text>
+            </TouchableOpacity>
+          </View>
         );
       })}
       {allButton && !noAllButton ? (
-        <TouchableOpacity style={[styles.cell, styles.framed]} onPress={onAll} testID="episodeCellAll">
-          <Text style={styles.name}>全部章节</Text>
-        </TouchableOpacity>
+        <View style={styles.slot}>
+          <TouchableOpacity style={[styles.cell, styles.framed]} onPress={onAll} testID="episodeCellAll">
+            <Text style={styles.name}>全部章节</Text>
+          </TouchableOpacity>
+        </View>
       ) : null}
     </View>
   );
@@ -76,10 +77,10 @@ export default function EpisodesGroupView({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: PxDp(8) },
+  // A quarter of whatever width the grid gets, so four always share a row.
+  slot: { width: '25%', padding: PxDp(8) },
   cell: {
-    width: CELL_WIDTH,
     height: PxDp(36),
-    margin: PxDp(8),
     borderRadius: PxDp(4),
     alignItems: 'center',
     justifyContent: 'center',

@@ -169,4 +169,41 @@ describe('the reader controls', () => {
     fireEvent.press(screen.getByTestId('readerBack'));
     expect(r.navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('step a chapter back and forth with "上一话" and "下一话", landing on its first frame', async () => {
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const r = await open({ chapter: 2, totalChapters: 3 });
+    const step = (label: string) => {
+      fireEvent.press(screen.getAllByTestId('readerFrame')[0]);
+      act(() => jest.advanceTimersByTime(25));
+      fireEvent.press(screen.getByText(label));
+      act(() => jest.advanceTimersByTime(25));
+    };
+    const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
+    void act(() => r.list().props.onContentSizeChange(390, 1000));
+
+    step('上一话');
+    await settle();
+    expect(r.shown()).toEqual(['第1话', '第2话']);
+    void act(() => r.list().props.onContentSizeChange(390, 2000));
+    expect(toOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    expect(disabled('readerPrevious')).toBe(true);
+    // The controls went away so the chapter can be read.
+    expect(screen.getByTestId('readerControlBar').props.pointerEvents).toBe('none');
+
+    step('下一话');
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 1, animated: false });
+    expect(screen.getByTestId('readerTitle').props.children).toBe('《大话西游》全解析 第2话');
+    step('下一话');
+    await settle();
+    expect(r.shown()).toEqual(['第1话', '第2话', '第3话']);
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 2, animated: false });
+    expect(disabled('readerNext')).toBe(true);
+    step('上一话');
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 1, animated: false });
+    expect(r.pages()).toEqual([2, 1, 3]);
+    toOffset.mockRestore();
+    toIndex.mockRestore();
+  });
 });

@@ -88,14 +88,46 @@ export default function IllustrationPlayerScreen({ route, navigation }: Props) {
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       heights.current = { previous: heights.current.current, current: height };
-      // The chapter put above pushes the frames down: keep the reader where they were.
-      if (takeKeepPosition()) {
+      const landing = takeKeepPosition();
+      // Asked for with "上一话": the reader starts the new chapter at its first frame.
+      if (landing === 'start') list.current?.scrollToOffset({ offset: 0, animated: false });
+      // Pulled in: the chapter put above pushes the frames down, so keep the reader where they were.
+      else if (landing === 'keep') {
         const offset = height - heights.current.previous - Device.HEIGHT / 2;
         list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
       }
     },
     [takeKeepPosition],
   );
+
+  // "下一话" asked for a chapter not loaded yet: go to it once it is there.
+  const pendingNext = useRef<number | null>(null);
+  useEffect(() => {
+    const target = pendingNext.current;
+    if (target === null) return;
+    if (nextFailed || !moreAfter) pendingNext.current = null;
+    if (target >= episodes.length) return;
+    pendingNext.current = null;
+    list.current?.scrollToIndex({ index: target, animated: false });
+    // The list counts visible chapters only after a scroll by hand: follow the jump ourselves.
+    setCurrent(target);
+  }, [episodes.length, nextFailed, moreAfter]);
+
+  const jumpTo = (index: number) => {
+    list.current?.scrollToIndex({ index, animated: false });
+    setCurrent(index);
+  };
+  const goPrevious = () => {
+    if (current > 0) jumpTo(current - 1);
+    else paging.loadPrevious('start');
+  };
+  const goNext = () => {
+    if (current < episodes.length - 1) jumpTo(current + 1);
+    else if (moreAfter) {
+      pendingNext.current = episodes.length;
+      paging.loadNext();
+    }
+  };
 
   const renderItem = useCallback(({ item }: { item: Episode }) => <EpisodeFrames data={item.data} />, []);
 
@@ -148,6 +180,8 @@ export default function IllustrationPlayerScreen({ route, navigation }: Props) {
         diagram={diagram}
         currentEpisode={episodes[current] ?? episodes[0] ?? episode}
         onBack={navigation.goBack}
+        onPrevious={current > 0 || !firstReached ? goPrevious : undefined}
+        onNext={current < episodes.length - 1 || moreAfter ? goNext : undefined}
       />
     </View>
   );

@@ -12,6 +12,9 @@ interface Props {
   diagram: Pick<Diagram, 'title'> | null | undefined;
   currentEpisode: Episode | null | undefined;
   onBack(): void;
+  /** Absent while there is no chapter that way. */
+  onPrevious?: () => void;
+  onNext?: () => void;
 }
 
 const FADE_MS = 200;
@@ -27,7 +30,7 @@ const BUTTONS: { label: string; glyph: GlyphName }[] = [
 
 /** The reader's controls, faded in over the frames; a press outside the controls fades them out. */
 const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function ReaderControlBar(
-  { diagram, currentEpisode, onBack },
+  { diagram, currentEpisode, onBack, onPrevious, onNext },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -61,6 +64,23 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
   }, [fade]);
 
   useImperativeHandle(ref, () => ({ showControl: () => fade.show() }), [fade]);
+
+  // A chapter step goes there and puts the controls away so the chapter can be read.
+  const step = (label: string, testID: string, go: (() => void) | undefined) => (
+    <TouchableOpacity
+      disabled={!go}
+      onPress={() => {
+        go?.();
+        fade.hide();
+      }}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !go }}
+      hitSlop={PxDp(10)}
+    >
+      <Text style={[styles.step, go ? null : styles.stepOff]}>{label}</Text>
+    </TouchableOpacity>
+  );
 
   return (
     <Animated.View
@@ -96,9 +116,9 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
         <View style={styles.middle} />
         <View style={styles.bottom} onStartShouldSetResponder={() => true}>
           <View style={styles.steps}>
-            <Text style={styles.step}>上一话</Text>
+            {step('上一话', 'readerPrevious', onPrevious)}
             <View style={styles.track} />
-            <Text style={styles.step}>下一话</Text>
+            {step('下一话', 'readerNext', onNext)}
           </View>
           <View style={styles.buttons}>
             {BUTTONS.map(({ label, glyph }) => (
@@ -133,6 +153,7 @@ const styles = StyleSheet.create({
   bottom: { backgroundColor: '#000', paddingBottom: Theme.HOME_INDICATOR_HEIGHT + PxDp(8) },
   steps: { flexDirection: 'row', alignItems: 'center', padding: PxDp(Theme.itemSpace) },
   step: { color: '#fff', fontSize: Font(12), fontWeight: 'bold' },
+  stepOff: { opacity: 0.4 },
   track: { flex: 1, height: PxDp(2), backgroundColor: '#fff', marginHorizontal: PxDp(10) },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center' },

@@ -16,6 +16,9 @@ interface EpisodePage {
 
 export type OpeningState = 'loading' | 'ready' | 'failed';
 
+/** After a chapter is put above: `keep` the frame in view where it was, or go to the new `start`. */
+export type PrependLanding = 'keep' | 'start';
+
 export interface ChapterPaging {
   episodes: Episode[];
   opening: OpeningState;
@@ -27,9 +30,10 @@ export interface ChapterPaging {
   nextFailed: boolean;
   open(): void;
   loadNext(): void;
-  loadPrevious(): void;
-  /** Set when a chapter was put above the others, until the list has kept its place. */
-  takeKeepPosition(): boolean;
+  /** `start`: the reader asked for that chapter and lands on its first frame once it is above. */
+  loadPrevious(land?: PrependLanding): void;
+  /** How the list is to move once a chapter was put above the others (asked once, then cleared). */
+  takeKeepPosition(): PrependLanding | null;
 }
 
 interface Settings {
@@ -69,7 +73,7 @@ export function useChapterPaging({
     last: known ? totalChapters : Infinity,
   });
   const inFlight = useRef(false);
-  const keepPosition = useRef(false);
+  const keepPosition = useRef<PrependLanding | null>(null);
   const mounted = useRef(true);
   const [episodes, setEpisodes] = useState<Episode[]>([]);
   const [opening, setOpening] = useState<OpeningState>('loading');
@@ -158,7 +162,7 @@ export function useChapterPaging({
     if (c.next > c.last) setMoreAfter(false);
   }, [ask]);
 
-  const loadPrevious = useCallback(async () => {
+  const loadPrevious = useCallback(async (land: PrependLanding) => {
     const c = counters.current;
     const { opening: now, firstReached: first } = state.current;
     if (inFlight.current || now !== 'ready' || first || c.previous < 1) return;
@@ -175,13 +179,13 @@ export function useChapterPaging({
     }
     if (answer.length === 0 || c.previous < 1) setFirstReached(true);
     if (answer.length === 0) return;
-    keepPosition.current = true;
+    keepPosition.current = land;
     setEpisodes((shown) => [...without(shown, answer), ...shown]);
   }, [ask]);
 
   const takeKeepPosition = useCallback(() => {
     const pending = keepPosition.current;
-    keepPosition.current = false;
+    keepPosition.current = null;
     return pending;
   }, []);
 
@@ -196,7 +200,7 @@ export function useChapterPaging({
       void open();
     },
     loadNext: () => void loadNext(),
-    loadPrevious: () => void loadPrevious(),
+    loadPrevious: (land: PrependLanding = 'keep') => void loadPrevious(land),
     takeKeepPosition,
   };
 }

@@ -92,7 +92,7 @@ function NotificationPageScreen() {
         >
           <Image source={entry.picture} style={styles.picture} />
           <Text style={styles.label}>{entry.label}</Text>
-          <Badge count={counts?.[entry.field]} />
+          <Badge count={counts?.[entry.field]} style={styles.badge} />
         </Pressable>
       ))}
     </View>
@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Theme.defaultTextColor,
   },
+  // In line with the picture and the label, not at the top of the row.
+  badge: { alignSelf: 'center' },
   end: {
     height: PxDp(40),
     lineHeight: PxDp(40),

@@ -7,6 +7,7 @@ import {
   MediaUploader,
   PageContainer,
   QelTextInput,
+  uploadTileStyle,
   type MediaUploaderValue,
 } from '../../components';
 import {
@@ -47,7 +48,8 @@ interface Props {
   route: { params?: { category?: CategoryInfo | null } };
 }
 
-const TILE = (Device.WIDTH - PxDp(60)) / 3;
+// Three square cells a row inside the page's side padding.
+const TILE = uploadTileStyle(Device.WIDTH - 2 * PxDp(20), (Device.WIDTH - PxDp(60)) / 3);
 
 /** The composer: a short text, pictures or one video, up to three topics, and a reward question. */
 function AskQuestionScreen({ navigation, route }: Props) {
@@ -172,7 +174,7 @@ function AskQuestionScreen({ navigation, route }: Props) {
           <Text style={styles.counter} testID="composerCount">{`${form.body.length}/${MAX_BODY}`}</Text>
           <MediaUploader
             maxWidth={Device.WIDTH / 2}
-            style={{ width: TILE, height: TILE }}
+            style={TILE}
             onResponse={onMedia}
           />
           <TopicChips

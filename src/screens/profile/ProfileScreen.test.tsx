@@ -139,6 +139,24 @@ describe('where a tap leads', () => {
     expect(JSON.stringify(navigation.navigate.mock.calls)).not.toContain(SEED_ACCOUNT.token);
   });
 
+  // The texts lie on top of the header's picture: a tap on them must reach the header.
+  test.each([
+    ['signed out', false, ['登录/注册', `欢迎来到${Config.AppName}`], ['Login']],
+    [
+      'signed in',
+      true,
+      ['林小萤', '这个人很懒，啥都没留下'],
+      ['User', { user: expect.objectContaining(me) }],
+    ],
+  ])('%s, a tap on the header’s texts or avatar answers', async (_name, signedIn, texts, call) => {
+    if (signedIn) signInSeed({ introduction: '' });
+    const { navigation } = renderProfile();
+    await settle();
+    for (const text of texts) fireEvent.press(screen.getByText(text));
+    fireEvent.press(screen.UNSAFE_getByProps({ size: PxDp(66) }));
+    expect(navigation.navigate.mock.calls).toEqual([call, call, call]);
+  });
+
   test.each([
     ['signed in', true],
     ['signed out', false],

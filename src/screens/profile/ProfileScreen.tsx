@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import {
   Image,
-  ImageBackground,
+  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -79,27 +78,30 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
       autoKeyboardInsets={false}
     >
       <ScrollView bounces={false} style={styles.frame} testID="screen-Profile">
-        <TouchableWithoutFeedback
+        {/* The press area is the header itself, so its texts and avatar answer a tap too. */}
+        <Pressable
           onPress={() => gate('User', { user: asParam(me) })}
           testID="profileHeader"
+          accessibilityRole="button"
           accessibilityLabel="我的主页"
+          style={[styles.header, { paddingTop: Theme.statusBarHeight + PxDp(20) }]}
         >
-          <ImageBackground
+          <Image
             source={TOP_BACKGROUND}
             resizeMode="stretch"
-            style={[styles.header, { paddingTop: Theme.statusBarHeight + PxDp(20) }]}
-          >
-            <View style={styles.headerTexts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {signedIn ? shown.name : '登录/注册'}
-              </Text>
-              <Text style={styles.introduction} numberOfLines={2}>
-                {signedIn ? me.introduction || '这个人很懒，啥都没留下' : `欢迎来到${Config.AppName}`}
-              </Text>
-            </View>
-            <Avatar source={shown.avatar || DEFAULT_AVATAR} size={PxDp(66)} style={styles.avatar} />
-          </ImageBackground>
-        </TouchableWithoutFeedback>
+            style={styles.headerPicture}
+            testID="profileHeaderPicture"
+          />
+          <View style={styles.headerTexts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {signedIn ? shown.name : '登录/注册'}
+            </Text>
+            <Text style={styles.introduction} numberOfLines={2}>
+              {signedIn ? me.introduction || '这个人很懒，啥都没留下' : `欢迎来到${Config.AppName}`}
+            </Text>
+          </View>
+          <Avatar source={shown.avatar || DEFAULT_AVATAR} size={PxDp(66)} style={styles.avatar} />
+        </Pressable>
 
         <View style={styles.counters}>
           {profileCounters(me, shown).map((counter) => (
@@ -159,6 +161,8 @@ const styles = StyleSheet.create({
     paddingBottom: PxDp(50),
     backgroundColor: Theme.primaryColor,
   },
+  // Sized to the header (not the picture's own size), stretched as the header grows.
+  headerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   headerTexts: { flex: 1, marginRight: PxDp(15) },
   name: { fontSize: Font(22), fontWeight: 'bold', color: '#fff' },
   introduction: { marginTop: PxDp(8), fontSize: Font(13), lineHeight: Font(18), color: '#fff' },

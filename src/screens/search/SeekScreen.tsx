@@ -14,7 +14,8 @@ const PLACEHOLDER = '搜索一点刺激的';
 /** The search page: hot words and history until the first search, then the result tabs. */
 function SeekScreen({ navigation, route }: AppScreenProps<'SeekScreen'>) {
   const seekHots = Array.isArray(route.params?.seekHots) ? (route.params.seekHots as HotQuery[]) : [];
-  const seekHot = typeof route.params?.seekHot === 'string' && route.params.seekHot ? route.params.seekHot : PLACEHOLDER;
+  const seekHot =
+    typeof route.params?.seekHot === 'string' && route.params.seekHot ? route.params.seekHot : PLACEHOLDER;
   const [text, setText] = useState('');
   const [searchKey, setSearchKey] = useState('');
   const [searched, setSearched] = useState(false);
@@ -98,7 +99,11 @@ function SeekScreen({ navigation, route }: AppScreenProps<'SeekScreen'>) {
             <View style={styles.section} testID="seekHistory">
               <View style={styles.headingRow}>
                 <Text style={styles.heading}>搜索历史</Text>
-                <TouchableOpacity onPress={clearHistory} testID="seekHistoryClear" accessibilityLabel="清除搜索历史">
+                <TouchableOpacity
+                  onPress={clearHistory}
+                  testID="seekHistoryClear"
+                  accessibilityLabel="清除搜索历史"
+                >
                   <Iconfont name="delete" size={PxDp(18)} color={Theme.subTextColor} />
                 </TouchableOpacity>
               </View>
@@ -136,7 +141,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: PxDp(10),
   },
-  input: { flex: 1, marginLeft: PxDp(6), color: '#fff', fontSize: Font(14), padding: 0 },
+  // The field sits in its own pill: no focus ring of the browser's around it.
+  input: {
+    flex: 1,
+    marginLeft: PxDp(6),
+    color: '#fff',
+    fontSize: Font(14),
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   cancel: { paddingLeft: PxDp(12) },
   cancelText: { color: '#fff', fontSize: Font(15) },
   body: { padding: PxDp(Theme.itemSpace) },

@@ -2,19 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { SHARE_ENTRIES } from '../../components';
-import { downloadImg, toShare } from '../../utils';
+import { saveSignPicture, SHARE_ENTRIES, tileWidth } from '../../components';
+import { toShare } from '../../utils';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';
-import { signStillsTitle, type SignCardInfo } from './signCards';
+import type { SignCardInfo } from './signCards';
 import { SignCardSnapshot } from './SignCardView';
 
 export const DEFAULT_SIGN_SHARES = ['微信', 'QQ好友', 'QQ空间', '朋友圈', '更多', '保存'];
-
-/** Option widths: a quarter of the screen in a row of fewer than five, else a little less. */
-export function optionWidth(count: number): number {
-  return Device.WIDTH * (count < 5 ? 0.25 : 0.22);
-}
 
 async function snapshot(view: View | null, keep: (path: string) => void, label: string) {
   if (!view) return;
@@ -67,11 +62,7 @@ export default function SignCardShareSheet({
     const option = SHARE_ENTRIES[name];
     const picture = main || fallback;
     if (!option.platform) {
-      if (!picture) return;
-      void Screenshot.saveImage(picture).then((saved) => {
-        if (saved)
-          void downloadImg({ url: saved, title: signStillsTitle(cardIndex.date) }).catch(() => undefined);
-      });
+      if (picture) void saveSignPicture(picture);
       return;
     }
     if (option.needsPicture && !picture) return;
@@ -107,7 +98,7 @@ export default function SignCardShareSheet({
         {names.map((name) => (
           <TouchableOpacity
             key={name}
-            style={[styles.option, { width: optionWidth(names.length) }]}
+            style={[styles.option, { width: tileWidth(names.length) }]}
             onPress={() => choose(name)}
             testID={`signShareOption-${name}`}
           >

@@ -58,7 +58,11 @@ function Counter({
       accessibilityState={active === undefined ? undefined : { selected: active }}
     >
       <Iconfont name={glyph} size={PxDp(22)} color={active ? Theme.watermelon : Theme.defaultTextColor} />
-      <Text style={[styles.badge, { fontSize: Font(shown ? 9 : 8) }]} testID={`${testID}Text`}>
+      <Text
+        style={[styles.badge, { fontSize: Font(shown ? 9 : 8) }]}
+        numberOfLines={1}
+        testID={`${testID}Text`}
+      >
         {shown ? String(count) : label}
       </Text>
     </TouchableOpacity>
@@ -262,5 +266,12 @@ const styles = StyleSheet.create({
   sendTitle: { fontSize: Font(14) },
   counters: { flexDirection: 'row', alignItems: 'center' },
   counter: { marginLeft: PxDp(18), paddingTop: PxDp(4) },
-  badge: { position: 'absolute', left: PxDp(16), top: -PxDp(2), color: Theme.subTextColor },
+  // Its own width: laid out of the flow, it would otherwise wrap to the icon's narrow box.
+  badge: {
+    position: 'absolute',
+    left: PxDp(16),
+    top: -PxDp(2),
+    width: PxDp(30),
+    color: Theme.subTextColor,
+  },
 });
