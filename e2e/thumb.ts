@@ -40,18 +40,34 @@ export async function inWindow(target: Locator): Promise<boolean> {
   return !!box && reachablePoint(box, windowOf(target.page())) !== null;
 }
 
+export interface TapOptions {
+  timeout?: number;
+  /** Where on the element, from its top left corner (its visible centre when not given). */
+  position?: { x: number; y: number };
+  /** How long the finger rests before it lifts, in ms (a long press). */
+  delay?: number;
+  /** Taps in a row, as a double tap. */
+  count?: number;
+}
+
 /**
  * Taps `target` where a user would: its visible part inside the window. Fails when it lies outside
  * the window (scroll to it first, as a user would) or when something else is drawn on top of it.
  */
-export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
   const page = target.page();
   const deadline = Date.now() + (options.timeout ?? 10_000);
   let problem = '';
   // An element may still be moving in (a sheet sliding up, a page pushed): ask again briefly.
   do {
     const box = await drawnBox(target, Math.max(deadline - Date.now(), 1));
-    const point = reachablePoint(box, windowOf(page));
+    const size = windowOf(page);
+    const point = options.position
+      ? reachablePoint(
+          { x: box.x + options.position.x, y: box.y + options.position.y, width: 1, height: 1 },
+          size,
+        )
+      : reachablePoint(box, size);
     if (!point) {
       problem = `${target} is outside the window (at y=${Math.round(box.y)}, ${Math.round(box.height)} tall): scroll to it first`;
     } else {
@@ -60,7 +76,7 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
         return !!hit && (node === hit || node.contains(hit) || hit.contains(node));
       }, point);
       if (onTop) {
-        await page.mouse.click(point.x, point.y);
+        await page.mouse.click(point.x, point.y, { delay: options.delay, clickCount: options.count });
         return;
       }
       problem = `${target} is covered by another element at (${Math.round(point.x)}, ${Math.round(point.y)})`;
@@ -70,14 +86,26 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
   throw new Error(`thumb: ${problem}`);
 }
 
+/** A tap on a point of the window, for surfaces that answer wherever they are touched. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const size = windowOf(page);
+  if (x < 0 || y < 0 || x >= size.width || y >= size.height) {
+    throw new Error(`thumb: (${Math.round(x)}, ${Math.round(y)}) is outside the window`);
+  }
+  await page.mouse.click(x, y);
+}
+
 /** Types into a field after tapping it, as a user focuses a field before typing. */
 export async function tapAndType(target: Locator, text: string): Promise<void> {
   await tap(target);
   await target.fill(text);
 }
 
-/** One turn of the wheel over `over` (the window's centre when not given); dy > 0 moves the page up. */
-export async function wheel(page: Page, dy: number, over?: Locator): Promise<void> {
+/**
+ * One turn of the wheel over `over` (the window's centre when not given); dy > 0 moves the page up,
+ * dx > 0 brings in what lies to the right (a trackpad's sideways stroke).
+ */
+export async function wheel(page: Page, dy: number, over?: Locator, dx = 0): Promise<void> {
   const size = windowOf(page);
   let x = size.width / 2;
   let y = size.height / 2;
@@ -86,7 +114,7 @@ export async function wheel(page: Page, dy: number, over?: Locator): Promise<voi
     if (point) ({ x, y } = point);
   }
   await page.mouse.move(x, y);
-  await page.mouse.wheel(0, dy);
+  await page.mouse.wheel(dx, dy);
 }
 
 /**
