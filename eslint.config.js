@@ -139,7 +139,7 @@ module.exports = defineConfig([
           message: 'Tap through e2e/thumb.ts (tap, tapAt): a click scrolls the element into view first.',
         },
         {
-          selector: "CallExpression[callee.property.name=/^scrollIntoView(IfNeeded)?$/]",
+          selector: "CallExpression[callee.property.name=/^(scrollIntoView(IfNeeded)?|scrollTo|scrollBy)$/]",
           message: 'Scroll as a user does: scrollTo(target, { by: "wheel" | "swipe" }) from e2e/thumb.ts.',
         },
         {

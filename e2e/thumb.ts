@@ -40,6 +40,21 @@ export async function inWindow(target: Locator): Promise<boolean> {
   return !!box && reachablePoint(box, windowOf(target.page())) !== null;
 }
 
+/** Whether `target` is topmost at the centre of its part inside the window (not under a bar). */
+function onTopAt(target: Locator, point: { x: number; y: number }): Promise<boolean> {
+  return target.evaluate((node, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (node === hit || node.contains(hit) || hit.contains(node));
+  }, point);
+}
+
+/** Whether a thumb can tap `target` now: inside the window and not covered there. */
+export async function reachable(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox().catch(() => null);
+  const point = box && reachablePoint(box, windowOf(target.page()));
+  return !!point && (await onTopAt(target, point).catch(() => false));
+}
+
 export interface TapOptions {
   timeout?: number;
   /** Where on the element, from its top left corner (its visible centre when not given). */
@@ -60,7 +75,11 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
   let problem = '';
   // An element may still be moving in (a sheet sliding up, a page pushed): ask again briefly.
   do {
-    const box = await drawnBox(target, Math.max(deadline - Date.now(), 1));
+    const box = await drawnBox(target, Math.max(deadline - Date.now(), 1)).catch((error: unknown) => {
+      // Gone while we waited: say where it was last, not that the wait ran out.
+      if (problem) throw new Error(`thumb: ${problem}`);
+      throw error;
+    });
     const size = windowOf(page);
     const point = options.position
       ? reachablePoint(
@@ -71,11 +90,7 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
     if (!point) {
       problem = `${target} is outside the window (at y=${Math.round(box.y)}, ${Math.round(box.height)} tall): scroll to it first`;
     } else {
-      const onTop = await target.evaluate((node, { x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        return !!hit && (node === hit || node.contains(hit) || hit.contains(node));
-      }, point);
-      if (onTop) {
+      if (await onTopAt(target, point)) {
         await page.mouse.click(point.x, point.y, { delay: options.delay, clickCount: options.count });
         return;
       }
@@ -148,7 +163,8 @@ export async function swipe(
 }
 
 /**
- * Scrolls with the wheel (or a swipe) until `target` is inside the window; fails after `steps`
+ * Scrolls with the wheel (or a swipe) until `target` is inside the window and not under a bar or
+ * sheet drawn over it; fails after `steps`
  * turns. `direction` 'down' shows what lies below (the usual case), 'up' what lies above.
  */
 export async function scrollTo(
@@ -167,10 +183,10 @@ export async function scrollTo(
   const step = options.step ?? Math.round(size.height * 0.5);
   const steps = options.steps ?? 40;
   for (let i = 0; i <= steps; i += 1) {
-    if ((await target.count()) > 0 && (await inWindow(target.first()))) {
+    if ((await target.count()) > 0 && (await reachable(target.first()))) {
       // Let a moving list settle before the caller taps.
       await page.waitForTimeout(50);
-      if (await inWindow(target.first())) return;
+      if (await reachable(target.first())) return;
     }
     if (i === steps) break;
     if (options.by === 'swipe') {

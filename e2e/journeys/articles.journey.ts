@@ -110,6 +110,9 @@ journey(
     post(devserver.state, 3).body = HOSTILE(urls.devserver);
     await seedLogin(page);
     await openReviewTab(page);
+    await scrollTo(page.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？'), {
+      over: page.getByTestId('articleScreen'),
+    });
     await tap(page.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？'));
     await page.getByText('文章详情').first().waitFor();
     await page.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？').last().waitFor();

@@ -12,7 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
-import { tap, wheel } from '../thumb';
+import { scrollTo, tap, wheel } from '../thumb';
 
 /** Waits until the devserver has received `count` requests of an operation. */
 async function requestsArrive(operation: string, count: number) {
@@ -83,6 +83,7 @@ journey(
     );
 
     // The detail: 11 cells and "全部章节" for 12 episodes.
+    await scrollTo(card, { direction: 'up', over: page.getByTestId('diagramRecommendList').last() });
     await tap(card);
     await page.getByText('图解详情').waitFor();
     await page.getByText('   (共12话)').waitFor();
@@ -141,6 +142,9 @@ journey(
     await seedStorage(page, { createUserAgreement: true });
     await openApp(page);
     await openTab(page);
+    await scrollTo(page.getByTestId('diagramCard-6'), {
+      over: page.getByTestId('diagramRecommendList').last(),
+    });
     await tap(page.getByTestId('diagramCard-6'));
     await page.getByText('   (共2话)').waitFor();
     await tap(page.getByTestId('detailRead'));

@@ -16,7 +16,7 @@ import {
   seedUsers,
   throwawayContext,
 } from '../harness';
-import { tap } from '../thumb';
+import { scrollTo, tap, tapAt } from '../thumb';
 
 const PARTNER = seedUsers().find((user) => user.id === 2)!;
 const CHAT_WITH_PARTNER = { id: 1, withUser: { id: 2, name: PARTNER.name, avatar: null } };
@@ -129,7 +129,11 @@ journey(
       await partner.page.getByTestId('screen-Chat').waitFor();
       await presentInChat(1, 2);
 
-      // Earlier messages on request.
+      // Earlier messages on request, above the first screen of them.
+      await scrollTo(page.getByText('查看更早的消息'), {
+        direction: 'up',
+        over: page.getByTestId('screen-Chat'),
+      });
       await tap(page.getByText('查看更早的消息'));
       await bubble(page, '最近在看什么片子？').waitFor();
       await page.getByText('查看更早的消息').waitFor({ state: 'detached' });
@@ -245,8 +249,10 @@ journey(
 
     await control.delay('createFeedbackMutation', 800, 1);
     const submit = page.getByTestId('feedbackSubmit');
+    const at = await submit.boundingBox();
     await tap(submit);
-    await tap(submit).catch(() => undefined);
+    // A second press at once where the button was: on the cover, if one is drawn over it.
+    if (at) await tapAt(page, at.x + at.width / 2, at.y + at.height / 2);
     await page.getByText('发布成功').waitFor();
     await page.getByTestId('screen-FeedbackDetail').waitFor();
     await page.getByText('所有评论(0)').waitFor();

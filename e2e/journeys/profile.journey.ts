@@ -12,7 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
-import { tap, wheel } from '../thumb';
+import { scrollTo, tap, wheel } from '../thumb';
 
 const currentRoute = (page: Page) => app(page, (hooks) => hooks.currentRoute());
 
@@ -72,6 +72,8 @@ journey(
       await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
       assert.equal(await currentRoute(page), 'Profile');
     }
+
+    await scrollTo(page.getByText('软件设置'));
 
     await tap(page.getByText('软件设置'));
     await page.getByTestId('screen-Setting').waitFor();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, control, journey, openApp, seedLogin, seedStorage } from '../harness';
-import { tap } from '../thumb';
+import { scrollTo, tap, wheel } from '../thumb';
 
 const HOT_WORDS = [
   { query: '霸王别姬', type: 1 },
@@ -64,7 +64,7 @@ journey('search a hot word, page the results, then find it in the history and cl
 
   // The end of the list asks for page 2 once, however often it is reached.
   const list = page.getByTestId('movieResults').first();
-  const toEnd = () => list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  const toEnd = () => wheel(page, 5000, list);
   await toEnd();
   await page.getByText('桃姐').first().waitFor();
   await toEnd();
@@ -116,6 +116,9 @@ journey(
     await tap(page.getByTestId('overlayViewerClose'));
     await page.getByTestId('overlayViewer').waitFor({ state: 'detached' });
 
+    await scrollTo(page.getByText('程蝶衣的人戏不分').first(), {
+      over: page.getByTestId('movieDetailScroll'),
+    });
     await tap(page.getByText('程蝶衣的人戏不分').first());
     await page.getByTestId('screen-WebscanScreen').waitFor();
     const frame = page.frameLocator('iframe');

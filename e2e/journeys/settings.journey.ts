@@ -15,7 +15,7 @@ import {
   TOKEN_KEY,
   USER_KEY,
 } from '../harness';
-import { tap } from '../thumb';
+import { scrollTo, tap } from '../thumb';
 
 /** The seed user without a phone, a gender or a birthday. */
 const NEWCOMER = { id: 4, token: 'nx_seed_51f8c3e60d9b7a24' };
@@ -29,6 +29,7 @@ async function openSettings(page: Page, user: { token: string } = SEED_ACCOUNT) 
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
   await tap(page.getByTestId('tab-Profile'));
   await page.getByTestId('screen-Profile').waitFor();
+  await scrollTo(page.getByText('软件设置'));
   await tap(page.getByText('软件设置'));
   await page.getByTestId('screen-Setting').waitFor();
 }
@@ -132,6 +133,7 @@ journey(
       await cache.put('/cached-picture', new Response(new Uint8Array(3 * 1024 * 1024)));
     });
     await tap(page.getByTestId('tab-Profile'));
+    await scrollTo(page.getByText('软件设置'));
     await tap(page.getByText('软件设置'));
     await page.getByTestId('screen-Setting').waitFor();
     await waitForSockets(NEWCOMER.id, true);
@@ -153,6 +155,7 @@ journey(
     await goBack(page);
     await tap(row(page, '常见问题'));
     await page.getByText('没有解决？').waitFor();
+    await scrollTo(page.getByText('去反馈'));
     await tap(page.getByText('去反馈'));
     await page.getByTestId('screen-Feedback').waitFor();
     await goBack(page);

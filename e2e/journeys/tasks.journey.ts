@@ -12,7 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
-import { tap } from '../thumb';
+import { scrollTo, tap } from '../thumb';
 
 type AdCall = { call: string; options: Record<string, unknown> };
 type AdHooks = { calls(): AdCall[]; load(kind: string): void; close(kind: string): void };
@@ -197,6 +197,7 @@ journey('the praise task sends the store, the account and the screenshot', async
   await openApp(page);
   await openTaskTab(page);
   const praise = page.getByTestId('taskButton-4');
+  await scrollTo(praise.filter({ hasText: '去好评' }));
   await tap(praise.filter({ hasText: '去好评' }));
   await page.getByText('应用商店好评').first().waitFor();
   await page.getByText('去应用商店评价').waitFor();

@@ -1,0 +1,271 @@
+// Long pages are scroll views inside the window: each is scrolled to its end with the wheel and
+// with a finger, its bar stays inside the window and answers a tap. A long comment list draws and
+// asks for no more than the user scrolls to.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { DevState } from '../../devserver/state';
+import { app, control, journey, openApp, seedLogin, seedStorage, type Journey } from '../harness';
+import { reachable, scrollTo, tap, tapAndType, wheel } from '../thumb';
+
+/** Waits until `check` holds, polling; fails with `message` and the last value after 10 s. */
+async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  message: string,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${message}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await seedLogin(page);
+  await seedStorage(page, { createUserAgreement: true });
+  await openApp(page);
+  await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
+}
+
+const open = (page: Page, route: string, params: Record<string, unknown>) =>
+  app(page, (hooks, target) => hooks.navigate(target.route, target.params), { route, params });
+
+/** `count` comments on one record, ids from `firstId`, the body naming its place ("长评3"). */
+function addComments(state: DevState, type: string, id: number, count: number, firstId: number): void {
+  state.content.comments.push(
+    ...Array.from({ length: count }, (_, k) => ({
+      id: firstId + k,
+      user_id: (k % 3) + 1,
+      commentable_type: type,
+      commentable_id: id,
+      body: `长评${k + 1}`,
+      likes: 0,
+      is_accept: false,
+      created_at: '2026-01-01 10:00:00',
+    })),
+  );
+}
+
+interface LongPage {
+  name: string;
+  /** Makes the page long in the devserver's state. */
+  arrange(journey: Journey): void;
+  /** Opens it and waits for its content. */
+  open(page: Page): Promise<void>;
+  /** What scrolls, and what lies at its end. */
+  scroller(page: Page): Locator;
+  end(page: Page): Locator;
+  /** The bar that must stay inside the window. */
+  bar(page: Page): Locator;
+  /** A tap on the bar does what it should. */
+  use(journey: Journey): Promise<void>;
+}
+
+const ARTICLE = 3;
+const DIAGRAM = 1;
+
+const pages: LongPage[] = [
+  {
+    name: 'the article detail',
+    arrange({ devserver, urls }) {
+      const article = devserver.state.content.posts.find((p) => p.id === ARTICLE);
+      assert.ok(article);
+      // A picture at the top, one far down (loaded only once the reader comes near it).
+      article.body =
+        `<p>开头。</p><img src="${urls.devserver}/static/background1.png">` +
+        '<p>很长的一段，写了又写，写了又写。</p>'.repeat(80) +
+        `<img src="${urls.devserver}/static/background2.png" alt="末图"><p>正文结尾。</p>`;
+      addComments(devserver.state, 'articles', ARTICLE, 23, 90_000);
+    },
+    async open(page) {
+      await open(page, 'ArticleDetail', { ArticleID: ARTICLE });
+      await page.getByTestId('articleCommentsHeading').waitFor({ state: 'attached' });
+    },
+    scroller: (page) => page.getByTestId('articleDetailScroll'),
+    end: (page) =>
+      page
+        .getByTestId('articleDetailScroll')
+        .getByTestId(/^articleComment-/)
+        .last(),
+    bar: (page) => page.getByTestId('articleCommentInput'),
+    async use({ page }) {
+      await tapAndType(page.getByTestId('articleCommentInput'), '看到了最后');
+      await tap(page.getByTestId('articleCommentSend'));
+      const [sent] = await eventually(
+        () => control.requests('addCommentMutation'),
+        (r) => r.length === 1,
+        'the comment reaches the server',
+      );
+      assert.deepEqual(sent.variables, {
+        commentable_id: ARTICLE,
+        commentable_type: 'articles',
+        body: '看到了最后',
+      });
+    },
+  },
+  {
+    name: 'the illustration detail',
+    arrange({ devserver }) {
+      const diagram = devserver.state.content.diagrams.find((d) => d.id === DIAGRAM);
+      assert.ok(diagram);
+      diagram.content = '一话一个看点，带你换个角度重温这部电影。'.repeat(40);
+      addComments(devserver.state, 'diagrams', DIAGRAM, 12, 91_000);
+    },
+    async open(page) {
+      await open(page, 'IllustrationDetailScreen', { IllustrationID: DIAGRAM });
+      await page.getByText('图解详情').waitFor();
+    },
+    scroller: (page) => page.getByTestId('illustrationDetailScroll'),
+    end: (page) =>
+      page
+        .getByTestId('illustrationDetailScroll')
+        .getByTestId(/^diagramComment-/)
+        .last(),
+    bar: (page) => page.getByTestId('detailRead'),
+    async use({ page }) {
+      assert.equal(await page.getByTestId('detailRead').innerText(), '开始阅读');
+      await tap(page.getByTestId('detailRead'));
+      await page.getByTestId('previewReadDetail').waitFor();
+    },
+  },
+  {
+    name: 'the illustration comments',
+    arrange({ devserver }) {
+      addComments(devserver.state, 'diagrams', DIAGRAM, 23, 92_000);
+    },
+    async open(page) {
+      await open(page, 'IllustrationCommentsScreen', { IllustrationID: DIAGRAM });
+      await page.getByText('全部评论').first().waitFor();
+      await page.getByTestId('diagramComment-92022').waitFor({ state: 'attached' });
+    },
+    scroller: (page) => page.getByTestId('illustrationCommentsScroll'),
+    end: (page) =>
+      page
+        .getByTestId('illustrationCommentsScroll')
+        .getByTestId(/^diagramComment-/)
+        .last(),
+    bar: (page) => page.getByTestId('diagramCommentInput'),
+    async use({ page }) {
+      await tapAndType(page.getByTestId('diagramCommentInput'), '一口气看完');
+      await tap(page.getByTestId('diagramCommentSend'));
+      const [sent] = await eventually(
+        () => control.requests('addCommentMutation'),
+        (r) => r.length === 1,
+        'the comment reaches the server',
+      );
+      assert.deepEqual(sent.variables, {
+        commentable_id: DIAGRAM,
+        commentable_type: 'diagrams',
+        body: '一口气看完',
+      });
+    },
+  },
+  {
+    name: 'the movie detail',
+    arrange() {},
+    async open(page) {
+      await control.appConfig({ links: 'on' });
+      await open(page, 'MediaDetailsScreen', { movieID: 1 });
+      await page.getByText('影视简介').waitFor();
+    },
+    scroller: (page) => page.getByTestId('movieDetailScroll'),
+    end: (page) => page.getByTestId('movieDetailScroll').getByText('…', { exact: true }),
+    bar: (page) => page.getByTestId('movieMoreLinks'),
+    async use({ page }) {
+      await tap(page.getByTestId('movieMoreLinks'));
+      await page.getByText('更多相关链接').first().waitFor();
+    },
+  },
+];
+
+/** Whether the reader's window shows the lower picture of the article body, loaded. */
+function lowerPictureLoaded(page: Page): Promise<boolean> {
+  return page
+    .frameLocator('[data-testid="articleBodyFrame-frame"]')
+    .locator('img[alt="末图"]')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && !!img.getAttribute('src'));
+}
+
+for (const long of pages) {
+  journey(
+    `${long.name} scrolls to its end inside the window, by wheel and by swipe, and its bar answers`,
+    async (run) => {
+      const { page } = run;
+      long.arrange(run);
+      await signedIn(page);
+      for (const by of ['wheel', 'swipe'] as const) {
+        await long.open(page);
+        assert.ok(await reachable(long.bar(page)), `${long.name}: the bar is inside the window on opening`);
+        await long.end(page).waitFor({ state: 'attached' });
+        assert.ok(!(await reachable(long.end(page))), `${long.name}: the page is longer than the window`);
+        const box = await long.scroller(page).boundingBox();
+        assert.ok(
+          box && box.y + box.height <= 845,
+          `${long.name}: the page ends inside the window (${JSON.stringify(box)})`,
+        );
+        await scrollTo(long.end(page), { by, over: long.scroller(page), steps: 60 });
+        assert.ok(
+          await reachable(long.bar(page)),
+          `${long.name}: the bar is inside the window at the end (${by})`,
+        );
+        if (long.name === 'the article detail') {
+          await eventually(
+            () => lowerPictureLoaded(page),
+            Boolean,
+            'the lower picture loads once scrolled to',
+          );
+        }
+        if (by === 'wheel') await app(page, (hooks) => hooks.goBack());
+      }
+      await long.use(run);
+    },
+  );
+}
+
+journey(
+  'a post with 2,000 comments draws a screen of them and asks for the next page only at their end',
+  async ({ page, devserver }) => {
+    const post = devserver.state.content.posts.find((p) => p.id === 1);
+    assert.ok(post);
+    addComments(devserver.state, 'posts', 1, 2000, 100_000);
+    await signedIn(page);
+    const record = await app(page, async (hooks) => {
+      const answer = (await hooks.send('postQuery', { id: 1 })) as { data: { post: unknown } };
+      return answer.data.post;
+    });
+    await open(page, 'PostDetail', { post: record });
+    const list = page.getByTestId('postDetailList');
+    await page.getByText('长评2000').waitFor();
+
+    // Left untouched, the list keeps to its first page and draws about a screen of rows.
+    await page.waitForTimeout(3000);
+    const asked = () => control.requests('commentsQuery');
+    assert.equal((await asked()).length, 1, 'only the first page is asked for');
+    const rows = () => page.locator('[data-testid^="commentItem-"]').count();
+    assert.ok((await rows()) <= 10, `one page of rows is drawn (${await rows()})`);
+    const listBox = await list.boundingBox();
+    assert.ok(
+      listBox && listBox.y + listBox.height <= 845,
+      `the list ends inside the window (${JSON.stringify(listBox)})`,
+    );
+    assert.ok(await reachable(page.getByTestId('commentTextInput')), 'the comment bar is inside the window');
+
+    // At the end of the loaded rows, the next page is asked for once.
+    await scrollTo(page.getByText('长评1991', { exact: true }), { over: list });
+    await eventually(
+      async () => (await asked()).map((r) => r.variables?.page ?? null),
+      (pages) => pages.length === 2 && pages[1] === 2,
+      'page 2 is asked for at the end',
+    );
+    await page.getByText('长评1990', { exact: true }).waitFor({ state: 'attached' });
+    await wheel(page, 1500, list);
+    await page.waitForTimeout(1500);
+    const later = (await asked()).length;
+    assert.ok(later <= 4, `scrolling one screen further asks for a page or two more, not all (${later})`);
+    assert.ok((await rows()) <= 60, `the drawn rows stay bounded (${await rows()})`);
+  },
+);
