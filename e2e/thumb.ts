@@ -80,6 +80,13 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
       if (problem) throw new Error(`thumb: ${problem}`);
       throw error;
     });
+    // A finger lands on what stands still: a sheet sliding up is tapped once it has stopped.
+    await page.waitForTimeout(40);
+    const settled = await target.boundingBox().catch(() => null);
+    if (!settled || settled.x !== box.x || settled.y !== box.y || settled.height !== box.height) {
+      problem = `${target} is still moving`;
+      continue;
+    }
     const size = windowOf(page);
     const point = options.position
       ? reachablePoint(

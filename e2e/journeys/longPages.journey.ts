@@ -53,19 +53,23 @@ function addComments(state: DevState, type: string, id: number, count: number, f
 interface LongPage {
   name: string;
   /** Makes the page long in the devserver's state. */
-  arrange(journey: Journey): void;
+  arrange(journey: Journey): void | Promise<unknown>;
   /** Opens it and waits for its content. */
   open(page: Page): Promise<void>;
   /** What scrolls, and what lies at its end. */
   scroller(page: Page): Locator;
   end(page: Page): Locator;
-  /** The bar that must stay inside the window. */
+  /** The bar (or last control) that must be inside the window at the end. */
   bar(page: Page): Locator;
+  /** Whether the bar stays over the page from the start (a bottom bar), not only at its end. */
+  fixed: boolean;
   /** A tap on the bar does what it should. */
   use(journey: Journey): Promise<void>;
 }
 
 const ARTICLE = 3;
+/** The twelve-episode illustration nobody has read, and the one with comments. */
+const UNREAD_DIAGRAM = 4;
 const DIAGRAM = 1;
 
 const pages: LongPage[] = [
@@ -92,6 +96,7 @@ const pages: LongPage[] = [
         .getByTestId(/^articleComment-/)
         .last(),
     bar: (page) => page.getByTestId('articleCommentInput'),
+    fixed: true,
     async use({ page }) {
       await tapAndType(page.getByTestId('articleCommentInput'), '看到了最后');
       await tap(page.getByTestId('articleCommentSend'));
@@ -110,13 +115,13 @@ const pages: LongPage[] = [
   {
     name: 'the illustration detail',
     arrange({ devserver }) {
-      const diagram = devserver.state.content.diagrams.find((d) => d.id === DIAGRAM);
+      const diagram = devserver.state.content.diagrams.find((d) => d.id === UNREAD_DIAGRAM);
       assert.ok(diagram);
       diagram.content = '一话一个看点，带你换个角度重温这部电影。'.repeat(40);
-      addComments(devserver.state, 'diagrams', DIAGRAM, 12, 91_000);
+      addComments(devserver.state, 'diagrams', UNREAD_DIAGRAM, 12, 91_000);
     },
     async open(page) {
-      await open(page, 'IllustrationDetailScreen', { IllustrationID: DIAGRAM });
+      await open(page, 'IllustrationDetailScreen', { IllustrationID: UNREAD_DIAGRAM });
       await page.getByText('图解详情').waitFor();
     },
     scroller: (page) => page.getByTestId('illustrationDetailScroll'),
@@ -126,6 +131,7 @@ const pages: LongPage[] = [
         .getByTestId(/^diagramComment-/)
         .last(),
     bar: (page) => page.getByTestId('detailRead'),
+    fixed: true,
     async use({ page }) {
       assert.equal(await page.getByTestId('detailRead').innerText(), '开始阅读');
       await tap(page.getByTestId('detailRead'));
@@ -149,6 +155,7 @@ const pages: LongPage[] = [
         .getByTestId(/^diagramComment-/)
         .last(),
     bar: (page) => page.getByTestId('diagramCommentInput'),
+    fixed: true,
     async use({ page }) {
       await tapAndType(page.getByTestId('diagramCommentInput'), '一口气看完');
       await tap(page.getByTestId('diagramCommentSend'));
@@ -166,15 +173,16 @@ const pages: LongPage[] = [
   },
   {
     name: 'the movie detail',
-    arrange() {},
+    // The links are shown with the server's switch on, read when the app starts.
+    arrange: () => control.appConfig({ links: 'on' }),
     async open(page) {
-      await control.appConfig({ links: 'on' });
       await open(page, 'MediaDetailsScreen', { movieID: 1 });
       await page.getByText('影视简介').waitFor();
     },
     scroller: (page) => page.getByTestId('movieDetailScroll'),
     end: (page) => page.getByTestId('movieDetailScroll').getByText('…', { exact: true }),
     bar: (page) => page.getByTestId('movieMoreLinks'),
+    fixed: false,
     async use({ page }) {
       await tap(page.getByTestId('movieMoreLinks'));
       await page.getByText('更多相关链接').first().waitFor();
@@ -195,11 +203,13 @@ for (const long of pages) {
     `${long.name} scrolls to its end inside the window, by wheel and by swipe, and its bar answers`,
     async (run) => {
       const { page } = run;
-      long.arrange(run);
+      await long.arrange(run);
       await signedIn(page);
       for (const by of ['wheel', 'swipe'] as const) {
         await long.open(page);
-        assert.ok(await reachable(long.bar(page)), `${long.name}: the bar is inside the window on opening`);
+        if (long.fixed) {
+          assert.ok(await reachable(long.bar(page)), `${long.name}: the bar is inside the window on opening`);
+        }
         await long.end(page).waitFor({ state: 'attached' });
         assert.ok(!(await reachable(long.end(page))), `${long.name}: the page is longer than the window`);
         const box = await long.scroller(page).boundingBox();
