@@ -204,5 +204,7 @@ export async function scrollTo(
     }
     await page.waitForTimeout(80);
   }
-  throw new Error(`thumb: ${target} did not come into the window after ${steps} scrolls`);
+  const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+  const where = box ? `at y=${Math.round(box.y)}` : 'not drawn';
+  throw new Error(`thumb: ${target} did not come into the window after ${steps} scrolls (${where})`);
 }

@@ -236,46 +236,123 @@ for (const long of pages) {
   );
 }
 
-journey(
-  'a post with 2,000 comments draws a screen of them and asks for the next page only at their end',
-  async ({ page, devserver }) => {
-    const post = devserver.state.content.posts.find((p) => p.id === 1);
-    assert.ok(post);
-    addComments(devserver.state, 'posts', 1, 2000, 100_000);
-    await signedIn(page);
-    const record = await app(page, async (hooks) => {
-      const answer = (await hooks.send('postQuery', { id: 1 })) as { data: { post: unknown } };
-      return answer.data.post;
-    });
-    await open(page, 'PostDetail', { post: record });
-    const list = page.getByTestId('postDetailList');
-    await page.getByText('长评2000').waitFor();
+interface LongList {
+  name: string;
+  /** Adds 2,000 records to the list in the devserver's state. */
+  arrange(state: DevState): void;
+  route: string;
+  /** What the row that opens it hands on, read through the app's client. */
+  params(page: Page): Promise<Record<string, unknown>>;
+  /** The operation that asks for its pages. */
+  operation: string;
+  list: string;
+  /** Its rows (the comment list's head comment is drawn as one more). */
+  rows: string;
+  /** The rows of one page. */
+  pageRows: number;
+  /** The comment bar under the list, when it has one. */
+  bar?: string;
+}
 
-    // Left untouched, the list keeps to its first page and draws about a screen of rows.
-    await page.waitForTimeout(3000);
-    const asked = () => control.requests('commentsQuery');
-    assert.equal((await asked()).length, 1, 'only the first page is asked for');
-    const rows = () => page.locator('[data-testid^="commentItem-"]').count();
-    assert.ok((await rows()) <= 10, `one page of rows is drawn (${await rows()})`);
-    const listBox = await list.boundingBox();
-    assert.ok(
-      listBox && listBox.y + listBox.height <= 845,
-      `the list ends inside the window (${JSON.stringify(listBox)})`,
-    );
-    assert.ok(await reachable(page.getByTestId('commentTextInput')), 'the comment bar is inside the window');
+/** The record a row hands on when it opens the page, read through the app's client. */
+const read = (page: Page, operation: string, variables: Record<string, unknown>, field: string) =>
+  app(
+    page,
+    async (hooks, ask) => {
+      const answer = (await hooks.send(ask.operation, ask.variables)) as { data: Record<string, unknown> };
+      return answer.data[ask.field];
+    },
+    { operation, variables, field },
+  );
 
-    // At the end of the loaded rows, the next page is asked for once.
-    await scrollTo(page.getByText('长评1991', { exact: true }), { over: list });
-    await eventually(
-      async () => (await asked()).map((r) => r.variables?.page ?? null),
-      (pages) => pages.length === 2 && pages[1] === 2,
-      'page 2 is asked for at the end',
-    );
-    await page.getByText('长评1990', { exact: true }).waitFor({ state: 'attached' });
-    await wheel(page, 1500, list);
-    await page.waitForTimeout(1500);
-    const later = (await asked()).length;
-    assert.ok(later <= 4, `scrolling one screen further asks for a page or two more, not all (${later})`);
-    assert.ok((await rows()) <= 60, `the drawn rows stay bounded (${await rows()})`);
+const longLists: LongList[] = [
+  {
+    name: 'a post’s comments',
+    arrange: (state) => addComments(state, 'posts', 1, 2000, 100_000),
+    route: 'PostDetail',
+    params: async (page) => ({ post: await read(page, 'postQuery', { id: 1 }, 'post') }),
+    operation: 'commentsQuery',
+    list: 'postDetailList',
+    rows: '[data-testid^="commentItem-"]',
+    pageRows: 10,
+    bar: 'commentTextInput',
   },
-);
+  {
+    name: 'a comment’s replies',
+    arrange: (state) => addComments(state, 'comments', 7, 2000, 100_000),
+    route: 'Comment',
+    params: async (page) => ({ comment: await read(page, 'commentRepliesQuery', { id: 7 }, 'comment') }),
+    operation: 'commentRepliesQuery',
+    list: 'commentReplies',
+    rows: '[data-testid^="commentItem-"]',
+    pageRows: 11,
+    bar: 'commentTextInput',
+  },
+  {
+    name: 'the like notifications',
+    arrange(state) {
+      state.content.notifications.push(
+        ...Array.from({ length: 2000 }, (_, k) => ({
+          id: 100_000 + k,
+          to_user_id: 1,
+          kind: 'LIKE' as const,
+          user_id: (k % 3) + 2,
+          text: '赞了你的动态',
+          post_id: 4,
+          created_at: '2026-01-01 10:00:00',
+          read: false,
+        })),
+      );
+    },
+    route: 'BeLikedNotification',
+    params: async () => ({}),
+    operation: 'likeNotificationsQuery',
+    list: 'notificationList',
+    rows: '[data-testid^="notification-"]',
+    pageRows: 10,
+  },
+];
+
+for (const long of longLists) {
+  journey(
+    `${long.name} at 2,000 draw a screen of rows and ask for the next page only at their end`,
+    async ({ page, devserver }) => {
+      long.arrange(devserver.state);
+      await signedIn(page);
+      const params = await long.params(page);
+      const before = (await control.requests(long.operation)).length;
+      await open(page, long.route, params);
+      const list = page.getByTestId(long.list);
+      const rows = page.locator(long.rows);
+      await rows.first().waitFor();
+
+      // Left untouched, the list asks for the pages that fill its screen, then no more.
+      const asked = async () => (await control.requests(long.operation)).slice(before);
+      await page.waitForTimeout(1500);
+      const settled = (await asked()).length;
+      await page.waitForTimeout(2500);
+      const untouched = (await asked()).length;
+      assert.equal(untouched, settled, 'left untouched, the list asks for nothing more');
+      assert.ok(untouched <= 2, `a screen's worth of pages is asked for (${untouched})`);
+      assert.ok(!(await reachable(rows.last())), 'the loaded rows reach below the window');
+      assert.ok((await rows.count()) <= 2 * long.pageRows, `no more rows are drawn (${await rows.count()})`);
+      const box = await list.boundingBox();
+      assert.ok(box && box.y + box.height <= 845, `the list ends inside the window (${JSON.stringify(box)})`);
+      if (long.bar)
+        assert.ok(await reachable(page.getByTestId(long.bar)), 'the comment bar is inside the window');
+
+      // At the end of the loaded rows, the next page is asked for.
+      await scrollTo(rows.last(), { over: list });
+      await eventually(
+        async () => (await asked()).map((r) => r.variables?.page ?? null),
+        (pages) => pages.length > untouched && pages[untouched] === untouched + 1,
+        'the next page is asked for at the end',
+      );
+      await wheel(page, 1500, list);
+      await page.waitForTimeout(1500);
+      const later = (await asked()).length;
+      assert.ok(later <= untouched + 3, `a screen further asks for a page or two more, not all (${later})`);
+      assert.ok((await rows.count()) <= 60, `the drawn rows stay bounded (${await rows.count()})`);
+    },
+  );
+}
