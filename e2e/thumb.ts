@@ -205,6 +205,15 @@ export async function scrollTo(
     await page.waitForTimeout(80);
   }
   const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-  const where = box ? `at y=${Math.round(box.y)}` : 'not drawn';
+  let where = box ? `at y=${Math.round(box.y)}` : 'not drawn';
+  if (options.over) {
+    // What the scrolled surface says of itself: a stuck scroll reads differently from a short one.
+    where += await options.over
+      .evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return `; surface at y=${Math.round(box.y)}, ${Math.round(box.height)} tall, scrolled ${Math.round(node.scrollTop)} of ${node.scrollHeight - node.clientHeight}`;
+      })
+      .catch(() => '');
+  }
   throw new Error(`thumb: ${target} did not come into the window after ${steps} scrolls (${where})`);
 }

@@ -228,6 +228,19 @@ for (const long of pages) {
             Boolean,
             'the lower picture loads once scrolled to',
           );
+          // The body's view is as tall as its text and pictures: no blank gap under them.
+          await eventually(
+            async () => {
+              const shown = (await page.getByTestId('articleBodyFrame').boundingBox())?.height ?? 0;
+              const body = await page
+                .frameLocator('[data-testid="articleBodyFrame-frame"]')
+                .locator('body')
+                .evaluate((node) => node.scrollHeight);
+              return Math.abs(shown - body);
+            },
+            (gap) => gap <= 2,
+            'the body view follows its content',
+          );
         }
         if (by === 'wheel') await app(page, (hooks) => hooks.goBack());
       }
@@ -287,6 +300,36 @@ const longLists: LongList[] = [
     rows: '[data-testid^="commentItem-"]',
     pageRows: 11,
     bar: 'commentTextInput',
+  },
+  {
+    name: 'a feedback’s comments',
+    arrange: (state) => addComments(state, 'feedbacks', 1, 2000, 100_000),
+    route: 'FeedbackDetail',
+    params: async (page) => {
+      const feedback = (await read(page, 'MyFeedbackQuery', { id: 1 }, 'feedback')) as { data: unknown[] };
+      return { feedback: feedback.data[0] };
+    },
+    operation: 'commentsQuery',
+    list: 'feedbackComments',
+    rows: '[data-testid^="commentItem-"]',
+    pageRows: 10,
+    bar: 'commentTextInput',
+  },
+  {
+    name: 'a user’s posts',
+    arrange(state) {
+      const own = state.content.posts.filter((p) => p.user_id === 2 && p.status === 1 && !p.video);
+      assert.ok(own.length > 0, 'user 2 has a post to copy');
+      state.content.posts.push(
+        ...Array.from({ length: 2000 }, (_, k) => ({ ...own[k % own.length], id: 100_000 + k })),
+      );
+    },
+    route: 'User',
+    params: async () => ({ user: { id: 2 } }),
+    operation: 'userArticlesQuery',
+    list: 'userPosts',
+    rows: '[data-testid^="postItem-"]',
+    pageRows: 10,
   },
   {
     name: 'the like notifications',
