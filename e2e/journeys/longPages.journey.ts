@@ -366,7 +366,8 @@ for (const long of longLists) {
       const before = (await control.requests(long.operation)).length;
       await open(page, long.route, params);
       const list = page.getByTestId(long.list);
-      const rows = page.locator(long.rows);
+      // Drawn rows only: a recycled cell kept aside has no size.
+      const rows = page.locator(`${long.rows}:visible`);
       await rows.first().waitFor();
 
       // Left untouched, the list asks for the pages that fill its screen, then no more.
