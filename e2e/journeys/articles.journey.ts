@@ -7,6 +7,7 @@ import type { DevState } from '../../devserver/state';
 import {
   app,
   control,
+  eventually,
   journey,
   openApp,
   SEED_ACCOUNT,
@@ -17,21 +18,6 @@ import {
 import { scrollTo, tap, wheel } from '../thumb';
 
 const currentRoute = (page: Page) => app(page, (hooks) => hooks.currentRoute());
-
-/** Waits until `check` holds, polling what reached the server; no fixed sleeps. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => boolean,
-  message: string,
-): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${message}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
 
 async function openReviewTab(page: Page) {
   await seedStorage(page, { createUserAgreement: true });

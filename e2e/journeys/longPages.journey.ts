@@ -6,23 +6,8 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DevState } from '../../devserver/state';
-import { app, control, journey, openApp, seedLogin, seedStorage, type Journey } from '../harness';
+import { app, control, eventually, journey, openApp, seedLogin, seedStorage, type Journey } from '../harness';
 import { reachable, scrollTo, tap, tapAndType, wheel } from '../thumb';
-
-/** Waits until `check` holds, polling; fails with `message` and the last value after 10 s. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => boolean,
-  message: string,
-): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${message}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
 
 async function signedIn(page: Page): Promise<void> {
   await seedLogin(page);
@@ -48,6 +33,22 @@ function addComments(state: DevState, type: string, id: number, count: number, f
       created_at: '2026-01-01 10:00:00',
     })),
   );
+}
+
+/** Writes a comment in the bar (`<bar>Input`, `<bar>Send`) and sees it reach the server. */
+async function commentReachesServer(
+  page: Page,
+  bar: string,
+  target: { commentable_id: number; commentable_type: string },
+): Promise<void> {
+  await tapAndType(page.getByTestId(`${bar}Input`), '看到了最后');
+  await tap(page.getByTestId(`${bar}Send`));
+  const [sent] = await eventually(
+    () => control.requests('addCommentMutation'),
+    (r) => r.length === 1,
+    'the comment reaches the server',
+  );
+  assert.deepEqual(sent.variables, { ...target, body: '看到了最后' });
 }
 
 interface LongPage {
@@ -97,20 +98,8 @@ const pages: LongPage[] = [
         .last(),
     bar: (page) => page.getByTestId('articleCommentInput'),
     fixed: true,
-    async use({ page }) {
-      await tapAndType(page.getByTestId('articleCommentInput'), '看到了最后');
-      await tap(page.getByTestId('articleCommentSend'));
-      const [sent] = await eventually(
-        () => control.requests('addCommentMutation'),
-        (r) => r.length === 1,
-        'the comment reaches the server',
-      );
-      assert.deepEqual(sent.variables, {
-        commentable_id: ARTICLE,
-        commentable_type: 'articles',
-        body: '看到了最后',
-      });
-    },
+    use: ({ page }) =>
+      commentReachesServer(page, 'articleComment', { commentable_id: ARTICLE, commentable_type: 'articles' }),
   },
   {
     name: 'the illustration detail',
@@ -156,20 +145,8 @@ const pages: LongPage[] = [
         .last(),
     bar: (page) => page.getByTestId('diagramCommentInput'),
     fixed: true,
-    async use({ page }) {
-      await tapAndType(page.getByTestId('diagramCommentInput'), '一口气看完');
-      await tap(page.getByTestId('diagramCommentSend'));
-      const [sent] = await eventually(
-        () => control.requests('addCommentMutation'),
-        (r) => r.length === 1,
-        'the comment reaches the server',
-      );
-      assert.deepEqual(sent.variables, {
-        commentable_id: DIAGRAM,
-        commentable_type: 'diagrams',
-        body: '一口气看完',
-      });
-    },
+    use: ({ page }) =>
+      commentReachesServer(page, 'diagramComment', { commentable_id: DIAGRAM, commentable_type: 'diagrams' }),
   },
   {
     name: 'the movie detail',
