@@ -127,5 +127,27 @@ module.exports = defineConfig([
     files: ['src/shell/webCheck/**'],
     rules: { 'import/export': 'off' },
   },
+  {
+    // Journeys touch the page as a thumb does (e2e/thumb.ts): Playwright's click and the DOM's
+    // scroll-into-view bring any element into the window first, which hides a page that cannot scroll.
+    files: ['e2e/journeys/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(click|dblclick|tap)$/]",
+          message: 'Tap through e2e/thumb.ts (tap, tapAt): a click scrolls the element into view first.',
+        },
+        {
+          selector: "CallExpression[callee.property.name=/^(scrollIntoView(IfNeeded)?|scrollTo|scrollBy)$/]",
+          message: 'Scroll as a user does: scrollTo(target, { by: "wheel" | "swipe" }) from e2e/thumb.ts.',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name=/^scroll(Top|Left)$/]",
+          message: 'Scroll as a user does: wheel, swipe or scrollTo from e2e/thumb.ts.',
+        },
+      ],
+    },
+  },
   prettier,
 ]);

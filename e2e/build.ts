@@ -66,15 +66,11 @@ function exportOnce(dir: string, hashFile: string, env: Record<string, string>, 
   rmSync(dir, { recursive: true, force: true });
   // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, and this build differs
   // from a plain export only by them.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
   mkdirSync(join(ROOT, 'e2e/.build'), { recursive: true });
   writeFileSync(hashFile, `${hash}\n`);

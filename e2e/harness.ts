@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -244,6 +245,21 @@ export function failPaths(pattern: RegExp): void {
 
 export function serveAllPaths(): void {
   current().web.clearFailures();
+}
+
+/** Waits until `check` holds, polling what reached the server; no fixed sleeps. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  message: string,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${message}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
 }
 
 /** Opens the app (or one of its paths) and waits until React has drawn into the root. */

@@ -20,7 +20,8 @@ export function findStandInMarks(dir: string): string[] {
   const found: string[] = [];
   for (const file of scripts(dir)) {
     const text = readFileSync(file, 'utf8');
-    for (const mark of STAND_IN_MARKS) if (text.includes(mark)) found.push(`${relative(ROOT, file)}: ${mark}`);
+    for (const mark of STAND_IN_MARKS)
+      if (text.includes(mark)) found.push(`${relative(ROOT, file)}: ${mark}`);
   }
   return found;
 }
@@ -39,14 +40,18 @@ function main(): number {
   }
   // The marks must still name what the stand-ins carry: the journeys' build, when there, has them.
   if (existsSync(join(BUILD_DIR, 'index.html')) && findStandInMarks(BUILD_DIR).length === 0) {
-    console.error('export check: the journeys\' build carries none of the marks; they name nothing any more');
+    console.error("export check: the journeys' build carries none of the marks; they name nothing any more");
     return 1;
   }
   // The page loads the entry and nothing else: a shared chunk it also loads would bring on-demand
   // code back into the start (patches/ keeps the bundler from making one; `npm ci` applies it).
-  const pageScripts = [...readFileSync(join(PLAIN_BUILD_DIR, 'index.html'), 'utf8').matchAll(/<script[^>]*src="([^"]+)"/g)];
+  const pageScripts = [
+    ...readFileSync(join(PLAIN_BUILD_DIR, 'index.html'), 'utf8').matchAll(/<script[^>]*src="([^"]+)"/g),
+  ];
   if (pageScripts.length !== 1) {
-    console.error(`export check: the page loads ${pageScripts.length} scripts: ${pageScripts.map((m) => m[1]).join(', ')}`);
+    console.error(
+      `export check: the page loads ${pageScripts.length} scripts: ${pageScripts.map((m) => m[1]).join(', ')}`,
+    );
     return 1;
   }
   console.log(`export check: ${bundles.length} script(s), no test stand-in, one script at start`);

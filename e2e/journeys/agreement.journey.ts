@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey, openApp } from '../harness';
+import { tap } from '../thumb';
 
 journey('a first start asks for the agreement, which is remembered once accepted', async ({ page }) => {
   await openApp(page);
@@ -10,20 +11,20 @@ journey('a first start asks for the agreement, which is remembered once accepted
   await page.getByTestId('userAgreementText').waitFor();
   assert.ok(await card.getByText('用户协议').first().isVisible());
 
-  await card.getByText('《隐私策略》').click();
+  await tap(card.getByText('《隐私策略》'));
   await page.getByTestId('privacyPolicyText').waitFor();
   assert.equal(await page.getByTestId('userAgreementText').count(), 0);
-  await card.getByText('《用户协议》').click();
+  await tap(card.getByText('《用户协议》'));
   await page.getByTestId('userAgreementText').waitFor();
 
   const confirm = page.getByTestId('agreementConfirm');
-  await page.getByTestId('agreementCheck').click();
+  await tap(page.getByTestId('agreementCheck'));
   assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
-  await confirm.click({ force: true });
+  await tap(confirm);
   assert.ok(await card.isVisible(), 'a disabled "知道了" keeps the card');
 
-  await page.getByTestId('agreementCheck').click();
-  await confirm.click();
+  await tap(page.getByTestId('agreementCheck'));
+  await tap(confirm);
   await card.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('createUserAgreement')), 'true');
 

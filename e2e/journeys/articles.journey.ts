@@ -7,6 +7,7 @@ import type { DevState } from '../../devserver/state';
 import {
   app,
   control,
+  eventually,
   journey,
   openApp,
   SEED_ACCOUNT,
@@ -14,28 +15,14 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
+import { scrollTo, tap, wheel } from '../thumb';
 
 const currentRoute = (page: Page) => app(page, (hooks) => hooks.currentRoute());
-
-/** Waits until `check` holds, polling what reached the server; no fixed sleeps. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => boolean,
-  message: string,
-): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${message}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
 
 async function openReviewTab(page: Page) {
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
-  await page.getByTestId('tab-Article').click();
+  await tap(page.getByTestId('tab-Article'));
   await page.getByText('精选影评').waitFor();
 }
 
@@ -73,8 +60,7 @@ journey(
     const list = page.getByTestId('articleScreen');
     await eventually(
       async () => {
-        await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-        await page.mouse.wheel(0, 3000);
+        await wheel(page, 3000, list);
         return page.getByText('为什么说《霸王别姬》是华语电影的高峰').count();
       },
       (n) => n > 0,
@@ -85,8 +71,8 @@ journey(
     assert.deepEqual(pages, [0, 2], 'page 0 first, then the page after the answered one');
 
     // Signed out, the card opens the login.
-    await list.evaluate((node) => (node.scrollTop = 0));
-    await page.getByTestId('todayCard').click();
+    await scrollTo(page.getByTestId('todayCard'), { direction: 'up', over: list, step: 3000 });
+    await tap(page.getByTestId('todayCard'));
     await page.getByTestId('screen-Login').waitFor();
   },
 );
@@ -110,7 +96,10 @@ journey(
     post(devserver.state, 3).body = HOSTILE(urls.devserver);
     await seedLogin(page);
     await openReviewTab(page);
-    await page.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？').click();
+    await scrollTo(page.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？'), {
+      over: page.getByTestId('articleScreen'),
+    });
+    await tap(page.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？'));
     await page.getByText('文章详情').first().waitFor();
     await page.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？').last().waitFor();
 
@@ -137,9 +126,9 @@ journey(
     // A comment: "回复成功" only once the server has answered.
     await control.delay('addCommentMutation', 1200, 1);
     const field = page.getByTestId('articleCommentInput');
-    await field.click();
+    await tap(field);
     await field.fill('子弹飞得刚刚好');
-    await page.getByTestId('articleCommentSend').click();
+    await tap(page.getByTestId('articleCommentSend'));
     await eventually(
       () => control.requests('addCommentMutation'),
       (r) => r.length === 1,
@@ -163,9 +152,9 @@ journey(
 
     // A refused comment: its error, no success, and the text stays.
     await control.fail('addCommentMutation', { message: '评论太频繁了', times: 1 });
-    await field.click();
+    await tap(field);
     await field.fill('再来一条');
-    await page.getByTestId('articleCommentSend').click();
+    await tap(page.getByTestId('articleCommentSend'));
     await page.getByText('评论太频繁了').waitFor();
     assert.equal(await page.getByText('回复成功').count(), 0);
     assert.equal(await field.inputValue(), '再来一条');
@@ -174,7 +163,7 @@ journey(
 
     // The like: one tap, one like of the article.
     const likes = await page.getByTestId('articleLikeText').innerText();
-    await page.getByTestId('articleLike').click();
+    await tap(page.getByTestId('articleLike'));
     await page
       .getByTestId('articleLikeText')
       .filter({ hasText: String(Number(likes) + 1) })
@@ -187,9 +176,9 @@ journey(
     assert.deepEqual(like.variables, { id: 3, type: 'ARTICLE' });
 
     // The share counter opens the sheet; "不感兴趣" is sent and confirmed after the answer.
-    await page.getByTestId('articleShare').click();
+    await tap(page.getByTestId('articleShare'));
     await page.getByTestId('articleOperationSheet').waitFor();
-    await page.getByTestId('articleOperation-不感兴趣').click();
+    await tap(page.getByTestId('articleOperation-不感兴趣'));
     await page.getByText('操作成功，将减少此类型内容的推荐！').waitFor();
     const [block] = await control.requests('addArticleBlockMutation');
     assert.deepEqual(block.variables, { id: 3 });
@@ -201,7 +190,7 @@ journey(
 journey('the daily cards page by five and close', async ({ page }) => {
   await seedLogin(page);
   await openReviewTab(page);
-  await page.getByTestId('todayCard').click();
+  await tap(page.getByTestId('todayCard'));
   await page.getByTestId('signHistoryScreen').waitFor();
   await page.getByTestId('signCard-0').waitFor();
   await eventually(
@@ -212,10 +201,12 @@ journey('the daily cards page by five and close', async ({ page }) => {
 
   const carousel = page.getByTestId('signCarousel');
   const settleOn = async (index: number) => {
-    await carousel.evaluate((node, i) => {
-      const slot = window.innerWidth * 0.84;
-      node.scrollLeft = slot * i;
-    }, index);
+    // A sideways wheel turn over the cards, to the card `index` from where the carousel stands.
+    const { slot, at } = await carousel.evaluate((node) => ({
+      slot: window.innerWidth * 0.84,
+      at: node.scrollLeft,
+    }));
+    await wheel(page, 0, carousel, slot * index - at);
   };
   await settleOn(4);
   const second = await eventually(
@@ -241,13 +232,13 @@ journey('the daily cards page by five and close', async ({ page }) => {
   assert.equal(second.length, 2);
 
   // The share sheet draws its copies of the current card and closes with "取消".
-  await page.getByTestId('signShare').click();
+  await tap(page.getByTestId('signShare'));
   await page.getByTestId('signCardShareSheet').waitFor();
   await page.getByTestId('signShareOption-保存').waitFor();
-  await page.getByTestId('signShareCancel').click();
+  await tap(page.getByTestId('signShareCancel'));
   await page.getByTestId('signCardShareSheet').waitFor({ state: 'detached' });
 
-  await page.getByTestId('signClose').click();
+  await tap(page.getByTestId('signClose'));
   await page.getByTestId('signHistoryScreen').waitFor({ state: 'detached' });
   assert.equal(await currentRoute(page), 'Article');
 });

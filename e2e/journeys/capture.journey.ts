@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEEDED_SHARES } from '../../devserver/seed/capture';
 import { control, journey, openApp, seedLogin, seedStorage } from '../harness';
+import { tap } from '../thumb';
 
 const PARSE_PATH = '/api/v1/spider/parse';
 const PARSE_FAILED = '分享失败，视频解析失败，请稍后重试';
@@ -60,7 +61,7 @@ journey(
     }
 
     await title.fill('重温：夏夜的星空');
-    await card.getByText('收藏视频').click();
+    await tap(card.getByText('收藏视频'));
     await page.getByText('上传成功').waitFor();
     // The success card shows the title as edited, and the server got it in the share text.
     await page.getByTestId('captureSuccess').getByText('重温：夏夜的星空').waitFor();
@@ -72,7 +73,7 @@ journey(
     assert.equal(collected[0].variables?.share_link, `重温：夏夜的星空 ${SHARE.text}`);
     assert.ok(collected[0].headers.token, 'the collection is sent as the signed-in user');
 
-    await page.getByText('立即查看').click();
+    await tap(page.getByText('立即查看'));
     await page.getByText('上传成功').waitFor({ state: 'detached' });
   },
 );

@@ -12,6 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
+import { scrollTo, tap, wheel } from '../thumb';
 
 /** Adds replies to comment 7 until its detail screen has a second page. */
 async function addReplies(page: Page, count: number) {
@@ -38,8 +39,7 @@ async function openComment7(page: Page, comment: unknown) {
 async function scrollToEnd(page: Page) {
   const list = page.getByTestId('commentReplies');
   for (let i = 0; i < 3; i++) {
-    await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    await page.mouse.wheel(0, 2000);
+    await wheel(page, 2000, list);
   }
 }
 
@@ -87,21 +87,21 @@ journey('the comment detail screen pages its replies, answers and likes', async 
   );
 
   // Likes on the head comment (no likes in the seed).
-  await list.evaluate((node) => (node.scrollTop = 0));
   const heart = page.getByTestId('commentLike-7');
-  for (let i = 0; i < 3; i++) await heart.click();
+  await scrollTo(heart, { direction: 'up', over: list, step: 2000 });
+  for (let i = 0; i < 3; i++) await tap(heart);
   await countShows(page, 7, '1');
   await page.waitForTimeout(900);
   assert.equal((await control.requests('toggleLikeMutation')).length, 1, 'three taps send one toggle');
 
-  await heart.click();
-  await heart.click();
+  await tap(heart);
+  await tap(heart);
   await page.waitForTimeout(900);
   assert.equal((await control.requests('toggleLikeMutation')).length, 1, 'two taps send nothing');
   assert.equal(await likeCount(page, 7), '1');
 
   await control.fail('toggleLikeMutation', { message: '服务繁忙', times: 1 });
-  await heart.click();
+  await tap(heart);
   await countShows(page, 7, '0');
   await page.getByText('操作失败').waitFor();
   await countShows(page, 7, '1', 'the failure restores the count');
@@ -109,9 +109,9 @@ journey('the comment detail screen pages its replies, answers and likes', async 
   // A reply shows at once; "回复成功" waits for the server.
   await control.delay('addCommentMutation', 1500, 1);
   const field = page.getByTestId('commentTextInput');
-  await field.click();
+  await tap(field);
   await field.fill('这条回复来自输入框');
-  await page.getByTestId('commentSend').click();
+  await tap(page.getByTestId('commentSend'));
   await page.getByText('这条回复来自输入框').waitFor({ timeout: 1000 });
   assert.equal(await page.getByText('回复成功').count(), 0, 'no success before the answer');
   const sent = await control.requests('addCommentMutation');
@@ -148,7 +148,10 @@ journey('a failed page of replies offers a retry, and one tap brings the page', 
   let failing = true;
   let dropped = 0;
   await page.route('**/gql', async (route: Route) => {
-    const body = route.request().postDataJSON() as { operationName?: string; variables?: { page?: number } } | null;
+    const body = route.request().postDataJSON() as {
+      operationName?: string;
+      variables?: { page?: number };
+    } | null;
     if (failing && body?.operationName === 'commentRepliesQuery' && body.variables?.page === 2) {
       dropped += 1;
       await route.abort('failed');
@@ -173,7 +176,7 @@ journey('a failed page of replies offers a retry, and one tap brings the page', 
   assert.equal(await page.getByText('Failed to fetch').count(), 0);
 
   failing = false;
-  await retry.click();
+  await tap(retry);
   await page.getByText(lastReply, { exact: true }).waitFor();
   await page.getByText('没有更多了哦').waitFor();
   assert.equal(await retry.count(), 0);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, control, journey, openApp, SEED_ACCOUNT, seedLogin, seedStorage } from '../harness';
+import { tap } from '../thumb';
 import {
   installStatusProbe,
   outageClient,
@@ -211,7 +212,7 @@ const somethingDrawn = (page: Page) =>
   });
 
 async function show(page: Page, target: Target): Promise<void> {
-  if (target.tab) await page.getByTestId(`tab-${target.tab}`).click();
+  if (target.tab) await tap(page.getByTestId(`tab-${target.tab}`));
   else
     await app(page, (hooks, t) => hooks.navigate(t.route, t.params ?? undefined), {
       route: target.route ?? '',
@@ -277,7 +278,7 @@ async function observe(page: Page, target: Target, mode: string): Promise<Outcom
 async function recover(page: Page, target: Target): Promise<string> {
   const retry = page.locator(RETRY_CONTROLS).filter({ visible: true }).first();
   if ((await retry.count()) === 0) throw new Error(`${target.label}: its error view offers no retry`);
-  await retry.click();
+  await tap(retry);
   const how = 'retry';
   await waitFor(
     page,

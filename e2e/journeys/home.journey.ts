@@ -12,6 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
+import { scrollTo, tap, wheel } from '../thumb';
 
 // The newest post of the seed heads the feed; 42 published posts make 5 pages of 10.
 const FIRST_POST = 44;
@@ -27,7 +28,7 @@ async function scrollTop(page: Page): Promise<number> {
 async function scrollUntil(page: Page, until: () => Promise<boolean>) {
   const deadline = Date.now() + 15_000;
   while (!(await until()) && Date.now() < deadline) {
-    await feed(page).evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await wheel(page, 3000, feed(page));
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.ok(await until(), 'the awaited rows never showed');
@@ -96,14 +97,14 @@ journey(
     // A double tap on "首页" scrolls back to the top.
     assert.ok((await scrollTop(page)) > 0);
     // Two taps in quick succession, as a thumb makes them.
-    await page.getByText('首页', { exact: true }).dblclick();
+    await tap(page.getByText('首页', { exact: true }), { count: 2 });
     await page.waitForFunction(() => {
       const list = document.querySelector('[data-testid="homeFeed"]');
       return list !== null && list.scrollTop < 2;
     });
 
     // Signed out, "发布" leads to the login.
-    await page.getByTestId('homePublish').click();
+    await tap(page.getByTestId('homePublish'));
     await page.waitForFunction(() => {
       const hooks = (window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }).__nurvex
         .app;
@@ -118,7 +119,7 @@ journey(
     await openFeed(page, { signedIn: true });
     const heart = page.getByTestId(`like-${FIRST_POST}`);
     const before = Number(await heart.getByTestId('likeCount').innerText());
-    await heart.click();
+    await tap(heart);
     await heart.getByText(String(before + 1)).waitFor();
     const toggles = await requestsArrive('toggleLikeMutation', 1);
     assert.deepEqual(
@@ -127,7 +128,7 @@ journey(
     );
 
     await scrollUntil(page, anyShown(page, 25, 34));
-    await feed(page).evaluate((node) => (node.scrollTop = 0));
+    await scrollTo(heart, { direction: 'up', over: feed(page), step: 3000 });
     await heart.getByText(String(before + 1)).waitFor();
     assert.equal(await heart.getAttribute('aria-label'), '取消喜欢');
     assert.equal((await control.requests('toggleLikeMutation')).length, 1);
@@ -146,7 +147,7 @@ journey('the post detail shows the post with its comments and takes a reply', as
     FIRST_POST,
   );
 
-  await page.getByTestId(`postItem-${FIRST_POST}`).getByTestId('postCommentBubble').click();
+  await tap(page.getByTestId(`postItem-${FIRST_POST}`).getByTestId('postCommentBubble'));
   await page.getByTestId('postDetailScreen').waitFor();
   await page.getByText('第二条评论').waitFor();
   await page.getByText(/^所有评论\(/).waitFor();
@@ -154,7 +155,7 @@ journey('the post detail shows the post with its comments and takes a reply', as
   const player = page.getByTestId('postDetailScreen').getByTestId('player');
   await player.waitFor();
   const proceed = player.getByText('继续播放');
-  if (await proceed.count()) await proceed.click();
+  if (await proceed.count()) await tap(proceed);
   await page.waitForFunction(() => {
     const video = document.querySelector('[data-testid="postDetailScreen"] video');
     return (
@@ -174,7 +175,7 @@ journey('the post detail shows the post with its comments and takes a reply', as
   });
 
   // A tap on a comment makes it the reply target.
-  await page.getByText('第一条评论').click();
+  await tap(page.getByText('第一条评论'));
   const field = page.getByTestId('commentTextInput');
   await page.waitForFunction(() =>
     (
@@ -182,7 +183,7 @@ journey('the post detail shows the post with its comments and takes a reply', as
     )?.placeholder.startsWith('回复 '),
   );
   await field.fill('回复一下第一条');
-  await page.getByTestId('commentSend').click();
+  await tap(page.getByTestId('commentSend'));
   await page.getByText('回复成功').waitFor();
   await page.getByText('回复一下第一条').waitFor();
   const sent = (await control.requests('addCommentMutation')).at(-1);
@@ -208,7 +209,7 @@ journey(
       .waitFor();
     assert.equal((await control.requests('createSignInsMutation')).length, 1);
 
-    await popup.getByTestId('signCardClose').click();
+    await tap(popup.getByTestId('signCardClose'));
     await popup.waitFor({ state: 'detached' });
     await page.reload();
     await page.getByTestId(`postItem-${FIRST_POST}`).waitFor();

@@ -12,6 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
+import { scrollTo, tap, wheel } from '../thumb';
 
 /** Waits until the devserver has received `count` requests of an operation. */
 async function requestsArrive(operation: string, count: number) {
@@ -24,7 +25,7 @@ async function requestsArrive(operation: string, count: number) {
 }
 
 async function openTab(page: Page) {
-  await page.getByTestId('tab-Illustration').click();
+  await tap(page.getByTestId('tab-Illustration'));
   await page.getByText('今日推荐').waitFor();
 }
 
@@ -36,9 +37,7 @@ async function scrollUntil(page: Page, testId: string, shows: Locator) {
   const list = page.getByTestId(testId).last();
   await page.mouse.move(195, 500);
   for (let i = 0; i < 10; i++) {
-    // Jump near the end, then wheel the rest of the way as a user's scroll would.
-    await list.evaluate((node) => (node.scrollTop = node.scrollHeight - node.clientHeight - 600));
-    await page.mouse.wheel(0, 3000);
+    await wheel(page, 3000, list);
     try {
       await shows.waitFor({ timeout: 1000 });
       return;
@@ -84,7 +83,8 @@ journey(
     );
 
     // The detail: 11 cells and "全部章节" for 12 episodes.
-    await card.click();
+    await scrollTo(card, { direction: 'up', over: page.getByTestId('diagramRecommendList').last() });
+    await tap(card);
     await page.getByText('图解详情').waitFor();
     await page.getByText('   (共12话)').waitFor();
     await page.getByText('   (共0条)').waitFor();
@@ -95,30 +95,30 @@ journey(
     await page.getByTestId('episodeCellAll').getByText('全部章节').waitFor();
 
     // The panel with every episode; closed again.
-    await page.getByTestId('episodeCellAll').click();
+    await tap(page.getByTestId('episodeCellAll'));
     await page.getByText('全部章节（共12章）').waitFor();
     await page.getByTestId('allEpisodesGrid').getByTestId('episodeCell-12').waitFor();
-    await page.getByTestId('allEpisodesClose').click();
+    await tap(page.getByTestId('allEpisodesClose'));
     await page.getByText('全部章节（共12章）').waitFor({ state: 'detached' });
 
     // "开始阅读" shows the first episode's preview; "阅读详情" opens the reader at chapter 1.
     assert.equal(await page.getByTestId('detailRead').innerText(), '开始阅读');
-    await page.getByTestId('detailRead').click();
+    await tap(page.getByTestId('detailRead'));
     await page.getByText('第1话 / 最新为第12话').waitFor();
     for (const text of ['分享给好友', '继续阅读']) await page.getByText(text, { exact: true }).waitFor();
     const before = (await control.requests('episodeQuery')).length;
-    await page.getByTestId('previewReadDetail').click();
+    await tap(page.getByTestId('previewReadDetail'));
     await page.getByTestId('readerList').waitFor();
     await page.getByText('一口气看懂《流浪地球》·第1话·画面1').waitFor();
     const opening = (await control.requests('episodeQuery')).slice(before);
     assert.deepEqual(opening[0]?.variables, { diagram_id: 4, page: 1 });
 
     // A frame press raises the controls; a press outside them lowers them.
-    await page.getByTestId('readerFrame').first().click();
+    await tap(page.getByTestId('readerFrame').first());
     await page.getByText('一口气看懂《流浪地球》 第1话').waitFor();
     for (const text of ['上一话', '下一话', '章节', '评论', '自动', '亮度', '设置'])
       await page.getByTestId('readerControlBar').getByText(text, { exact: true }).waitFor();
-    await page.getByTestId('readerControlShade').click({ position: { x: 200, y: 400 } });
+    await tap(page.getByTestId('readerControlShade'), { position: { x: 200, y: 400 } });
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[data-testid="readerControlBar"]')!).pointerEvents ===
@@ -142,10 +142,13 @@ journey(
     await seedStorage(page, { createUserAgreement: true });
     await openApp(page);
     await openTab(page);
-    await page.getByTestId('diagramCard-6').click();
+    await scrollTo(page.getByTestId('diagramCard-6'), {
+      over: page.getByTestId('diagramRecommendList').last(),
+    });
+    await tap(page.getByTestId('diagramCard-6'));
     await page.getByText('   (共2话)').waitFor();
-    await page.getByTestId('detailRead').click();
-    await page.getByTestId('previewReadDetail').click();
+    await tap(page.getByTestId('detailRead'));
+    await tap(page.getByTestId('previewReadDetail'));
     await page.getByText('两话讲完《霸王别姬》·第1话·画面1').waitFor();
     await scrollUntil(page, 'readerList', page.getByText('两话讲完《霸王别姬》·第2话·画面3'));
     await scrollUntil(page, 'readerList', page.getByText('-- The End --'));
@@ -155,12 +158,12 @@ journey(
     // The history entry on the bookshelf names the last chapter read.
     await backToTab(page);
     // The tab opened again sits on top of the one underneath.
-    await page.getByTestId('illustrationTab-书架').last().click();
+    await tap(page.getByTestId('illustrationTab-书架').last());
     const entry = page.getByTestId('bookshelf-6').last();
     await entry.getByText('第2话/共2话').waitFor();
     await entry.getByText('两话讲完《霸王别姬》').waitFor();
     // The episode list the detail asked is reused from the cache; the reader opens at chapter 2.
-    await entry.click();
+    await tap(entry);
     await page.getByText('两话讲完《霸王别姬》·第2话·画面1').last().waitFor();
     assert.equal((await control.requests('episodeQuery')).at(-1)?.variables?.page, 2);
   },
@@ -177,9 +180,9 @@ journey('signed out, a bookshelf entry opens the login page without a request', 
   await seedStorage(page, { createUserAgreement: true, diagramsHistory: [entry] });
   await openApp(page);
   await openTab(page);
-  await page.getByTestId('illustrationTab-书架').click();
+  await tap(page.getByTestId('illustrationTab-书架'));
   await page.getByTestId('bookshelf-6').getByText('未读/共2话').waitFor();
-  await page.getByTestId('bookshelf-6').click();
+  await tap(page.getByTestId('bookshelf-6'));
   await page.getByTestId('screen-Login').waitFor();
   assert.equal((await control.requests('episodeAllQuery')).length, 0);
 });
@@ -191,9 +194,9 @@ journey(
     await seedStorage(page, { createUserAgreement: true });
     await openApp(page);
     await openTab(page);
-    await page.getByTestId('diagramCard-1').click();
+    await tap(page.getByTestId('diagramCard-1'));
     await page.getByText('图解详情').waitFor();
-    await page.getByTestId('detailBar-评论').click();
+    await tap(page.getByTestId('detailBar-评论'));
     await page.getByText('全部评论').first().waitFor();
     await page.getByText('萤匣图解电影').waitFor();
     await page.getByText('评论 (3)').waitFor();
@@ -210,7 +213,7 @@ journey(
 
     await control.delay('addCommentMutation', 1500, 1);
     await page.getByTestId('diagramCommentInput').fill('这部图解太用心了');
-    await page.getByTestId('diagramCommentSend').click();
+    await tap(page.getByTestId('diagramCommentSend'));
     await requestsArrive('addCommentMutation', 1);
     assert.equal(await page.getByText('回复成功').count(), 0, 'no success before the answer');
     await page.getByText('回复成功').waitFor({ timeout: 5000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { app, control, journey, openApp, SEED_ACCOUNT, seedLogin, seedStorage } from '../harness';
+import { tap } from '../thumb';
 
 journey('the invite page checks a friend code before redeeming it', async ({ page }) => {
   await seedLogin(page, SEED_ACCOUNT);
@@ -14,10 +15,10 @@ journey('the invite page checks a friend code before redeeming it', async ({ pag
   assert.deepEqual((await control.requests('userInvitationQuery'))[0].variables, { id: SEED_ACCOUNT.id });
 
   const redeem = async (code: string) => {
-    await page.getByTestId('inviteOpenDialog').click();
+    await tap(page.getByTestId('inviteOpenDialog'));
     await page.getByText('填写邀请码开现金红包！', { exact: true }).waitFor();
     if (code) await page.getByPlaceholder('请输入好友的邀请码').fill(code);
-    await page.getByText('确定', { exact: true }).click();
+    await tap(page.getByText('确定', { exact: true }));
   };
   await redeem('');
   await page.getByText('好友邀请码不能为空呀！', { exact: true }).waitFor();
@@ -43,7 +44,7 @@ journey('the share-the-app page shows the QR card and opens the about page', asy
   await page.getByText('扫描二维码下载萤匣', { exact: true }).waitFor();
   await page.getByTestId('inviteQrCard').locator('svg').first().waitFor();
   await page.getByText(' 1111 ', { exact: true }).waitFor();
-  await page.getByText(' 邀请好友 ', { exact: true }).click();
+  await tap(page.getByText(' 邀请好友 ', { exact: true }));
   await page.waitForFunction(() => {
     const hooks = (window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }).__nurvex
       .app;

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, control, journey, openApp, SEED_ACCOUNT, secretsInConsole, seedStorage } from '../harness';
+import { tap } from '../thumb';
 
 const currentRoute = (page: Page) => app(page, (hooks) => hooks.currentRoute());
 const signedInToken = (page: Page) =>
@@ -10,7 +11,7 @@ const signedInToken = (page: Page) =>
 
 /** The profile tab asks for a login-required page while signed out: the landing opens. */
 async function loginFromProfile(page: Page) {
-  await page.getByTestId('tab-Profile').click();
+  await tap(page.getByTestId('tab-Profile'));
   await app(page, (hooks) => hooks.open('Wallet'));
   await page.getByTestId('screen-Login').waitFor();
 }
@@ -18,7 +19,7 @@ async function loginFromProfile(page: Page) {
 async function accountLogin(page: Page, account: string, password: string) {
   await page.getByPlaceholder('请输入账号/用户名/手机号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByText('立即登陆').click();
+  await tap(page.getByText('立即登陆'));
 }
 
 async function expectSignedInOnProfile(page: Page) {
@@ -45,11 +46,11 @@ journey(
   async ({ page, console }) => {
     await openApp(page);
     await page.getByTestId('userAgreementCard').waitFor();
-    await page.getByTestId('agreementConfirm').click();
+    await tap(page.getByTestId('agreementConfirm'));
     await page.getByTestId('userAgreementCard').waitFor({ state: 'detached' });
 
     await loginFromProfile(page);
-    await page.getByText('账号登陆').click();
+    await tap(page.getByText('账号登陆'));
     await page.getByTestId('screen-ToLogin').waitFor();
     assert.equal(
       await page.getByTestId('screen-Login').count(),
@@ -74,13 +75,13 @@ journey('an SMS login with the code the server sent', async ({ page, console }) 
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
   await loginFromProfile(page);
-  await page.getByText('一键登陆').click();
+  await tap(page.getByText('一键登陆'));
   await page.getByTestId('oneTapLoginCard').waitFor();
-  await page.getByText('其他手机号码登陆').click();
+  await tap(page.getByText('其他手机号码登陆'));
   await page.getByTestId('screen-MobileLogin').waitFor();
 
   await page.getByPlaceholder('请输入你的手机号').fill(SEED_ACCOUNT.phone);
-  await page.getByTestId('codeLink').click();
+  await tap(page.getByTestId('codeLink'));
   await page.getByText(/重新发送\(\d+s\)/).waitFor();
   const code = await control.codes(SEED_ACCOUNT.phone);
   assert.ok(code, 'the devserver issued a code');
@@ -88,7 +89,7 @@ journey('an SMS login with the code the server sent', async ({ page, console }) 
   assert.deepEqual(sent.variables, { phone: SEED_ACCOUNT.phone, action: 'USER_LOGIN' });
 
   await page.getByPlaceholder('请输入验证码').fill(code);
-  await page.getByText('登陆账号', { exact: true }).click();
+  await tap(page.getByText('登陆账号', { exact: true }));
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
   await page.getByTestId('screen-MobileLogin').waitFor({ state: 'detached' });
   await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
@@ -103,19 +104,19 @@ journey('a password recovery, then a login with the new password', async ({ page
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
   await loginFromProfile(page);
-  await page.getByText('账号登陆').click();
-  await page.getByText('忘记密码？').click();
+  await tap(page.getByText('账号登陆'));
+  await tap(page.getByText('忘记密码？'));
   await page.getByTestId('screen-RecoverPasswd').waitFor();
 
   await page.getByPlaceholder('请输入你的手机号').fill(SEED_ACCOUNT.phone);
-  await page.getByTestId('codeLink').click();
+  await tap(page.getByTestId('codeLink'));
   await page.getByTestId('codeLink').getByText(/^\d+$/).waitFor();
   const code = await control.codes(SEED_ACCOUNT.phone);
   assert.ok(code, 'the devserver issued a code');
   await page.getByPlaceholder('请输入验证码').fill(code);
   await page.getByPlaceholder('请输入新密码').fill(newPassword);
   await page.getByPlaceholder('再次输入新密码').fill(newPassword);
-  await page.getByText('重置密码').click();
+  await tap(page.getByText('重置密码'));
   await page.getByTestId('screen-RecoverPasswd').waitFor({ state: 'detached' });
   await page.getByText('修改密码成功！').waitFor();
   assert.equal(await currentRoute(page), 'ToLogin');
@@ -138,7 +139,7 @@ journey(
     await seedStorage(page, { createUserAgreement: true });
     await openApp(page);
     await loginFromProfile(page);
-    await page.getByText('账号登陆').click();
+    await tap(page.getByText('账号登陆'));
     await accountLogin(page, SEED_ACCOUNT.phone, 'not-my-password');
     await page.getByText('账号或密码不正确').waitFor();
     assert.equal(await currentRoute(page), 'ToLogin');

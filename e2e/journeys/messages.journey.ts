@@ -16,6 +16,7 @@ import {
   seedUsers,
   throwawayContext,
 } from '../harness';
+import { scrollTo, tap, tapAt } from '../thumb';
 
 const PARTNER = seedUsers().find((user) => user.id === 2)!;
 const CHAT_WITH_PARTNER = { id: 1, withUser: { id: 2, name: PARTNER.name, avatar: null } };
@@ -43,7 +44,7 @@ async function presentInChat(chatId: number, count: number) {
 }
 
 /** The back control of the page on top (the pages below stay drawn, hidden). */
-const goBack = (page: Page) => page.locator('[data-testid="navBack"]:visible').last().click();
+const goBack = (page: Page) => tap(page.locator('[data-testid="navBack"]:visible').last());
 
 /** The chat's bar stays at the top of the screen above the conversation. */
 async function barOnScreen(page: Page) {
@@ -70,13 +71,13 @@ journey('the message centre shows unread badges that drop once a list is read', 
   await page.getByText('--end--').waitFor();
 
   // The comment list: a comment by a user who is gone, about a post that is gone.
-  await page.getByText('评论和@').click();
+  await tap(page.getByText('评论和@'));
   await page.getByTestId('screen-CommentNotification').waitFor();
   const vanished = page.getByTestId('notification-221');
   await vanished.getByText('匿名用户').waitFor();
-  await vanished.getByTestId('notificationUser-221').click();
+  await tap(vanished.getByTestId('notificationUser-221'));
   await page.getByText('该用户已经消失了！').waitFor();
-  await vanished.getByTestId('notificationPost-221').click();
+  await tap(vanished.getByTestId('notificationPost-221'));
   await page.getByText('该动态或视频已经不存在了！').waitFor();
   await page.getByTestId('notification-1').getByText('评论了你的动态').waitFor();
 
@@ -88,12 +89,12 @@ journey('the message centre shows unread badges that drop once a list is read', 
   assert.ok((await control.requests('unreadsQuery')).length > asked, 'leaving the list asked for the counts');
 
   // The likes list and the followers list, each under its own title.
-  await page.getByText('收到的赞').click();
+  await tap(page.getByText('收到的赞'));
   await page.getByTestId('screen-BeLikedNotification').waitFor();
   await page.getByText('喜欢和赞').waitFor();
   await page.getByTestId('notification-3').getByText('赞了你的视频').waitFor();
   await goBack(page);
-  await page.getByText('新的粉丝').click();
+  await tap(page.getByText('新的粉丝'));
   await page.getByTestId('screen-FollowNotification').getByText('苏晚晴').waitFor();
   await goBack(page);
   await badge('FollowNotification').waitFor({ state: 'detached' });
@@ -113,7 +114,7 @@ journey(
 
       // The user opens the chat from the message centre; the partner from its own centre's data.
       await app(page, (hooks) => hooks.open('NotificationPage'));
-      await page.getByTestId('chatRow-1').click();
+      await tap(page.getByTestId('chatRow-1'));
       await page.getByTestId('screen-Chat').waitFor();
       await page.getByTestId('navigatorBar').getByText(PARTNER.name).waitFor();
       await page.getByPlaceholder('写私信...').waitFor();
@@ -128,15 +129,19 @@ journey(
       await partner.page.getByTestId('screen-Chat').waitFor();
       await presentInChat(1, 2);
 
-      // Earlier messages on request.
-      await page.getByText('查看更早的消息').click();
+      // Earlier messages on request, above the first screen of them.
+      await scrollTo(page.getByText('查看更早的消息'), {
+        direction: 'up',
+        over: page.getByTestId('screen-Chat'),
+      });
+      await tap(page.getByText('查看更早的消息'));
       await bubble(page, '最近在看什么片子？').waitFor();
       await page.getByText('查看更早的消息').waitFor({ state: 'detached' });
       await barOnScreen(page);
 
       // The user writes; the partner sees it live, on the left.
       await page.getByTestId('chatInput').fill('你好，周六下午有空吗');
-      await page.getByTestId('chatSend').click();
+      await tap(page.getByTestId('chatSend'));
       await bubble(page, '你好，周六下午有空吗').waitFor();
       assert.equal(await page.getByTestId('chatInput').inputValue(), '');
       await bubble(partner.page, '你好，周六下午有空吗').waitFor({ timeout: 10_000 });
@@ -151,7 +156,7 @@ journey(
 
       // The partner answers; the user sees it live.
       await partner.page.getByTestId('chatInput').fill('有空，三点见');
-      await partner.page.getByTestId('chatSend').click();
+      await tap(partner.page.getByTestId('chatSend'));
       await bubble(page, '有空，三点见').waitFor({ timeout: 10_000 });
 
       // A server push on the channel shows too.
@@ -168,7 +173,7 @@ journey(
       // A refused send: the bubble is marked, the text comes back and the user is told.
       await control.fail('sendMessageMutation', { message: '服务繁忙', times: 1 });
       await page.getByTestId('chatInput').fill('这条发不出去');
-      await page.getByTestId('chatSend').click();
+      await tap(page.getByTestId('chatSend'));
       await page.getByText('发送失败').first().waitFor();
       await page
         .getByTestId(/^messageFailed-/)
@@ -177,7 +182,7 @@ journey(
       assert.equal(await page.getByTestId('chatInput').inputValue(), '这条发不出去');
 
       // The partner's avatar opens the partner's page.
-      await page.locator('[data-testid="messageAvatar-3"]:visible').click();
+      await tap(page.locator('[data-testid="messageAvatar-3"]:visible'));
       await page.waitForFunction(
         () =>
           (
@@ -188,12 +193,12 @@ journey(
       await page.getByTestId('screen-Chat').waitFor();
 
       // The chat's information page: a real report of the partner.
-      await page.getByTestId('chatSettings').click();
+      await tap(page.getByTestId('chatSettings'));
       await page.getByText('聊天信息').waitFor();
       await page.getByText(PARTNER.introduction!).waitFor();
       await page.getByText('屏蔽消息').waitFor();
-      await page.getByTestId('chatSettingReport').click();
-      await page.getByText('垃圾广告').click();
+      await tap(page.getByTestId('chatSettingReport'));
+      await tap(page.getByText('垃圾广告'));
       await page.getByText('举报成功，感谢您的反馈').waitFor();
       const report = (await control.requests('addReportMutation')).at(-1);
       assert.deepEqual(report?.variables, { type: 'user', id: 2, reason: '垃圾广告' });
@@ -227,14 +232,14 @@ journey(
     await page.getByText('0/3').waitFor();
     await page.getByText('欢迎加入QQ反馈群：', { exact: false }).waitFor();
 
-    await page.getByTestId('feedbackSubmit').click();
+    await tap(page.getByTestId('feedbackSubmit'));
     assert.equal((await control.requests('createFeedbackMutation')).length, 0, '"提交" waits for a text');
 
     await page.getByPlaceholder('输入反馈内容，我们会积极响应...').fill('视频播放到一半会黑屏');
     await page.getByText('10/100').waitFor();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      page.getByTestId('uploadAdd').click(),
+      tap(page.getByTestId('uploadAdd')),
     ]);
     await chooser.setFiles([
       join(ROOT, 'assets/images/default_chat.png'),
@@ -244,8 +249,10 @@ journey(
 
     await control.delay('createFeedbackMutation', 800, 1);
     const submit = page.getByTestId('feedbackSubmit');
-    await submit.click();
-    await submit.click({ force: true }).catch(() => undefined);
+    const at = await submit.boundingBox();
+    await tap(submit);
+    // A second press at once where the button was: on the cover, if one is drawn over it.
+    if (at) await tapAt(page, at.x + at.width / 2, at.y + at.height / 2);
     await page.getByText('发布成功').waitFor();
     await page.getByTestId('screen-FeedbackDetail').waitFor();
     await page.getByText('所有评论(0)').waitFor();
@@ -258,9 +265,9 @@ journey(
 
     // A comment on it raises the count.
     const field = page.getByTestId('commentTextInput');
-    await field.click();
+    await tap(field);
     await field.fill('补充：安卓手机上出现');
-    await page.getByTestId('commentSend').click();
+    await tap(page.getByTestId('commentSend'));
     await page.getByText('回复成功').waitFor();
     await page.getByText('所有评论(1)').waitFor();
     await page.getByText('补充：安卓手机上出现').waitFor();
@@ -270,7 +277,7 @@ journey(
     // Back on the centre the form still holds what was typed; the records list the new feedback.
     await goBack(page);
     assert.equal(await page.getByTestId('feedbackContent').inputValue(), '视频播放到一半会黑屏');
-    await page.getByText('反馈记录').click();
+    await tap(page.getByText('反馈记录'));
     await page.getByText('视频播放到一半会黑屏').last().waitFor();
     await page.getByText('图解播放时偶尔会卡顿，希望优化一下').waitFor();
 
@@ -282,7 +289,7 @@ journey('a post opened from a comment notification shows its author, text and pi
   await signedIn(page);
   await app(page, (hooks) => hooks.navigate('CommentNotification'));
   await page.getByTestId('screen-CommentNotification').waitFor();
-  await page.getByTestId('notificationPost-1').click();
+  await tap(page.getByTestId('notificationPost-1'));
 
   // The detail draws from the record the notification carried: no post query of its own.
   const detail = page.getByTestId('postDetailScreen');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, control, journey, openApp, seedLogin, seedStorage } from '../harness';
+import { tap, tapAt, wheel } from '../thumb';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -29,8 +30,8 @@ const disabled = async (page: Page) =>
 
 async function addPictures(page: Page, names: string[]) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('uploadAdd').click();
-  await page.getByText('选择图片').click();
+  await tap(page.getByTestId('uploadAdd'));
+  await tap(page.getByText('选择图片'));
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
   await page
     .getByTestId('uploadPicture')
@@ -43,8 +44,8 @@ async function pressTwice(page: Page) {
   const box = await page.getByTestId('publishPost').boundingBox();
   assert.ok(box);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y);
+  await tapAt(page, x, y);
+  await tapAt(page, x, y);
 }
 
 journey(
@@ -65,15 +66,15 @@ journey(
     assert.equal(await disabled(page), false);
 
     // The chooser: hot topics carry the mark; a topic already chosen is refused by the composer.
-    await page.getByText('#添加话题').click();
+    await tap(page.getByText('#添加话题'));
     await page.getByText('选择话题').first().waitFor();
     await page.getByText('热门话题').waitFor();
     await page.getByText('最新话题').waitFor();
     assert.equal(await page.getByTestId('hotTopic-1').innerText(), '#经典老片\n热');
-    await page.getByTestId('hotTopic-1').click();
+    await tap(page.getByTestId('hotTopic-1'));
     await page.getByTestId('topicChip-1').waitFor();
-    await page.getByText('#添加话题').click();
-    await page.getByTestId('hotTopic-1').click();
+    await tap(page.getByText('#添加话题'));
+    await tap(page.getByTestId('hotTopic-1'));
     await page.getByText('该专题已经添加过了').waitFor();
     assert.equal(await page.getByTestId('topicChip-1').count(), 1);
 
@@ -119,8 +120,7 @@ journey(
         () => false,
       );
     for (let i = 0; i < 5; i++) {
-      await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-      await page.mouse.wheel(0, 3000);
+      await wheel(page, 3000, list);
       if (await shown()) break;
     }
     await page.getByTestId('postItem-1').waitFor();
@@ -138,8 +138,8 @@ journey(
 
     // The upload runs through the device's uploader, played here by the test.
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('uploadAdd').click();
-    await page.getByText('上传视频').click();
+    await tap(page.getByTestId('uploadAdd'));
+    await tap(page.getByText('上传视频'));
     await (
       await chooser
     ).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a real clip') });
@@ -160,13 +160,13 @@ journey(
     assert.equal(await page.getByTestId('uploadAdd').count(), 0, 'one video, and no pictures beside it');
 
     await control.fail('createPostMutation', { message: '内容含有敏感词', times: 1 });
-    await page.getByTestId('publishPost').click();
+    await tap(page.getByTestId('publishPost'));
     await page.getByText('内容含有敏感词').waitFor();
     assert.equal(await page.getByTestId('composerBody').inputValue(), '剪了一段《无间道》天台戏');
     await page.getByTestId('uploadVideo').waitFor();
     assert.equal(await page.getByText('发布成功').count(), 0);
 
-    await page.getByTestId('publishPost').click();
+    await tap(page.getByTestId('publishPost'));
     await page.getByText('发布成功').waitFor();
     const sent = await control.requests('createPostMutation');
     assert.equal(sent.length, 2);
@@ -184,15 +184,15 @@ journey(
     await page.getByText('TA还没有作品').waitFor();
     await page.getByText('这个话题很懒，什么介绍都不写').waitFor();
     await page.getByTestId('categoryHeader').getByText('0条动态').waitFor();
-    await page.getByTestId('categoryPublish').click();
+    await tap(page.getByTestId('categoryPublish'));
     await page.getByTestId('screen-Login').waitFor();
 
     // Signed in, from the composer's own chip.
     await start(page, { signedIn: true });
     await openComposer(page, { category: quiet });
-    await page.getByTestId('topicChip-6').getByText('#冷门佳片').click();
+    await tap(page.getByTestId('topicChip-6').getByText('#冷门佳片'));
     await page.getByText('TA还没有作品').waitFor();
-    await page.getByTestId('categoryPublish').click();
+    await tap(page.getByTestId('categoryPublish'));
     await page.getByTestId('topicChip-6').last().waitFor();
     const routes = await app(page, (hooks) => hooks.currentRoute());
     assert.equal(routes, 'AskQuestion');

@@ -12,6 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
+import { scrollTo, tap, wheel } from '../thumb';
 
 const currentRoute = (page: Page) => app(page, (hooks) => hooks.currentRoute());
 
@@ -21,17 +22,14 @@ async function openProfile(page: Page, { signedIn }: { signedIn: boolean }) {
   await openApp(page);
   if (signedIn)
     await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
-  await page.getByTestId('tab-Profile').click();
+  await tap(page.getByTestId('tab-Profile'));
   await page.getByTestId('screen-Profile').waitFor();
 }
 
 /** Scrolls a list to its end until `done` shows (each end reached may ask for one more page). */
 async function scrollUntil(list: Locator, done: Locator) {
   for (let i = 0; i < 20 && !(await done.isVisible()); i++) {
-    await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-      node.dispatchEvent(new Event('scroll'));
-    });
+    await wheel(list.page(), 3000, list);
     await done.or(list.page().getByTestId('listFooter').getByText('加载中')).first().waitFor();
     await list.page().waitForLoadState('networkidle');
   }
@@ -64,25 +62,27 @@ journey(
     assert.equal(await page.getByTestId('profileTaskEntry').count(), 0);
 
     for (const open of [
-      () => page.getByText('我的喜欢').click(),
-      () => page.getByTestId('profileHeader').click(),
-      () => page.getByTestId('profileCounter-粉丝').click(),
+      () => tap(page.getByText('我的喜欢')),
+      () => tap(page.getByTestId('profileHeader')),
+      () => tap(page.getByTestId('profileCounter-粉丝')),
     ]) {
       await open();
       await page.getByTestId('screen-Login').waitFor();
-      await page.getByText('随便看看').click();
+      await tap(page.getByText('随便看看'));
       await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
       assert.equal(await currentRoute(page), 'Profile');
     }
 
-    await page.getByText('软件设置').click();
+    await scrollTo(page.getByText('软件设置'));
+
+    await tap(page.getByText('软件设置'));
     await page.getByTestId('screen-Setting').waitFor();
     assert.equal(await currentRoute(page), 'Setting');
 
     // Another user's page, signed out: the chat asks for a login first.
     await app(page, (hooks) => hooks.navigate('User', { user: { id: 2 } }));
     await page.getByTestId('userActionBar').waitFor();
-    await page.getByText('聊天').click();
+    await tap(page.getByText('聊天'));
     await page.getByTestId('screen-Login').waitFor();
     assert.equal((await control.requests('userProfileQuery')).length, 0, 'nobody to ask about');
     assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token]), []);
@@ -94,11 +94,11 @@ journey(
   async ({ page, devserver, console }) => {
     await control.appConfig({ wallet: 'on' });
     await openProfile(page, { signedIn: false });
-    await page.getByTestId('profileHeader').click();
-    await page.getByText('账号登陆').click();
+    await tap(page.getByTestId('profileHeader'));
+    await tap(page.getByText('账号登陆'));
     await page.getByPlaceholder('请输入账号/用户名/手机号').fill(SEED_ACCOUNT.phone);
     await page.getByPlaceholder('请输入密码').fill(SEED_ACCOUNT.password);
-    await page.getByText('立即登陆').click();
+    await tap(page.getByText('立即登陆'));
     await page.getByTestId('screen-ToLogin').waitFor({ state: 'detached' });
     assert.equal(await currentRoute(page), 'Profile');
     const profile = page.getByTestId('screen-Profile');
@@ -117,11 +117,11 @@ journey(
     const me = devserver.state.users.find((user) => user.id === SEED_ACCOUNT.id);
     assert.ok(me);
     me.name = '林萤萤';
-    await page.getByTestId('tab-Find').click();
-    await page.getByTestId('tab-Profile').click();
+    await tap(page.getByTestId('tab-Find'));
+    await tap(page.getByTestId('tab-Profile'));
     await profile.getByText('林萤萤').waitFor();
 
-    await page.getByTestId('profileTaskEntry').click();
+    await tap(page.getByTestId('profileTaskEntry'));
     await page.getByTestId('taskScreen').waitFor();
     assert.deepEqual(secretsInConsole(console, [SEED_ACCOUNT.token, SEED_ACCOUNT.password]), []);
   },
@@ -129,7 +129,7 @@ journey(
 
 journey('"关注" and "粉丝" list page by page, and "粉丝" opens on its own tab', async ({ page }) => {
   await openProfile(page, { signedIn: true });
-  await page.getByTestId('profileCounter-关注').click();
+  await tap(page.getByTestId('profileCounter-关注'));
   await page.getByTestId('screen-Society').waitFor();
   const followings = page.getByTestId('followingsList');
   await followings.getByText('陈一鸣').waitFor();
@@ -138,15 +138,15 @@ journey('"关注" and "粉丝" list page by page, and "粉丝" opens on its own 
   assert.deepEqual(await pagesAsked('followedUsersQuery'), [1, 2, 3]);
   assert.equal(await followings.getByText('已关注').count(), 24);
 
-  await page.getByRole('tab', { name: '粉丝' }).click();
+  await tap(page.getByRole('tab', { name: '粉丝' }));
   const followers = page.getByTestId('followersList');
   await followers.getByText('苏晚晴').waitFor();
   await scrollUntil(followers, followers.getByText('没有更多了哦'));
   assert.deepEqual(await pagesAsked('userFollowersQuery'), [1, 2]);
 
-  await page.getByTestId('navBack').click();
+  await tap(page.getByTestId('navBack'));
   await page.getByTestId('screen-Society').waitFor({ state: 'detached' });
-  await page.getByTestId('profileCounter-粉丝').click();
+  await tap(page.getByTestId('profileCounter-粉丝'));
   await page.getByTestId('followersList').getByText('苏晚晴').waitFor();
   assert.equal(
     (await control.requests('followedUsersQuery')).length,
@@ -159,21 +159,21 @@ journey(
   'another user’s page: follow after a refused follow, report with a reason, then block',
   async ({ page, devserver }) => {
     await openProfile(page, { signedIn: true });
-    await page.getByTestId('profileCounter-粉丝').click();
-    await page.getByTestId('followersList').getByText('苏晚晴').click();
+    await tap(page.getByTestId('profileCounter-粉丝'));
+    await tap(page.getByTestId('followersList').getByText('苏晚晴'));
     await page.getByTestId('screen-User').waitFor();
     const bar = page.getByTestId('userActionBar');
     await bar.getByText('聊天').waitFor();
     await page.getByTestId('userProfileHeader').getByText('只看好电影').waitFor();
 
     await control.fail('followUserMutation', { message: '关注失败', times: 1 });
-    await bar.getByText('关注', { exact: true }).click();
+    await tap(bar.getByText('关注', { exact: true }));
     await bar.getByText('已关注').waitFor();
     await page.getByText('操作失败').waitFor();
     await bar.getByText('关注', { exact: true }).waitFor();
     assert.equal(devserver.state.follows.has(`${SEED_ACCOUNT.id}:3`), false);
 
-    await bar.getByText('关注', { exact: true }).click();
+    await tap(bar.getByText('关注', { exact: true }));
     await bar.getByText('已关注').waitFor();
     await page.getByTestId('userFollowers').getByText('1').waitFor();
     const follows = await control.requests('followUserMutation');
@@ -183,15 +183,15 @@ journey(
     );
     assert.equal(devserver.state.follows.has(`${SEED_ACCOUNT.id}:3`), true);
 
-    await page.getByTestId('userMore').click();
-    await page.getByTestId('operation-举报').click();
-    await page.getByText('垃圾广告').click();
+    await tap(page.getByTestId('userMore'));
+    await tap(page.getByTestId('operation-举报'));
+    await tap(page.getByText('垃圾广告'));
     await page.getByText('举报成功，感谢您的反馈').waitFor();
     const [report] = await control.requests('addReportMutation');
     assert.deepEqual(report.variables, { type: 'user', id: 3, reason: '垃圾广告' });
 
-    await page.getByTestId('userMore').click();
-    await page.getByTestId('operation-拉黑').click();
+    await tap(page.getByTestId('userMore'));
+    await tap(page.getByTestId('operation-拉黑'));
     await page.getByTestId('screen-User').waitFor({ state: 'detached' });
     await page.getByText('拉黑成功，下拉刷新将减少此用户内容的推荐！').waitFor();
     assert.equal(devserver.state.content.blocks.has(`${SEED_ACCOUNT.id}:3`), true);
@@ -200,7 +200,7 @@ journey(
 
 journey('one’s own page offers "编辑资料" and neither follow nor chat', async ({ page }) => {
   await openProfile(page, { signedIn: true });
-  await page.getByTestId('profileHeader').click();
+  await tap(page.getByTestId('profileHeader'));
   await page.getByTestId('screen-User').waitFor();
   await page.getByText('编辑资料').waitFor();
   assert.equal(await page.getByTestId('userActionBar').count(), 0);
@@ -210,7 +210,7 @@ journey('one’s own page offers "编辑资料" and neither follow nor chat', as
     '0',
     'no sheet on one’s own page',
   );
-  await page.getByText('编辑资料').click();
+  await tap(page.getByText('编辑资料'));
   await page.getByTestId('screen-编辑个人资料').waitFor();
 });
 
@@ -223,22 +223,19 @@ journey(
     const list = page.getByTestId('blockedUsers');
     await list.getByText('取消拉黑').first().waitFor();
     for (let i = 0; i < 5 && (await list.getByText('取消拉黑').count()) < 8; i++) {
-      await list.evaluate((node) => {
-        node.scrollTop = node.scrollHeight;
-        node.dispatchEvent(new Event('scroll'));
-      });
+      await wheel(page, 3000, list);
       await page.waitForLoadState('networkidle');
     }
     assert.equal(await list.getByText('取消拉黑').count(), 8);
     assert.deepEqual(await pagesAsked('showUserBlockQuery'), [1, 2]);
 
-    await page.getByTestId('blockedUser-4').getByText('取消拉黑').click();
+    await tap(page.getByTestId('blockedUser-4').getByText('取消拉黑'));
     await page.getByText('移除黑名单成功！').waitFor();
     await page.getByTestId('blockedUser-4').waitFor({ state: 'detached' });
     assert.equal(devserver.state.content.blocks.has(`${SEED_ACCOUNT.id}:4`), false);
 
     await control.fail('removeUserBlockMutation', { message: '服务器错误' });
-    await page.getByTestId('blockedUser-28').getByText('取消拉黑').click();
+    await tap(page.getByTestId('blockedUser-28').getByText('取消拉黑'));
     await page.getByText('服务器响应失败！').waitFor();
     await page.getByTestId('blockedUser-28').waitFor();
   },
@@ -249,20 +246,20 @@ journey('the works, likes, history and favourites of the signed-in user', async 
   for (const post of devserver.state.content.posts)
     if (post.id >= 15 && post.user_id === SEED_ACCOUNT.id) post.user_id = 2;
   await openProfile(page, { signedIn: true });
-  await page.getByTestId('profileCounter-发布').click();
+  await tap(page.getByTestId('profileCounter-发布'));
   await page.getByText('个人作品').waitFor();
   await page.getByTestId('screen-Works').getByText('审核中', { exact: true }).waitFor();
   await page.getByTestId('screen-Works').getByText('已拒绝', { exact: true }).waitFor();
-  await page.getByTestId('screen-Works').getByTestId('navBack').click();
+  await tap(page.getByTestId('screen-Works').getByTestId('navBack'));
 
-  await page.getByText('我的喜欢').click();
+  await tap(page.getByText('我的喜欢'));
   await page
     .getByTestId('screen-喜欢')
     .getByText('《无间道》天台对峙名场面，三分钟看懂什么叫演技。')
     .waitFor();
-  await page.getByTestId('screen-喜欢').getByTestId('navBack').click();
+  await tap(page.getByTestId('screen-喜欢').getByTestId('navBack'));
 
-  await page.getByText('浏览记录').click();
+  await tap(page.getByText('浏览记录'));
   await page.getByTestId('screen-浏览记录').getByText('重温《霸王别姬》', { exact: false }).waitFor();
   for (const name of ['userLikedArticlesQuery', 'userVisitsQuery'])
     assert.equal((await control.requests(name))[0].variables?.user_id, SEED_ACCOUNT.id);
@@ -271,8 +268,8 @@ journey('the works, likes, history and favourites of the signed-in user', async 
   const favorites = page.getByTestId('favoritesList');
   const card = favorites.getByText('《让子弹飞》里的那些隐喻，你看懂了几个？');
   await card.waitFor();
-  await card.click({ delay: 800 });
-  await page.getByText('取消收藏').click();
+  await tap(card, { delay: 800 });
+  await tap(page.getByText('取消收藏'));
   await card.waitFor({ state: 'detached' });
   const [removal] = await control.requests('favoriteArticleMutation');
   assert.deepEqual(removal.variables, { article_id: 3 });

@@ -205,6 +205,21 @@ function drawn(page: Page): Promise<string> {
     if (present('errorView') || present('loadingError')) return 'error-view';
     if (present('emptyView')) return 'empty-view';
     const root = document.getElementById('root');
+    // Drawn below the window with no scroll view around it that could bring it up: a page the
+    // user cannot scroll to its end.
+    const scrolls = (el: Element) => {
+      for (let up = el.parentElement; up && up !== root; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && up.scrollHeight > up.clientHeight) return true;
+      }
+      return false;
+    };
+    const below = Array.from(root?.querySelectorAll('div, img') ?? []).find((el) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top >= window.innerHeight && !scrolls(el);
+    });
+    if (below) return `unreachable below the window (y=${Math.round(below.getBoundingClientRect().top)})`;
     const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;

@@ -3,22 +3,23 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, control, journey, openApp, SEED_ACCOUNT, seedLogin, seedStorage } from '../harness';
+import { tap } from '../thumb';
 
 /** The profile tab asks for a login-required page while signed out; then the account login. */
 async function openAccountLogin(page: Page) {
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
-  await page.getByTestId('tab-Profile').click();
+  await tap(page.getByTestId('tab-Profile'));
   await app(page, (hooks) => hooks.open('Wallet'));
   await page.getByTestId('screen-Login').waitFor();
-  await page.getByText('账号登陆').click();
+  await tap(page.getByText('账号登陆'));
   await page.getByTestId('screen-ToLogin').waitFor();
 }
 
 async function accountLogin(page: Page, account: string, password: string) {
   await page.getByPlaceholder('请输入账号/用户名/手机号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByText('立即登陆').click();
+  await tap(page.getByText('立即登陆'));
 }
 
 const signedInToken = (page: Page) =>
@@ -60,7 +61,7 @@ journey(
         times: 1,
       },
     );
-    await page.getByText('立即登陆').click();
+    await tap(page.getByText('立即登陆'));
     await page.getByText('登录失败，请尝试其他方式登录').waitFor();
     const shown = await page.locator('body').innerText();
     assert.doesNotMatch(shown, /Failed to fetch|Response not successful|status code/);
@@ -96,7 +97,7 @@ journey(
     // Longer than the app's time limit.
     await control.delay('SendVerifyCodeMutation', 60_000, 1);
     await page.getByPlaceholder('请输入手机号').fill(SEED_ACCOUNT.phone);
-    await page.getByTestId('verifyCodeSubmit').click();
+    await tap(page.getByTestId('verifyCodeSubmit'));
     await page.getByText('提交中...').waitFor();
     const started = Date.now();
     await page.getByText('提交中...').waitFor({ state: 'detached', timeout: 40_000 });

@@ -14,6 +14,7 @@ import {
   throwawayContext,
   USER_KEY,
 } from '../harness';
+import { tap } from '../thumb';
 
 journey(
   'the secrets check reports a token, a password, an SMS code and the device id where they leak',
@@ -78,11 +79,11 @@ journey(
   async ({ page, devserver }) => {
     await seedStorage(page, { createUserAgreement: true });
     await openApp(page);
-    await page.getByTestId('tab-Profile').click();
+    await tap(page.getByTestId('tab-Profile'));
     await app(page, (hooks) => hooks.open('Wallet'));
     await page.getByTestId('screen-Login').waitFor();
-    await page.getByText('一键登陆').click();
-    await page.getByTestId('oneTapConfirm').click();
+    await tap(page.getByText('一键登陆'));
+    await tap(page.getByTestId('oneTapConfirm'));
     await page.getByText('一键登录成功').waitFor();
 
     const deviceId = await page.evaluate((key) => localStorage.getItem(key), DEVICE_ID_KEY);

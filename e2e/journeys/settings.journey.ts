@@ -15,6 +15,7 @@ import {
   TOKEN_KEY,
   USER_KEY,
 } from '../harness';
+import { scrollTo, tap } from '../thumb';
 
 /** The seed user without a phone, a gender or a birthday. */
 const NEWCOMER = { id: 4, token: 'nx_seed_51f8c3e60d9b7a24' };
@@ -26,9 +27,10 @@ async function openSettings(page: Page, user: { token: string } = SEED_ACCOUNT) 
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
-  await page.getByTestId('tab-Profile').click();
+  await tap(page.getByTestId('tab-Profile'));
   await page.getByTestId('screen-Profile').waitFor();
-  await page.getByText('软件设置').click();
+  await scrollTo(page.getByText('软件设置'));
+  await tap(page.getByText('软件设置'));
   await page.getByTestId('screen-Setting').waitFor();
 }
 
@@ -47,39 +49,39 @@ async function waitForSockets(userId: number, present: boolean) {
 }
 
 /** The back control of the page on top (the pages below stay drawn, hidden). */
-const goBack = (page: Page) => page.locator('[data-testid="navBack"]:visible').last().click();
+const goBack = (page: Page) => tap(page.locator('[data-testid="navBack"]:visible').last());
 
 journey(
   'profile editing: nickname, signature, gender, birthday and avatar reach the server and "我的"',
   async ({ page, devserver, console }) => {
     await openSettings(page, NEWCOMER);
-    await row(page, '修改资料').click();
+    await tap(row(page, '修改资料'));
     const editor = page.getByTestId('screen-编辑个人资料');
     await editor.getByText('常规设置').waitFor();
     for (const name of ['更改头像', '修改昵称', '性别', '生日', '签名', '账号绑定'])
       await editor.getByTestId(`profileRow-${name}`).waitFor();
 
-    await editor.getByTestId('profileRow-修改昵称').click();
+    await tap(editor.getByTestId('profileRow-修改昵称'));
     await page.getByTestId('writeModalInput').fill('新名字');
-    await page.getByText('确定', { exact: true }).click();
+    await tap(page.getByText('确定', { exact: true }));
     await editor.getByTestId('profileRow-修改昵称').getByText('新名字').waitFor();
 
-    await editor.getByTestId('profileRow-签名').click();
+    await tap(editor.getByTestId('profileRow-签名'));
     await page.getByTestId('writeModalInput').fill('每天都想看一部好电影');
-    await page.getByText('确定', { exact: true }).click();
+    await tap(page.getByText('确定', { exact: true }));
     await editor.getByTestId('profileRow-签名').getByText('每天都想看一部好电影').waitFor();
 
     const gender = editor.getByTestId('profileRow-性别');
     await gender.getByText('女', { exact: true }).waitFor();
-    await gender.click();
+    await tap(gender);
     await gender.getByText('男', { exact: true }).waitFor();
 
-    await editor.getByTestId('profileRow-生日').click();
-    await page.getByTestId('wheelPicker').getByText('确定').click();
+    await tap(editor.getByTestId('profileRow-生日'));
+    await tap(page.getByTestId('wheelPicker').getByText('确定'));
     await editor.getByTestId('profileRow-生日').getByText('2000-1-1').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
-    await editor.getByTestId('profileRow-更改头像').click();
+    await tap(editor.getByTestId('profileRow-更改头像'));
     await (
       await chooser
     ).setFiles({
@@ -112,7 +114,7 @@ journey(
     await profile.getByText('每天都想看一部好电影').waitFor();
 
     await page.reload();
-    await page.getByTestId('tab-Profile').click();
+    await tap(page.getByTestId('tab-Profile'));
     await profile.getByText('新名字').waitFor();
     await profile.getByText('每天都想看一部好电影').waitFor();
     assert.deepEqual(secretsInConsole(console, [NEWCOMER.token]), []);
@@ -130,8 +132,9 @@ journey(
       const cache = await caches.open('nurvex-pictures');
       await cache.put('/cached-picture', new Response(new Uint8Array(3 * 1024 * 1024)));
     });
-    await page.getByTestId('tab-Profile').click();
-    await page.getByText('软件设置').click();
+    await tap(page.getByTestId('tab-Profile'));
+    await scrollTo(page.getByText('软件设置'));
+    await tap(page.getByText('软件设置'));
     await page.getByTestId('screen-Setting').waitFor();
     await waitForSockets(NEWCOMER.id, true);
 
@@ -139,33 +142,34 @@ journey(
     const measured = cacheRow.getByText(/^\d+\.\dM$/);
     await measured.waitFor();
     assert.ok(Number.parseFloat(await measured.innerText()) > 0, 'the seeded cache has a size');
-    await cacheRow.click();
+    await tap(cacheRow);
     await page.getByText('已清除缓存').waitFor();
     await cacheRow.getByText('0M', { exact: true }).waitFor();
     assert.deepEqual(await page.evaluate(() => caches.keys()), []);
 
     for (const text of [' 用户协议 ', ' 隐私政策 ', ' 常见问题 ', ' 关于萤匣 ', ' 创作图解 '])
       await row(page, text.trim()).waitFor();
-    await row(page, '创作图解').click();
+    await tap(row(page, '创作图解'));
     await page.getByTestId('screen-JoinAuthor').waitFor();
     await page.getByText('成为作者').waitFor();
     await goBack(page);
-    await row(page, '常见问题').click();
+    await tap(row(page, '常见问题'));
     await page.getByText('没有解决？').waitFor();
-    await page.getByText('去反馈').click();
+    await scrollTo(page.getByText('去反馈'));
+    await tap(page.getByText('去反馈'));
     await page.getByTestId('screen-Feedback').waitFor();
     await goBack(page);
     await goBack(page);
 
-    await page.getByText('退出登录').click();
+    await tap(page.getByText('退出登录'));
     await page
       .getByText('该账号还未绑定手机号，退出登录可能会丢失数据！可以在设置/账号安全中绑定手机号')
       .waitFor();
-    await page.getByText('我再想想').click();
+    await tap(page.getByText('我再想想'));
     await page.getByTestId('popOverlay').waitFor({ state: 'detached' });
-    await page.getByText('退出登录').click();
+    await tap(page.getByText('退出登录'));
     await page.getByText('确定退出登录吗?').waitFor();
-    await page.getByTestId('popOverlay').getByText('确定', { exact: true }).click();
+    await tap(page.getByTestId('popOverlay').getByText('确定', { exact: true }));
 
     await page.getByTestId('screen-Setting').waitFor({ state: 'detached' });
     assert.equal(await currentRoute(page), 'Profile');
@@ -177,7 +181,7 @@ journey(
     );
     assert.deepEqual(stored, [null, null]);
     await page.reload();
-    await page.getByTestId('tab-Profile').click();
+    await tap(page.getByTestId('tab-Profile'));
     await page.getByTestId('screen-Profile').getByText('登录/注册').waitFor();
     assert.deepEqual(secretsInConsole(console, [NEWCOMER.token]), []);
   },
@@ -189,7 +193,7 @@ journey(
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await control.appConfig({ wallet: 'on' });
     await openSettings(page);
-    await row(page, '账号安全').click();
+    await tap(row(page, '账号安全'));
     const security = page.getByTestId('screen-AccountSecurity');
     await security.waitFor();
     await row(page, '萤匣账号').getByText(String(SEED_ACCOUNT.id)).waitFor();
@@ -198,11 +202,11 @@ journey(
     await row(page, '支付宝账号').waitFor();
     assert.equal(await page.getByText('微信账号').count(), 0);
 
-    await row(page, '萤匣账号').click();
+    await tap(row(page, '萤匣账号'));
     await page.getByText('账号已复制到剪切板').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), String(SEED_ACCOUNT.id));
 
-    await row(page, '修改密码').click();
+    await tap(row(page, '修改密码'));
     await page.getByTestId('screen-ModifyPassword').waitFor();
     await page.getByText('提交新密码').waitFor();
     const first = page.getByPlaceholder('请输入新密码,不少于6位');
@@ -215,14 +219,14 @@ journey(
     ]) {
       await first.fill(a);
       await second.fill(b);
-      await page.getByText('完成').click();
+      await tap(page.getByText('完成'));
       await page.getByText(refusal).waitFor();
     }
     assert.equal((await control.requests('updateUserIntroduction')).length, 0);
 
     await first.fill('newpass1');
     await second.fill('newpass1');
-    await page.getByText('完成').click();
+    await tap(page.getByText('完成'));
     await page.getByText('修改成功').waitFor();
     await page.getByTestId('screen-ModifyPassword').waitFor({ state: 'detached' });
     assert.equal(await currentRoute(page), 'AccountSecurity');
@@ -236,26 +240,26 @@ journey(
   'account cancellation: the agreement, a cancelled dialog, then the request and the immediate sign-out',
   async ({ page }) => {
     await openSettings(page);
-    await row(page, '账号安全').click();
-    await row(page, '注销账号').click();
+    await tap(row(page, '账号安全'));
+    await tap(row(page, '注销账号'));
     const request = page.getByTestId('screen-LogoutAccount');
     for (const text of ['申请注销当前账号', '注意，注销账号后以下信息将被清空且无法找回', '申请注销'])
       await request.getByText(text, { exact: true }).waitFor();
-    await request.getByText('《用户注销协议》').click();
+    await tap(request.getByText('《用户注销协议》'));
     await page
       .getByTestId('screen-CancellationAgreement')
       .getByText('用户注销协议', { exact: true })
       .waitFor();
     await goBack(page);
 
-    await request.getByText('申请注销', { exact: true }).click();
+    await tap(request.getByText('申请注销', { exact: true }));
     await page.getByText('该操作不可逆，确定注销账号吗？').waitFor();
-    await page.getByTestId('popOverlay').getByText('取消', { exact: true }).click();
+    await tap(page.getByTestId('popOverlay').getByText('取消', { exact: true }));
     await page.getByTestId('popOverlay').waitFor({ state: 'detached' });
     assert.equal((await control.requests('destoryUserMutation')).length, 0);
 
-    await request.getByText('申请注销', { exact: true }).click();
-    await page.getByTestId('popOverlay').getByText('确定', { exact: true }).click();
+    await tap(request.getByText('申请注销', { exact: true }));
+    await tap(page.getByTestId('popOverlay').getByText('确定', { exact: true }));
     await page.getByTestId('screen-Profile').getByText('登录/注册').waitFor();
     await page.getByText('注销申请提交成功！').waitFor();
     const [sent] = await control.requests('destoryUserMutation');
@@ -268,16 +272,16 @@ journey(
   'account security without a phone: "去设置" and the phone prompt before the password',
   async ({ page }) => {
     await openSettings(page, NEWCOMER);
-    await row(page, '账号安全').click();
+    await tap(row(page, '账号安全'));
     await page.getByTestId('screen-AccountSecurity').waitFor();
     await row(page, '身份标识').getByText('nx-d****0004').waitFor();
     await row(page, '手机账号').getByText('去设置').waitFor();
-    await row(page, '修改密码').click();
+    await tap(row(page, '修改密码'));
     await page.getByText('该账号还未绑定手机号,先去绑定手机号?').waitFor();
-    await page.getByTestId('popOverlay').getByText('取消', { exact: true }).click();
+    await tap(page.getByTestId('popOverlay').getByText('取消', { exact: true }));
     await page.getByTestId('popOverlay').waitFor({ state: 'detached' });
     assert.equal(await currentRoute(page), 'AccountSecurity');
-    await row(page, '手机账号').click();
+    await tap(row(page, '手机账号'));
     await page.waitForFunction(() => {
       const hooks = (window as unknown as { __nurvex: { app: { currentRoute(): string | null } } }).__nurvex
         .app;

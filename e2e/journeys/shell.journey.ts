@@ -14,6 +14,7 @@ import {
   TOKEN_KEY,
   USER_KEY,
 } from '../harness';
+import { tap } from '../thumb';
 
 /** A device that accepted the first-run agreement before. */
 const agreedBefore = (page: Page) => seedStorage(page, { createUserAgreement: true });
@@ -42,7 +43,7 @@ journey('the wallet switch adds the task tab', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('tab-Task').waitFor();
   assert.deepEqual(await tabLabels(page), ['首页', '影评', '任务', '图解', '我的']);
-  await page.getByTestId('tab-Task').click();
+  await tap(page.getByTestId('tab-Task'));
   await page.getByText('任务中心').first().waitFor();
   const switches = await control.requestsTo('/api/app-config');
   assert.equal(switches.length, 1);
@@ -109,7 +110,7 @@ journey('a login-required page sends a signed-out user to the login', async ({ p
   await app(page, (hooks) => hooks.open('Wallet'));
   await page.getByTestId('screen-Login').waitFor();
   assert.equal(await app(page, (hooks) => hooks.currentRoute()), 'Login');
-  await page.getByTestId('navBack').click();
+  await tap(page.getByTestId('navBack'));
   await page.getByTestId('tab-Find').waitFor();
 });
 

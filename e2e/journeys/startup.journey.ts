@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, failPaths, journey, openApp, seedLogin, seedStorage, serveAllPaths } from '../harness';
+import { tap } from '../thumb';
 
 const COMMENT_CHUNK = /\/CommentScreen-[^/]*\.js$/;
 
@@ -68,11 +69,11 @@ journey(
     assert.equal(await page.getByTestId('commentReplies').count(), 0);
 
     // A retry while the server still fails keeps the error view.
-    await page.getByTestId('screenLoadRetry').click();
+    await tap(page.getByTestId('screenLoadRetry'));
     await failed.waitFor();
 
     serveAllPaths();
-    await page.getByTestId('screenLoadRetry').click();
+    await tap(page.getByTestId('screenLoadRetry'));
     await page.getByTestId('commentReplies').waitFor();
     await page.getByText('评论详情').first().waitFor();
     assert.equal(await page.getByTestId('screenLoadError').count(), 0);

@@ -12,6 +12,7 @@ import {
   seedLogin,
   seedStorage,
 } from '../harness';
+import { scrollTo, tap } from '../thumb';
 
 type AdCall = { call: string; options: Record<string, unknown> };
 type AdHooks = { calls(): AdCall[]; load(kind: string): void; close(kind: string): void };
@@ -45,11 +46,11 @@ async function waitForAdStart(page: Page, kind: string, count: number) {
 }
 
 async function openTaskTab(page: Page) {
-  await page.getByText('任务', { exact: true }).click();
+  await tap(page.getByText('任务', { exact: true }));
   await page.getByText('任务中心').first().waitFor();
 }
 
-const closeReward = (page: Page) => page.getByTestId('rewardClose').click();
+const closeReward = (page: Page) => tap(page.getByTestId('rewardClose'));
 
 journey('signed out, the task tab invites the user to log in', async ({ page }) => {
   await control.appConfig({ ad: 'on', wallet: 'on' });
@@ -61,7 +62,7 @@ journey('signed out, the task tab invites the user to log in', async ({ page }) 
   await page.getByText('美好的东西总是需要登陆你觉得呢？').waitFor();
   assert.equal(await page.getByTestId('taskGoldAmount').innerText(), '0');
   assert.equal(await page.getByText('已签到', { exact: false }).count(), 0, 'no check-in card signed out');
-  await page.getByTestId('taskGold').click();
+  await tap(page.getByTestId('taskGold'));
   await page.getByText('萤匣').first().waitFor();
   assert.equal(await app(page, (hooks) => hooks.currentRoute()), 'Login');
 });
@@ -85,9 +86,9 @@ journey(
     // A burst of taps, and a tap while the check-in is out, send one check-in.
     await control.delay('CreateCheckInMutation', 1500, 1);
     const row = page.getByTestId('checkInRow');
-    for (let i = 0; i < 3; i++) await row.click();
+    for (let i = 0; i < 3; i++) await tap(row);
     await requestsArrive('CreateCheckInMutation', 1);
-    await row.click();
+    await tap(row);
     await page.getByText('获得第3天签到奖励').waitFor();
     await page.getByText('连续签到可领取更多奖励').waitFor();
     assert.equal(
@@ -98,8 +99,8 @@ journey(
 
     // The extra reward: the full-screen video starts and the reward is claimed once.
     const extra = page.getByText('看视频领取额外奖励');
-    await extra.click();
-    await extra.click({ timeout: 500 }).catch(() => undefined);
+    await tap(extra);
+    await tap(extra, { timeout: 500 }).catch(() => undefined);
     await page.getByText('额外奖励领取成功').waitFor();
     assert.deepEqual(
       (await control.requests('UserRewardMutation')).map((r) => r.variables?.reason),
@@ -115,8 +116,8 @@ journey(
 
     // The double reward: claimed when the reward video has loaded.
     await control.delay('UserRewardMutation', 1000, 1);
-    await page.getByTestId('checkInDouble').click();
-    await page.getByTestId('checkInDouble').click();
+    await tap(page.getByTestId('checkInDouble'));
+    await tap(page.getByTestId('checkInDouble'));
     await waitForAdStart(page, 'RewardVideo', 1);
     await adEvent(page, 'load', 'RewardVideo');
     await page.getByText('签到双倍奖励领取成功').waitFor();
@@ -132,7 +133,7 @@ journey(
     await adEvent(page, 'close', 'RewardVideo');
     await closeReward(page);
     await page.getByTestId('checkInDouble').waitFor({ state: 'detached' });
-    await row.click();
+    await tap(row);
     await page.getByText('今天已经签到过了哦').waitFor();
 
     // Tasks: a ready task's reward is claimed once however often it is pressed.
@@ -141,13 +142,13 @@ journey(
     await control.delay('rewardTaskMutation', 3000, 1);
     const ready = page.getByTestId('taskButton-1');
     assert.equal(await ready.innerText(), '领奖励');
-    await ready.click();
+    await tap(ready);
     // The second press may find the button already done (and disabled) on a slow machine.
-    await ready.click({ timeout: 500 }).catch(() => undefined);
+    await tap(ready, { timeout: 500 }).catch(() => undefined);
     await requestsArrive('rewardTaskMutation', 1);
     // A stray tap leaves the busy box up while the claim is out, and sends nothing more.
     await page.getByTestId('loadingOverlay').waitFor();
-    await page.getByTestId('loadingOverlay').click({ position: { x: 10, y: 10 } });
+    await tap(page.getByTestId('loadingOverlay'), { position: { x: 10, y: 10 } });
     assert.ok(await page.getByTestId('loadingOverlay').isVisible());
     await page.getByText('任务奖励领取成功').waitFor();
     await closeReward(page);
@@ -158,7 +159,7 @@ journey(
     // The watch-video task: a user who has withdrawn gets the reward video; its close claims.
     const watch = page.getByTestId('taskButton-2');
     assert.equal(await watch.innerText(), '看视频');
-    await watch.click();
+    await tap(watch);
     await waitForAdStart(page, 'RewardVideo', 2);
     await adEvent(page, 'close', 'RewardVideo');
     await page.getByText('看视频奖励领取成功').waitFor();
@@ -173,7 +174,7 @@ journey(
     await watch.filter({ hasText: /^(30|29|28)$/ }).waitFor();
     const first = Number(await watch.innerText());
     await watch.filter({ hasText: String(first - 1) }).waitFor({ timeout: 3000 });
-    await watch.click();
+    await tap(watch);
     await page.getByText('请稍后再试').waitFor();
     assert.equal(
       (await adCalls(page)).filter((c) => c.call === 'RewardVideo').length,
@@ -196,18 +197,19 @@ journey('the praise task sends the store, the account and the screenshot', async
   await openApp(page);
   await openTaskTab(page);
   const praise = page.getByTestId('taskButton-4');
-  await praise.filter({ hasText: '去好评' }).click();
+  await scrollTo(praise.filter({ hasText: '去好评' }));
+  await tap(praise.filter({ hasText: '去好评' }));
   await page.getByText('应用商店好评').first().waitFor();
   await page.getByText('去应用商店评价').waitFor();
   const submit = page.getByTestId('praiseSubmit');
   assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'nothing to send yet');
 
-  await page.getByText('请选择应用商店').click();
-  await page.getByText('百度').click();
+  await tap(page.getByText('请选择应用商店'));
+  await tap(page.getByText('百度'));
   await page.getByTestId('praiseAccount').fill('138001380001234');
   assert.equal(await page.getByTestId('praiseAccount').inputValue(), '13800138000', 'cut at 11 characters');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('uploadAdd').click();
+  await tap(page.getByTestId('uploadAdd'));
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
@@ -215,7 +217,7 @@ journey('the praise task sends the store, the account and the screenshot', async
   await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: png });
   await page.getByText('（1/3）').waitFor();
 
-  await submit.click();
+  await tap(submit);
   await page.getByText('提交成功，请关注奖励发放').waitFor();
   const [sent] = await control.requests('highPraiseTaskMutation');
   assert.equal(sent.variables?.info, '\u0008百度');
@@ -226,7 +228,7 @@ journey('the praise task sends the store, the account and the screenshot', async
   assert.match(images[0], /^data:image\/[a-z]+;base64,/);
   // Back on the task centre, the refetched list shows the submission under review.
   await praise.filter({ hasText: '审核中' }).waitFor();
-  await praise.click();
+  await tap(praise);
   await page.getByText('任务审核中，请留意奖励发放').waitFor();
 
   await app(page, (hooks) => hooks.navigate('SpiderVideo'));

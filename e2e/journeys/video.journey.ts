@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { app, control, journey, openApp, seedLogin, seedStorage } from '../harness';
+import { tap, tapAt, wheel } from '../thumb';
 
 interface FeedPost {
   id: number;
@@ -137,10 +138,10 @@ async function moreOptions(page: Page): Promise<string[]> {
 }
 
 async function openMore(page: Page, id: number) {
-  await page.getByTestId(`sideBar-${id}`).getByTestId('sideBarMore').click();
+  await tap(page.getByTestId(`sideBar-${id}`).getByTestId('sideBarMore'));
   await page.getByTestId('moreOperation').waitFor();
   const options = await moreOptions(page);
-  await page.getByTestId('moreOperationCancel').click();
+  await tap(page.getByTestId('moreOperationCancel'));
   await page.getByTestId('moreOperation').waitFor({ state: 'detached' });
   return options;
 }
@@ -165,14 +166,14 @@ journey('the short-video feed: first page, paging, pause, like, comments and she
   assert.equal(await page.locator(`[data-testid="videoItem-${tapped.id}"]`).count(), 1, 'drawn once');
 
   // The comment panel: its header, its request, its pages; back closes it before the feed.
-  await page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment').click();
+  await tap(page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment'));
   await page.getByTestId('commentPanelTitle').filter({ hasText: '12条评论' }).waitFor();
   await page.getByPlaceholder('写评论...').waitFor();
   const list = page.getByTestId('videoCommentList');
   await list.getByText('画质好清晰（12）').waitFor();
   // Scrolled to its end, the list asks for page 2 once.
   for (let i = 0; i < 5; i++) {
-    await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await wheel(page, 3000, list);
     try {
       await page.getByText('没有更多了哦').waitFor({ timeout: 1500 });
       break;
@@ -190,17 +191,17 @@ journey('the short-video feed: first page, paging, pause, like, comments and she
   await back(page);
   await page.getByTestId('videoCommentPanel').waitFor({ state: 'detached' });
   assert.equal(await route(page), 'VideoHomeScreen', 'the back key closed only the panel');
-  await page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment').click();
-  await page.getByTestId('commentPanelClose').click();
+  await tap(page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment'));
+  await tap(page.getByTestId('commentPanelClose'));
   await page.getByTestId('videoCommentPanel').waitFor({ state: 'detached' });
-  await page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment').click();
-  await page.getByTestId('commentPanelShade').click({ position: { x: 100, y: 100 } });
+  await tap(page.getByTestId(`sideBar-${tapped.id}`).getByTestId('sideBarComment'));
+  await tap(page.getByTestId('commentPanelShade'), { position: { x: 100, y: 100 } });
   await page.getByTestId('videoCommentPanel').waitFor({ state: 'detached' });
 
   // Another user's post: the long-press sheet and the side bar's sheet.
   await longPress(page);
   assert.deepEqual(await sheetOptions(page), ['下载', '不感兴趣', '举报']);
-  await page.getByTestId('videoOperationSheet').click({ position: { x: 20, y: 60 } });
+  await tap(page.getByTestId('videoOperationSheet'), { position: { x: 20, y: 60 } });
   await page.getByTestId('videoOperationSheet').waitFor({ state: 'detached' });
   assert.deepEqual(await openMore(page, tapped.id), [
     '微信',
@@ -239,28 +240,28 @@ journey('the short-video feed: first page, paging, pause, like, comments and she
   await playing(page, own);
   await longPress(page);
   assert.deepEqual(await sheetOptions(page), ['下载']);
-  await page.getByTestId('videoOperationSheet').click({ position: { x: 20, y: 60 } });
+  await tap(page.getByTestId('videoOperationSheet'), { position: { x: 20, y: 60 } });
   await page.getByTestId('videoOperationSheet').waitFor({ state: 'detached' });
   assert.deepEqual(await openMore(page, own), ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间', '复制链接']);
 
   // A tap pauses with the play glyph; another plays again.
   const box = await pager(page).boundingBox();
   assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+  await tapAt(page, box.x + box.width / 2, box.y + box.height / 3);
   await pausedWithGlyph(page, own);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+  await tapAt(page, box.x + box.width / 2, box.y + box.height / 3);
   await playing(page, own);
 
   // The side bar's like: one toggle of type POST; an injected failure puts it back.
   const likes = page.getByTestId(`sideBarLikes-${own}`);
   const before = Number(await likes.innerText());
-  await page.getByTestId(`animationLike-${own}`).click();
+  await tap(page.getByTestId(`animationLike-${own}`));
   await likes.filter({ hasText: new RegExp(`^${before + 1}$`) }).waitFor();
   await waitForRequest('toggleLikeMutation', 1);
   const toggles = await control.requests('toggleLikeMutation');
   assert.deepEqual(toggles[0].variables, { id: own, type: 'POST' });
   await control.fail('toggleLikeMutation', { message: '点赞太频繁了', times: 1 });
-  await page.getByTestId(`animationLike-${own}`).click();
+  await tap(page.getByTestId(`animationLike-${own}`));
   await likes.filter({ hasText: new RegExp(`^${before}$`) }).waitFor();
   await page.getByText('点赞太频繁了').waitFor();
   await likes.filter({ hasText: new RegExp(`^${before + 1}$`) }).waitFor();
@@ -301,7 +302,7 @@ journey('a failed first load offers a retry', async ({ page }) => {
   await openApp(page);
   await control.fail('publicVideosQuery', { message: '服务繁忙', times: 1 });
   await openFeed(page, null);
-  await page.getByText('加载失败，点击重试').click();
+  await tap(page.getByText('加载失败，点击重试'));
   await page.locator('[data-testid^="videoItem-"]').first().waitFor();
   assert.equal(await loads(), 2, 'the retry asked again');
 });

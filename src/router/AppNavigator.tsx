@@ -29,6 +29,10 @@ const screenOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
   transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
   cardStyleInterpolator: slideFromRight,
+  // On the web the stack lets a card grow with its content for the document to scroll, but the
+  // document never scrolls here: a card as tall as the window keeps every page's scroll views
+  // bounded, so long pages scroll inside it as they do on a phone.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 const Stack = createStackNavigator();

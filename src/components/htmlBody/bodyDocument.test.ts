@@ -99,8 +99,8 @@ describe('lazyImageScript', () => {
       screen: { availHeight: 800 },
     };
     const document = {
-      body: { scrollTop },
-      documentElement: { scrollTop: 0, scrollHeight: 2400 },
+      body: { scrollTop, scrollHeight: 2400 },
+      documentElement: { scrollTop: 0 },
       getElementsByTagName: () => images,
     };
     return { window, document, images, posted };
@@ -131,11 +131,15 @@ describe('lazyImageScript', () => {
   test('the height is posted at once and again when a picture has loaded, with one listener however often it runs', () => {
     const posted: string[] = [];
     const listeners: [string, (event: { target: { tagName: string } }) => void][] = [];
+    const resized: (() => void)[] = [];
     const window: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+      addEventListener: (name: string, listener: () => void) => name === 'resize' && resized.push(listener),
     };
     const document = {
-      documentElement: { scrollHeight: 700 },
+      // The document's own height is never less than its view's: only the body's counts.
+      documentElement: { scrollHeight: 5000 },
+      body: { scrollHeight: 700 },
       addEventListener: (name: string, listener: (event: { target: { tagName: string } }) => void) =>
         listeners.push([name, listener]),
     };
@@ -144,10 +148,15 @@ describe('lazyImageScript', () => {
     run();
     expect(posted).toEqual(['700', '700']);
     expect(listeners.map(([name]) => name)).toEqual(['load', 'loadedmetadata']);
-    document.documentElement.scrollHeight = 1300;
+    document.body.scrollHeight = 1300;
     listeners[0][1]({ target: { tagName: 'IMG' } });
     listeners[0][1]({ target: { tagName: 'LINK' } });
     expect(posted).toEqual(['700', '700', '1300']);
+    // Wider, the lines are fewer: the shorter height is posted.
+    expect(resized).toHaveLength(1);
+    document.body.scrollHeight = 900;
+    resized[0]();
+    expect(posted).toEqual(['700', '700', '1300', '900']);
   });
 
   test('offset 0 reads the page’s own position', () => {

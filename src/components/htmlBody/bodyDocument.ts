@@ -35,6 +35,7 @@ export function rewritePictures(body: string): string {
 const HEAD = `<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, minimum-scale=1.0, user-scalable=no">
 <style>
 html, body { font-size: large; margin: 0; padding: 0; }
+body { display: flow-root; }
 img { border-radius: 6px; max-width: 100%; }
 video { width: 100%; }
 a { pointer-events: none; }
@@ -51,14 +52,21 @@ const SEND = `var send = window.ReactNativeWebView
   ? function (m) { window.ReactNativeWebView.postMessage(m); }
   : function (m) { window.parent.postMessage(m, '*'); };`;
 
+// The body's own height (its children's margins kept inside it by flow-root), not the document's:
+// the document is never shorter than its view, so a view once made too tall (the page measured
+// while narrow) could never be made short again and would leave a blank gap under the text.
+const HEIGHT = 'document.body.scrollHeight';
+
 /**
- * Posts the page's full height, and again whenever a picture or video has finished loading: the
- * web view cannot scroll, so a page that grew without a report would be cut off.
+ * Posts the page's full height, and again whenever a picture or video has finished loading or the
+ * view changes width: the web view cannot scroll, so a page that grew without a report would be cut
+ * off, and one whose lines got longer would leave a gap.
  */
 export const measureScript = `(function () { ${SEND}
-  function report() { send(String(document.documentElement.scrollHeight)); }
+  function report() { send(String(${HEIGHT})); }
   if (!window.__bodyMeasuring) {
     window.__bodyMeasuring = true;
+    window.addEventListener('resize', report);
     var grown = function (event) {
       var tag = event.target && event.target.tagName;
       if (tag === 'IMG' || tag === 'VIDEO') report();
@@ -90,7 +98,7 @@ export function lazyImageScript(offset?: unknown): string {
       picture.removeAttribute('data-src');
     }
   }
-  send(String(document.documentElement.scrollHeight)); })(); true;`;
+  send(String(${HEIGHT})); })(); true;`;
 }
 
 /**

@@ -52,10 +52,15 @@ afterEach(() => {
 describe('the illustration comments screen', () => {
   it('shows the error view, not an empty illustration, when its query fails', async () => {
     const { client } = devClient(null);
-    client.setLink(new ApolloLink(() => new Observable((observer) => observer.error(new Error('network down')))));
+    client.setLink(
+      new ApolloLink(() => new Observable((observer) => observer.error(new Error('network down')))),
+    );
     render(
       <ApolloProvider client={client}>
-        <IllustrationCommentsScreen route={{ params: { IllustrationID: 1 } }} navigation={{ navigate: jest.fn() }} />
+        <IllustrationCommentsScreen
+          route={{ params: { IllustrationID: 1 } }}
+          navigation={{ navigate: jest.fn() }}
+        />
       </ApolloProvider>,
     );
     expect(screen.getByTestId('spinnerLoading')).toBeTruthy();

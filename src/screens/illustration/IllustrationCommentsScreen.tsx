@@ -87,7 +87,11 @@ export default function IllustrationCommentsScreen({ route, navigation }: Props)
       errorTitle="数据加载失败，请稍后重试！"
     >
       <View style={styles.page} testID="illustrationCommentsScreen">
-        <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.scroll}
+          testID="illustrationCommentsScroll"
+        >
           <View style={styles.line} />
           <TouchableOpacity
             style={styles.card}

@@ -145,7 +145,11 @@ function IllustrationDetailScreen({ route, navigation }: Props) {
   const comments = diagram.comments ?? [];
   return (
     <View style={styles.screen} testID="illustrationDetailScreen">
-      <ScrollView showsVerticalScrollIndicator={false} style={styles.screen}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.screen}
+        testID="illustrationDetailScroll"
+      >
         <View style={styles.header}>
           <Image
             source={diagram.cover ? { uri: diagram.cover } : undefined}

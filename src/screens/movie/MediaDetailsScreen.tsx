@@ -16,7 +16,11 @@ const SHOWN_LINKS = 5;
 
 function showStills(stills: string[], index: number) {
   OverlayViewer.show(
-    <ZoomGallery imageUrls={stills.map((url) => ({ url }))} index={index} onSwipeDown={() => OverlayViewer.hide()} />,
+    <ZoomGallery
+      imageUrls={stills.map((url) => ({ url }))}
+      index={index}
+      onSwipeDown={() => OverlayViewer.hide()}
+    />,
   );
 }
 
@@ -69,7 +73,11 @@ function Links({ movie, navigation }: { movie: Movie; navigation: NavigationProp
     <Section
       title="相关链接"
       right={
-        <TouchableOpacity style={styles.more} onPress={() => navigation.navigate('MediaLinkesScreen', { movieID: id })}>
+        <TouchableOpacity
+          style={styles.more}
+          onPress={() => navigation.navigate('MediaLinkesScreen', { movieID: id })}
+          testID="movieMoreLinks"
+        >
           <Iconfont name="lianjie" size={13} color={Theme.subTextColor} />
           <Text style={styles.moreText}>更多</Text>
         </TouchableOpacity>
@@ -123,7 +131,7 @@ function MediaDetailsScreen({ navigation, route }: AppScreenProps<'MediaDetailsS
         autoKeyboardInsets={false}
       >
         {movie ? (
-          <ScrollView showsVerticalScrollIndicator={false}>
+          <ScrollView showsVerticalScrollIndicator={false} testID="movieDetailScroll">
             <Header movie={movie} onBack={() => navigation.goBack()} />
             <View style={styles.body}>
               <Section title="影视简介">
@@ -207,7 +215,12 @@ const styles = StyleSheet.create({
   band: { height: 15, backgroundColor: '#fff', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   body: { paddingHorizontal: PxDp(Theme.itemSpace), paddingBottom: 30 },
   section: { marginBottom: 20 },
-  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  sectionHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
   heading: { fontSize: 17, fontWeight: 'bold', color: Theme.defaultTextColor },
   synopsis: { fontSize: 15, lineHeight: 22, color: Theme.defaultTextColor },
   actor: { width: 70, marginRight: 10 },
