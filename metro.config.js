@@ -19,6 +19,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName === 'graphql' ? 'graphql/language' : moduleName, platform);
 };
 
+// Production builds drop Apollo's development branches (see config/apolloDevBranches.js).
+config.transformer = {
+  ...config.transformer,
+  babelTransformerPath: path.join(__dirname, 'config/apolloDevBranches.js'),
+};
+
 // Builds for the browser journeys take `name.e2e.ts(x)` ahead of `name.web.ts` / `name.ts`: the
 // stand-ins the tests drive live only in those files, so no other build contains them.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
