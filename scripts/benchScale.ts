@@ -125,6 +125,16 @@ async function sample(page: Page, cdp: CDPSession) {
   return { dom, heap };
 }
 
+type Sample = Awaited<ReturnType<typeof sample>>;
+
+/** DOM and heap at the first screen and at the end, with the longest frame between. */
+async function spanOf(page: Page, first: Sample, end: Sample) {
+  const longestFrame = await page.evaluate(
+    () => (window as unknown as { __longestFrame: number }).__longestFrame,
+  );
+  return { domFirst: first.dom, domEnd: end.dom, heapFirst: first.heap, heapEnd: end.heap, longestFrame };
+}
+
 /** Waits until the page has drawn 200 ms of frames with none longer than 50 ms; returns when that began. */
 async function quiet(page: Page, limitMs = 60_000): Promise<number> {
   const handle = await page.waitForFunction(
@@ -244,11 +254,7 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
   const end = await sample(page, cdp);
   const total = (await requestsOf(backend, 'commentsQuery')).length - before;
   return {
-    domFirst: first.dom,
-    domEnd: end.dom,
-    heapFirst: first.heap,
-    heapEnd: end.heap,
-    longestFrame: await longestFrame(page),
+    ...(await spanOf(page, first, end)),
     requests: `commentsQuery ${total} (${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
     extra: `untouched: DOM ${untouchedSample.dom}, heap ${mb(untouchedSample.heap)}; scrolled: ${how}`,
   };
@@ -321,11 +327,7 @@ async function chat({ page, cdp }: Session, backend: DevServer): Promise<Figures
   const end = await sample(page, cdp);
   const total = (await requestsOf(backend, 'messagesQuery')).length - before;
   return {
-    domFirst: first.dom,
-    domEnd: end.dom,
-    heapFirst: first.heap,
-    heapEnd: end.heap,
-    longestFrame: await longestFrame(page),
+    ...(await spanOf(page, first, end)),
     requests: `messagesQuery ${total} (${presses} presses of 查看更早的消息)`,
     extra:
       `查看更早的消息 at ${TIMED_AT} messages: ${timed === null ? 'not reached' : `${Math.round(timed)} ms`}` +
@@ -373,11 +375,7 @@ async function reader({ page, cdp }: Session, backend: DevServer): Promise<Figur
   const asked = (await requestsOf(backend, 'episodeQuery')).slice(before);
   const pages = new Set(asked.map((r) => r.variables?.page));
   return {
-    domFirst: first.dom,
-    domEnd: end.dom,
-    heapFirst: first.heap,
-    heapEnd: end.heap,
-    longestFrame: await longestFrame(page),
+    ...(await spanOf(page, first, end)),
     requests: `episodeQuery ${asked.length} (${pages.size} chapters of ${diagram.episodes.length})`,
     extra: `scrolled: ${how}`,
   };
@@ -440,18 +438,11 @@ async function videos({ page, cdp }: Session, backend: DevServer): Promise<Figur
   const asked = (await requestsOf(backend, 'publicVideosQuery')).length - before;
   const players = await page.locator('[data-testid^="feedPlayer-"]').count();
   return {
-    domFirst: first.dom,
-    domEnd: end.dom,
-    heapFirst: first.heap,
-    heapEnd: end.heap,
-    longestFrame: await longestFrame(page),
+    ...(await spanOf(page, first, end)),
     requests: `publicVideosQuery ${asked}`,
     extra: `${watched} videos played; ${players} players at the end${stuck}`,
   };
 }
-
-const longestFrame = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __longestFrame: number }).__longestFrame);
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
