@@ -238,7 +238,9 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
   const before = (await requestsOf(backend, 'commentsQuery')).length;
   await tap(bubble, { timeout: OPEN_TIMEOUT_MS });
   await page.waitForFunction(open.shown, undefined, { timeout: OPEN_TIMEOUT_MS, polling: 50 });
-  await page.waitForLoadState('networkidle');
+  // A list that grows the page keeps asking for pages, so the network never goes quiet: the first
+  // screen is counted a second after the first comment.
+  await page.waitForTimeout(1000);
   const first = await sample(page, cdp);
   await page.evaluate(FRAME_RECORDER);
   await page.waitForTimeout(UNTOUCHED_MS);
