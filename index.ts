@@ -4,6 +4,7 @@ import './src/app/globals';
 import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
+import { startHomeQueries } from './src/app/startQueries';
 import { configProblem } from './src/shell/config';
 import { ConfigErrorPage } from './src/shell/ConfigErrorPage';
 
@@ -13,6 +14,8 @@ require('expo/src/async-require');
 
 // A build whose server addresses were refused shows why instead of a blank app.
 const Root = configProblem ? ConfigErrorPage : AppRoot;
+// Sent before the first render: the home tab's answers are on their way while the app draws.
+if (!configProblem) void startHomeQueries();
 AppRegistry.registerComponent(Config.Name, () => Root);
 // The Expo native host starts the component registered as "main".
 AppRegistry.registerComponent('main', () => Root);

@@ -12,11 +12,20 @@ config.resolver.assetExts.push('wasm');
 // graphqlLanguage.test.ts checks that the libraries still ask for nothing else.
 // The same for rxjs: the client uses two dozen of its names, and its index brings all of them.
 const RXJS_SLIM = path.join(__dirname, 'config/rxjsSlim.js');
+// And for Apollo's React part: the app uses a handful of its hooks (config/apolloReactSlim.js).
+const APOLLO_REACT_SLIM = path.join(__dirname, 'config/apolloReactSlim.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: RXJS_SLIM };
+  if (moduleName === '@apollo/client/react') return { type: 'sourceFile', filePath: APOLLO_REACT_SLIM };
   return resolve(context, moduleName === 'graphql' ? 'graphql/language' : moduleName, platform);
+};
+
+// Production builds drop Apollo's development branches (see config/apolloDevBranches.js).
+config.transformer = {
+  ...config.transformer,
+  babelTransformerPath: path.join(__dirname, 'config/apolloDevBranches.js'),
 };
 
 // Builds for the browser journeys take `name.e2e.ts(x)` ahead of `name.web.ts` / `name.ts`: the

@@ -1,4 +1,6 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import type { DocumentNode } from '@apollo/client';
+
+import { lazyGql as gql } from './lazyGql';
 
 import * as articleMutations from './article/articleMutations';
 import * as articleQueries from './article/articleQueries';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { lazyGql as gql } from '../lazyGql';
 
 import { COMMENT_FIELDS } from '../shapes';
 

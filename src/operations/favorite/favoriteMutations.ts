@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { lazyGql as gql } from '../lazyGql';
 
 export const toggleFavoriteMutation = gql`
   mutation toggleFavoriteMutation($faved_id: Int!, $faved_type: FavoriteType!) {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { lazyGql as gql } from '../lazyGql';
 
 export const favoritedArticlesQuery = gql`
   query favoritedArticlesQuery($user_id: Int!, $page: Int) {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { lazyGql as gql } from '../lazyGql';
 
 import { USER_ROW_FIELDS } from '../shapes';
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { lazyGql as gql } from '../lazyGql';
 
 export const CheckInsQuery = gql`
   query CheckInsQuery {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { lazyGql as gql } from '../lazyGql';
 
 import { LOGIN_USER_FIELDS, PROFILE_USER_FIELDS } from '../shapes';
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { lazyGql as gql } from '../lazyGql';
 
 import { META_USER_FIELDS, PROFILE_USER_FIELDS, PUBLIC_USER_FIELDS } from '../shapes';
 

@@ -63,7 +63,12 @@ interface Props {
 /** The first tab: everyone's posts, page by page, with movie strips, feed ads and the daily card. */
 function HomeScreen({ navigation }: Props) {
   const client = useApolloClient();
-  const paged = usePagedQuery<FeedData, Post>(GQL.publicPostsQuery, { path: FEED_PATH, firstPage: 0 });
+  // The start has asked for the first page already (src/app/startQueries.ts): take it from the cache.
+  const paged = usePagedQuery<FeedData, Post>(GQL.publicPostsQuery, {
+    path: FEED_PATH,
+    firstPage: 0,
+    fetchPolicy: 'cache-first',
+  });
   const movieAnswer = useQuery<CollectionsData>(GQL.RecommendMovieCollectionsQuery, {
     variables: { page: 0 },
   });

@@ -1,0 +1,42 @@
+import { devClient } from '../../jest/devClient';
+import { appStore, userStore } from '../stores';
+import { GQL } from '../operations/gql';
+import { startHomeQueries } from './startQueries';
+
+const NAMES = ['RecommendMovieCollectionsQuery', 'hotSeekQuery', 'publicPostsQuery'];
+// What the home tab asks for as it draws (HomeScreen.tsx): the feed's page 0, the strips' page 0,
+// the hot words without variables, all cache-first.
+const TAB_QUERIES = [
+  { query: GQL.publicPostsQuery, variables: { page: 0 } },
+  { query: GQL.RecommendMovieCollectionsQuery, variables: { page: 0 } },
+  { query: GQL.hotSeekQuery },
+];
+
+describe('the start sends the home queries', () => {
+  beforeEach(async () => {
+    await userStore.recall();
+  });
+
+  it.each([
+    ['answered before the tab asks', false],
+    ['still in flight when the tab asks', true],
+  ])('once each, through the session client the tab shares (%s)', async (_case, held) => {
+    const { client, names, control } = devClient(null);
+    appStore.setClient(client);
+    if (held) NAMES.forEach(control.pause);
+
+    await startHomeQueries();
+    expect(appStore.client).toBe(client);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Sent by the start, before the tab has asked for anything.
+    expect(names().sort()).toEqual(NAMES);
+    const asked = Promise.all(
+      TAB_QUERIES.map((options) => client.query({ ...options, fetchPolicy: 'cache-first' })),
+    );
+    if (held) NAMES.forEach(control.resume);
+    const answers = await asked;
+    expect(answers.every((answer) => answer.data && !answer.error)).toBe(true);
+    // And nothing more once it has.
+    expect(names().sort()).toEqual(NAMES);
+  });
+});
