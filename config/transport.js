@@ -60,7 +60,7 @@ function checkTransport(address, production, setting = 'server address') {
   const refuse = (/** @type {string} */ why) => {
     throw new TransportError(setting, `${setting}: "${address}" ${why}`);
   };
-   
+
   if (/[\\\s\u0000-\u001f\u007f]/.test(address)) refuse('holds a backslash, a blank or a control character');
   let url;
   try {
@@ -72,7 +72,8 @@ function checkTransport(address, production, setting = 'server address') {
   if (!['http', 'https', 'ws', 'wss'].includes(scheme)) refuse('must be an http(s) or ws(s) address');
   if (url.username || url.password) refuse('must not carry user info');
   const plain = plainAuthority(address);
-  const plainHost = plain && plain.host.startsWith('[') ? new URL(`http://${plain.host}`).hostname : plain?.host;
+  const plainHost =
+    plain && plain.host.startsWith('[') ? new URL(`http://${plain.host}`).hostname : plain?.host;
   const port = (/** @type {string} */ p) => (p === DEFAULT_PORTS[/** @type {'http'} */ (scheme)] ? '' : p);
   if (!plain || plainHost !== url.hostname || port(plain.port) !== url.port)
     refuse('reads as another host to another parser');

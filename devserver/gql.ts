@@ -65,7 +65,12 @@ export function createGraphQLHandler(deps: {
     schema: () => deps.schema(),
     // The peer's own address: a forwarded-for header is the sender's word and not trusted.
     context: (req) =>
-      contextFromHeaders(deps.state, req.raw.headers, deps.origin(), req.raw.socket.remoteAddress ?? 'unknown'),
+      contextFromHeaders(
+        deps.state,
+        req.raw.headers,
+        deps.origin(),
+        req.raw.socket.remoteAddress ?? 'unknown',
+      ),
   });
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> => {

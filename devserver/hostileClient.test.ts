@@ -56,7 +56,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const errorOf = (answer: { errors?: { message: string }[] }) => answer.errors?.[0]?.message ?? null;
 const send = (phone: string, action = 'USER_LOGIN') => gql(server, SEND_CODE, { phone, action });
-const issued = async (phone: string) => (await control<{ code: string }>(server, `codes?phone=${phone}`)).code;
+const issued = async (phone: string) =>
+  (await control<{ code: string }>(server, `codes?phone=${phone}`)).code;
 const wrongFor = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 const smsSignIn = (phone: string, code: string) =>
   gql<{ smsSignIn: { id: number } | null }>(server, SMS_SIGN_IN, { code, phone });
@@ -64,7 +65,9 @@ const smsSignIn = (phone: string, code: string) =>
 /** Sends a change code to `phone` and confirms it, as the binding screens do. */
 async function confirmedChangeCode(phone: string): Promise<void> {
   expect(errorOf(await send(phone, 'USER_INFO_CHANGE'))).toBeNull();
-  expect(errorOf(await gql(server, CHECK, { code: await issued(phone), phone, action: 'USER_INFO_CHANGE' }))).toBeNull();
+  expect(
+    errorOf(await gql(server, CHECK, { code: await issued(phone), phone, action: 'USER_INFO_CHANGE' })),
+  ).toBeNull();
   now += CODE_RESEND_MS;
 }
 
@@ -104,7 +107,11 @@ describe('SMS codes cannot be guessed in bulk', () => {
 
   it.each([
     ['one phone', () => SEED_ACCOUNT.phone, CODES_PER_PHONE_PER_DAY],
-    ['one client over many phones', (i: number) => `137${String(i).padStart(8, '0')}`, CODES_PER_CLIENT_PER_DAY],
+    [
+      'one client over many phones',
+      (i: number) => `137${String(i).padStart(8, '0')}`,
+      CODES_PER_CLIENT_PER_DAY,
+    ],
   ])('caps the codes a day for %s', async (_case, phoneOf, cap) => {
     for (let i = 0; i < cap; i++) {
       expect(errorOf(await send(phoneOf(i)))).toBeNull();
@@ -123,7 +130,9 @@ describe('a phone is bound only with a code sent to it', () => {
       PHONE: STRANGER_PHONE,
     });
     expect(errorOf(attack)).toBe(CODE_MESSAGES.unverified);
-    const attacker = await gql<{ autoSignIn: { id: number } }>(server, AUTO_SIGN_IN, { UUID: 'attacker-device' });
+    const attacker = await gql<{ autoSignIn: { id: number } }>(server, AUTO_SIGN_IN, {
+      UUID: 'attacker-device',
+    });
 
     await send(STRANGER_PHONE);
     const owner = await smsSignIn(STRANGER_PHONE, await issued(STRANGER_PHONE));
@@ -136,7 +145,11 @@ describe('a phone is bound only with a code sent to it', () => {
     expect(errorOf(bare)).toBe(CODE_MESSAGES.unverified);
 
     await send(STRANGER_PHONE);
-    await gql(server, CHECK, { code: await issued(STRANGER_PHONE), phone: STRANGER_PHONE, action: 'USER_LOGIN' });
+    await gql(server, CHECK, {
+      code: await issued(STRANGER_PHONE),
+      phone: STRANGER_PHONE,
+      action: 'USER_LOGIN',
+    });
     const proved = await gql<{ signUp: { phone: string } }>(server, SIGN_UP, {
       account: STRANGER_PHONE,
       password: 'secret-pass',
@@ -182,7 +195,9 @@ describe('changes a bare token cannot make', () => {
     await confirmedChangeCode(SEED_ACCOUNT.phone);
     const moved = await update({ phone: STRANGER_PHONE, password: 'new-pass-1' });
     expect(moved.data?.updateUserInfo?.phone).toBe(STRANGER_PHONE);
-    expect(errorOf(await gql(server, SIGN_IN, { account: STRANGER_PHONE, password: 'new-pass-1' }))).toBeNull();
+    expect(
+      errorOf(await gql(server, SIGN_IN, { account: STRANGER_PHONE, password: 'new-pass-1' })),
+    ).toBeNull();
     // Spent: the same proof does not serve a second change.
     expect(errorOf(await update({ password: 'new-pass-2' }))).toBe(CODE_MESSAGES.unverified);
   });
@@ -209,7 +224,10 @@ describe('changes a bare token cannot make', () => {
 
   it.each([
     ['submitArticle', 'mutation s { submitArticle(article_id: 1, category_id: 1) { id } }'],
-    ['approveArticle', 'mutation a { approveArticle(article_id: 1, category_id: 1, is_reject: false) { id } }'],
+    [
+      'approveArticle',
+      'mutation a { approveArticle(article_id: 1, category_id: 1, is_reject: false) { id } }',
+    ],
     ['deleteQueryLog', 'mutation d { deleteQueryLog(id: 1) { id } }'],
   ])('%s wants a login', async (_name, mutation) => {
     expect(errorOf(await gql(server, mutation))).toBe('请先登录');
@@ -218,9 +236,17 @@ describe('changes a bare token cannot make', () => {
   it("accepts an answer only on the caller's own question", async () => {
     const { posts, comments } = server.state.content;
     const answerTo = (owner: number) =>
-      comments.find((m) => m.commentable_type === 'posts' && posts.find((p) => p.id === m.commentable_id)?.user_id === owner)!;
+      comments.find(
+        (m) =>
+          m.commentable_type === 'posts' && posts.find((p) => p.id === m.commentable_id)?.user_id === owner,
+      )!;
     const accept = (id: number, token: string) =>
-      gql(server, `mutation a($ids: [Int!]!) { acceptComments(comment_ids: $ids) { id is_accept } }`, { ids: [id] }, bearer(token));
+      gql(
+        server,
+        `mutation a($ids: [Int!]!) { acceptComments(comment_ids: $ids) { id is_accept } }`,
+        { ids: [id] },
+        bearer(token),
+      );
 
     const foreign = answerTo(USER_2.id);
     expect(errorOf(await accept(foreign.id, SEED_ACCOUNT.token))).toBe('只能采纳自己问题下的回答');

@@ -441,13 +441,15 @@ function seedBaseContent(): ContentState {
       title: `${movie.name} 高清在线`,
       description: '网友分享的播放地址',
     })),
-    movieCards: movies.map((movie, i) => ({
-      id: i + 1,
-      movie_id: movie.id,
-      cover: poster(i),
-      description: movie.description,
-      show_timestamps: cardTimestamp(i),
-    })).concat(moreSignCards(movies, 101, movies.length, 10)),
+    movieCards: movies
+      .map((movie, i) => ({
+        id: i + 1,
+        movie_id: movie.id,
+        cover: poster(i),
+        description: movie.description,
+        show_timestamps: cardTimestamp(i),
+      }))
+      .concat(moreSignCards(movies, 101, movies.length, 10)),
     collections: [
       { id: 1, name: '华语影史经典', movie_ids: [1, 2, 3] },
       { id: 2, name: '周末合家欢', movie_ids: [4, 5] },

@@ -123,9 +123,7 @@ function consumeCode(state: DevState, phone: string, code: string, action: Verif
 export function hasVerifiedCode(state: DevState, phone: string | null, action: VerifyAction): boolean {
   if (!phone) return false;
   const issued = state.verifyCodes.get(phone);
-  return Boolean(
-    issued?.verified && issued.action === action && Date.now() - issued.issuedAt <= CODE_TTL_MS,
-  );
+  return Boolean(issued?.verified && issued.action === action && Date.now() - issued.issuedAt <= CODE_TTL_MS);
 }
 
 /** Spends the confirmed code of `phone`, or refuses the step when there is none. */
@@ -156,7 +154,8 @@ export const accountResolvers: DomainResolvers = (state) => {
     const account = args.account.trim();
     const now = Date.now();
     // Locked accounts are refused even with the right password, or the lock would tell it apart.
-    if (recentFailures(state, account, now).length >= LOGIN_MAX_FAILURES) throw userError(LOGIN_LOCKED_MESSAGE);
+    if (recentFailures(state, account, now).length >= LOGIN_MAX_FAILURES)
+      throw userError(LOGIN_LOCKED_MESSAGE);
     const user = findByPhone(state, account);
     // One message for an unknown account and a wrong password: the answer must not reveal which.
     if (!user || user.password === null || user.password !== args.password) {

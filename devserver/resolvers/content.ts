@@ -273,8 +273,7 @@ export const contentResolvers: DomainResolvers = (state) => {
       const onOwnQuestion = (m: CommentRecord) =>
         (m.commentable_type === 'articles' || m.commentable_type === 'posts') &&
         findPost(m.commentable_id)?.user_id === viewer.id;
-      if (!accepted.every(onOwnQuestion))
-        throw userError('只能采纳自己问题下的回答');
+      if (!accepted.every(onOwnQuestion)) throw userError('只能采纳自己问题下的回答');
       for (const m of accepted) m.is_accept = true;
       return accepted;
     }) as R<unknown, { comment_ids: number[] }>,

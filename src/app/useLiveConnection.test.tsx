@@ -71,8 +71,12 @@ describe('live connection', () => {
     ['no address (a refused configuration)', '', true],
   ])('opens nothing for %s', (_case, address, production) => {
     const io = jest.spyOn(jest.requireActual<{ io: () => unknown }>('socket.io-client'), 'io');
-    expect(() => socketHost(address, production)).toThrow(expect.objectContaining({ name: 'TransportError' }));
-    expect(() => openLiveConnection(address, 'tok-1', 1)).toThrow(expect.objectContaining({ name: 'TransportError' }));
+    expect(() => socketHost(address, production)).toThrow(
+      expect.objectContaining({ name: 'TransportError' }),
+    );
+    expect(() => openLiveConnection(address, 'tok-1', 1)).toThrow(
+      expect.objectContaining({ name: 'TransportError' }),
+    );
     expect(io).not.toHaveBeenCalled();
     io.mockRestore();
   });

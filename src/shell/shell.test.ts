@@ -148,17 +148,20 @@ describe('Config', () => {
     ['ServerRoot', 'http://127.0.0.1:1@example.com', true],
     ['SocketServer', 'ws://127.0.0.1\\@example.com', true],
     ['SocketServer', 'ws://127.0.0.1\\@example.com', false],
-  ] as const)('keeps no address at all when %s is refused (%s, release: %s), and says which', (key, address, production) => {
-    const { appJson, problem } = loadAppJson(baseJson, { [key]: address }, production);
-    expect(problem?.setting).toBe(key);
-    expect([
-      appJson.ServerRoot,
-      appJson.Website,
-      appJson.SocketServer,
-      appJson.UploadServer,
-      appJson.UpdatesUrl,
-    ]).toEqual(['', '', '', '', '']);
-  });
+  ] as const)(
+    'keeps no address at all when %s is refused (%s, release: %s), and says which',
+    (key, address, production) => {
+      const { appJson, problem } = loadAppJson(baseJson, { [key]: address }, production);
+      expect(problem?.setting).toBe(key);
+      expect([
+        appJson.ServerRoot,
+        appJson.Website,
+        appJson.SocketServer,
+        appJson.UploadServer,
+        appJson.UpdatesUrl,
+      ]).toEqual(['', '', '', '', '']);
+    },
+  );
 
   it('keeps the configuration file as it is when nothing is refused', () => {
     expect(loadAppJson(baseJson, {}, true).problem).toBeNull();

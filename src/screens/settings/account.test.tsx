@@ -150,7 +150,9 @@ describe('password change', () => {
     fireEvent.press(screen.getByText('完成'));
     await settle();
     expect(toasts()).toEqual(['请输入验证码', '验证码错误']);
-    expect(asked('SendVerifyCodeMutation')).toEqual([{ phone: SEED_ACCOUNT.phone, action: 'USER_INFO_CHANGE' }]);
+    expect(asked('SendVerifyCodeMutation')).toEqual([
+      { phone: SEED_ACCOUNT.phone, action: 'USER_INFO_CHANGE' },
+    ]);
     expect(asked('updateUserIntroduction')).toEqual([]);
   });
 

@@ -145,7 +145,10 @@ describe('phone binding', () => {
     expect(dev.named('SendVerifyCodeMutation').map((s) => s.variables)).toEqual([
       { phone: '13600136000', action: 'USER_INFO_CHANGE' },
     ]);
-    fireEvent.changeText(screen.getByTestId('bindingNewCode'), dev.state.verifyCodes.get('13600136000')!.code);
+    fireEvent.changeText(
+      screen.getByTestId('bindingNewCode'),
+      dev.state.verifyCodes.get('13600136000')!.code,
+    );
     fireEvent.press(submit);
     await settle();
     expect(dev.named('updateUserInfoSecurity')[0].variables).toEqual({
@@ -187,7 +190,10 @@ describe('phone binding', () => {
         '13700137000',
         '13600136000',
       ]);
-      fireEvent.changeText(screen.getByTestId('bindingNewCode'), dev.state.verifyCodes.get('13600136000')!.code);
+      fireEvent.changeText(
+        screen.getByTestId('bindingNewCode'),
+        dev.state.verifyCodes.get('13600136000')!.code,
+      );
       fireEvent.press(screen.getByTestId('bindingSubmit'));
       await settle();
       expect(toasts()).toEqual(['验证码错误']);
