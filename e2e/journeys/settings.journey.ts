@@ -33,6 +33,8 @@ async function openSettings(page: Page, user: { token: string } = SEED_ACCOUNT) 
 }
 
 const row = (page: Page, label: string) => page.getByTestId(`settingRow-${label}`);
+/** The device id as the account page shows it: its first and last four characters. */
+const maskedDevice = (uuid: string | null) => `${(uuid ?? '').slice(0, 4)}****${(uuid ?? '').slice(-4)}`;
 
 /** Polls the devserver until a socket of `userId` is open (or, with `present` false, none is). */
 async function waitForSockets(userId: number, present: boolean) {
@@ -193,7 +195,7 @@ journey(
     const security = page.getByTestId('screen-AccountSecurity');
     await security.waitFor();
     await row(page, '萤匣账号').getByText(String(SEED_ACCOUNT.id)).waitFor();
-    await row(page, '身份标识').getByText('nx-d****0001').waitFor();
+    await row(page, '身份标识').getByText(maskedDevice(devserver.state.users[0].uuid)).waitFor();
     await row(page, '手机账号').getByText('138****8000').waitFor();
     await row(page, '支付宝账号').waitFor();
     assert.equal(await page.getByText('微信账号').count(), 0);
@@ -222,6 +224,10 @@ journey(
 
     await first.fill('newpass1');
     await second.fill('newpass1');
+    // The new password goes with the code sent to the bound phone.
+    await page.getByTestId('passwordSendCode').click();
+    await page.getByText(/重新发送/).waitFor();
+    await page.getByTestId('passwordCode').fill((await control.codes(SEED_ACCOUNT.phone)) ?? '');
     await page.getByText('完成').click();
     await page.getByText('修改成功').waitFor();
     await page.getByTestId('screen-ModifyPassword').waitFor({ state: 'detached' });
@@ -266,11 +272,11 @@ journey(
 
 journey(
   'account security without a phone: "去设置" and the phone prompt before the password',
-  async ({ page }) => {
+  async ({ page, devserver }) => {
     await openSettings(page, NEWCOMER);
     await row(page, '账号安全').click();
     await page.getByTestId('screen-AccountSecurity').waitFor();
-    await row(page, '身份标识').getByText('nx-d****0004').waitFor();
+    await row(page, '身份标识').getByText(maskedDevice(devserver.state.users[3].uuid)).waitFor();
     await row(page, '手机账号').getByText('去设置').waitFor();
     await row(page, '修改密码').click();
     await page.getByText('该账号还未绑定手机号,先去绑定手机号?').waitFor();
