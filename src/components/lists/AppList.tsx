@@ -45,22 +45,29 @@ export const LIST_IMPLEMENTATION: ListImplementation =
  * Both list implementations report their end once per content length, and only from their own
  * events: a page that lands while the list is still at its end (a short page, or one asked while
  * the list was already there) can leave it waiting for a report that never comes. This follows
- * the list's position and reports the end again whenever the content or the window changes and
- * the list is still within the threshold of its end.
+ * the list's position and, once the list has reported its end itself (so the user got there, or
+ * its first page is short), reports it again whenever the content or the window changes and the
+ * list is still within the threshold of its end. A list nobody has scrolled (a tab behind another)
+ * is left to its own reports.
  */
 export function useEndFollowing<T>(props: AppListProps<T>): Partial<AppListProps<T>> {
   const { onEndReached, onEndReachedThreshold, onScroll, onLayout, onContentSizeChange, horizontal } = props;
   const at = useRef({ offset: 0, window: 0, content: 0 });
+  const reached = useRef(false);
   if (!onEndReached) return {};
 
   const check = () => {
     const { offset, window, content } = at.current;
-    if (window <= 0 || content <= 0) return;
+    if (!reached.current || window <= 0 || content <= 0) return;
     const distance = content - offset - window;
     if (distance <= Math.max((onEndReachedThreshold ?? 0.5) * window, 1))
       onEndReached({ distanceFromEnd: distance });
   };
   const followed: Partial<AppListProps<T>> = {
+    onEndReached: (info) => {
+      reached.current = true;
+      onEndReached(info);
+    },
     onLayout: (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       at.current.window = horizontal ? width : height;

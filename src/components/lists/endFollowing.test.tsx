@@ -34,8 +34,10 @@ describe('the end of a list, followed after every change of its content', () => 
   it('reports the end again when a page lands while the list is still at it, and not when it is not', () => {
     const { handlers, onEndReached, onScroll } = follow();
     handlers.onLayout?.(layout(800));
-    // A first page shorter than the window: at its end from the start.
+    // Until the list itself has been at its end (a tab nobody opened), its own reports serve.
     handlers.onContentSizeChange?.(390, 500);
+    expect(onEndReached).not.toHaveBeenCalled();
+    handlers.onEndReached?.({ distanceFromEnd: 0 });
     expect(onEndReached).toHaveBeenCalledTimes(1);
 
     // Scrolled to the end of a longer list; the next page lands and is too short to move the end away.
