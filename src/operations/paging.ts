@@ -154,6 +154,8 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   // A page landed that drew nothing new (all of it shown already): the list has not grown, so it
   // is still at its end and will not report it again.
   const grewNothing = useRef(false);
+  // The rounds of the pages still out (a refresh does not wait for them).
+  const outRounds = useRef<number[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -185,16 +187,19 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     setLoadingMore(true);
     setFailedFor(null);
     const pagePath = pathKey.split('.');
+    // Two lists asking for the same page share one request; but a page still out from before a
+    // refresh must not be shared with the fresh round: its answer is from before the refresh.
+    const olderOut = outRounds.current.some((r) => r !== started);
+    outRounds.current.push(started);
     const [failure] = await exceptionCapture(async () => {
       // Asked on its own and laid into the cached list by hand: the list's query then hears of it
       // as of any cache change, whatever else is out (Apollo holds back a `fetchMore` result
-      // while another one is in flight). Never joined to a request already out for the same
-      // page: after a refresh that one was asked before it, and its answer is from before.
+      // while another one is in flight).
       const answer = await client.query<TData>({
         query: document,
         variables: { ...first, [pageVariable]: asked },
         fetchPolicy: 'no-cache',
-        context: { queryDeduplication: false },
+        context: { queryDeduplication: !olderOut },
       });
       // The mark goes as the page lands, before the list draws it: a list still at its end
       // reports the end once per length, and must be able to ask for the next page then.
@@ -210,6 +215,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
         return merged;
       });
     });
+    outRounds.current.splice(outRounds.current.indexOf(started), 1);
     if (asking.current === ticket) asking.current = null;
     if (!mounted.current) return;
     setLoadingMore(false);
