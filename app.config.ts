@@ -31,15 +31,16 @@ function addressOf(key: ServerKey): { address: string; source: string } {
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const production = process.env.NODE_ENV === 'production';
+  const checked: Partial<Record<ServerKey, string>> = {};
   for (const key of SERVER_KEYS) {
     const { address, source } = addressOf(key);
-    checkTransport(address, production, `${key} (${source})`);
+    checked[key] = checkTransport(address, production, `${key} (${source})`);
   }
   return {
     ...config,
     name: config.name ?? appJson.DisplayName,
     slug: config.slug ?? 'nurvex',
     // Code signing stays as app.json sets it: only signed updates apply.
-    updates: { ...config.updates, url: appJson.UpdatesUrl },
+    updates: { ...config.updates, url: checked.UpdatesUrl },
   };
 };

@@ -19,5 +19,9 @@ export declare class TransportError extends Error {
 
 export declare function isLoopbackHost(hostname: string): boolean;
 
-/** The address unchanged, or a `TransportError` naming `setting`. */
+/**
+ * The address as every library must be handed it (parsed and written out again), or a
+ * `TransportError` naming `setting` when parsers could read it differently or a release build
+ * would send it in the clear to another host. An empty address stays empty.
+ */
 export declare function checkTransport(address: string, production: boolean, setting?: string): string;

@@ -30,30 +30,60 @@ function isLoopbackHost(hostname) {
 }
 
 /**
- * Plain-text transports are only acceptable towards this machine; a release build that names
- * another host over http/ws is a misconfiguration we refuse to ship with. The host is read from the
- * parsed address, so user info ("ws://127.0.0.1:1@example.com") cannot pass for a loopback host.
+ * The host and port as a plain RFC 3986 reader takes them from the text (socket.io's parser is
+ * one): everything between "//" and the first "/", "?" or "#", after the last "@". Null when the
+ * text has no authority of that form.
+ * @param {string} address
+ */
+function plainAuthority(address) {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address);
+  if (!match) return null;
+  const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
+  const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  return parts ? { host: parts[1].toLowerCase(), port: parts[2] ?? '' } : null;
+}
+
+const DEFAULT_PORTS = { http: '80', https: '443', ws: '80', wss: '443' };
+
+/**
+ * The address every library is handed: parsed, checked and written out again, so no library reads
+ * the raw text its own way. An address is refused when it holds what parsers read differently (a
+ * backslash, blanks or control characters, user info) or when a plain reader would reach another
+ * host or port than the URL standard's reader ("ws://127.0.0.1\\@example.com" is 127.0.0.1 to one
+ * and example.com to the other). Plain-text transports are only acceptable towards this machine
+ * in a release build: one that names another host over http/ws is a misconfiguration we refuse
+ * to ship with.
  * @param {string} address @param {boolean} production @param {string} [setting]
  */
 function checkTransport(address, production, setting = 'server address') {
-  if (!production || !address) return address;
+  if (!address) return address;
+  const refuse = (/** @type {string} */ why) => {
+    throw new TransportError(setting, `${setting}: "${address}" ${why}`);
+  };
+
+  if (/[\\\s\u0000-\u001f\u007f]/.test(address)) refuse('holds a backslash, a blank or a control character');
   let url;
   try {
     url = new URL(address);
   } catch {
-    throw new TransportError(setting, `${setting}: "${address}" is not a valid address`);
+    return refuse('is not a valid address');
   }
   const scheme = url.protocol.replace(/:$/, '').toLowerCase();
-  if (!['http', 'https', 'ws', 'wss'].includes(scheme)) {
-    throw new TransportError(setting, `${setting}: "${address}" must be an http(s) or ws(s) address`);
-  }
-  if ((scheme === 'http' || scheme === 'ws') && !isLoopbackHost(url.hostname)) {
+  if (!['http', 'https', 'ws', 'wss'].includes(scheme)) refuse('must be an http(s) or ws(s) address');
+  if (url.username || url.password) refuse('must not carry user info');
+  const plain = plainAuthority(address);
+  const plainHost =
+    plain && plain.host.startsWith('[') ? new URL(`http://${plain.host}`).hostname : plain?.host;
+  const port = (/** @type {string} */ p) => (p === DEFAULT_PORTS[/** @type {'http'} */ (scheme)] ? '' : p);
+  if (!plain || plainHost !== url.hostname || port(plain.port) !== url.port)
+    refuse('reads as another host to another parser');
+  if (production && (scheme === 'http' || scheme === 'ws') && !isLoopbackHost(url.hostname)) {
     throw new TransportError(
       setting,
       `${setting}: refusing the unencrypted address ${address} in a release build (use https/wss, or a loopback host)`,
     );
   }
-  return address;
+  return `${url.protocol}//${url.host}${url.pathname === '/' ? '' : url.pathname}${url.search}`;
 }
 
 module.exports = { SERVER_KEYS, TransportError, isLoopbackHost, checkTransport };

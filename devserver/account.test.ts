@@ -186,20 +186,23 @@ describe('password recovery', () => {
 
 describe('one-tap login', () => {
   it('gives a device the same account every time and never takes a bound phone', async () => {
-    const first = await gql<{ autoSignIn: LoginUser }>(server, AUTO_SIGN_IN, {
-      UUID: 'device-a',
-      PHONE: SEED_ACCOUNT.phone,
-    });
+    const first = await gql<{ autoSignIn: LoginUser }>(server, AUTO_SIGN_IN, { UUID: 'device-a' });
     const again = await gql<{ autoSignIn: LoginUser }>(server, AUTO_SIGN_IN, { UUID: 'device-a' });
     const other = await gql<{ autoSignIn: LoginUser }>(server, AUTO_SIGN_IN, { UUID: 'device-b' });
+    const bound = await gql<{ autoSignIn: LoginUser }>(server, AUTO_SIGN_IN, {
+      UUID: 'device-c',
+      PHONE: SEED_ACCOUNT.phone,
+    });
 
     expect(first.data?.autoSignIn).toMatchObject({ token: expect.stringMatching(/^nx_/), phone: null });
     expect(again.data?.autoSignIn).toEqual(first.data?.autoSignIn);
     expect(other.data?.autoSignIn?.id).not.toBe(first.data?.autoSignIn?.id);
+    expect(bound.errors?.[0].message).toBe('该手机号已被绑定');
   });
 
   it('signs a seeded device in as its account', async () => {
-    const answer = await gql<{ autoSignIn: LoginUser }>(server, AUTO_SIGN_IN, { UUID: 'nx-device-0004' });
+    const uuid = server.state.users.find((u) => u.id === 4)?.uuid;
+    const answer = await gql<{ autoSignIn: LoginUser }>(server, AUTO_SIGN_IN, { UUID: uuid });
     expect(answer.data?.autoSignIn).toMatchObject({ id: 4, name: '萤友4096' });
   });
 });

@@ -13,12 +13,14 @@ const upload = (token: string, body: string) =>
   http(`${server.url}/api/user/save-avatar?api_token=${encodeURIComponent(token)}`, {
     method: 'POST',
     headers: { 'content-type': 'multipart/form-data; boundary=Av4' },
-    body,
+    body: Buffer.from(body, 'latin1'),
   });
 
+// A JPEG's leading bytes; the form goes out byte for byte (latin1).
+const JPEG = '\xff\xd8\xff\xe0 jpeg bytes';
 const avatarForm = (field = 'avatar') =>
   `--Av4\r\nContent-Disposition: form-data; name="${field}"; filename="avatar.jpg"\r\n` +
-  `Content-Type: image/jpg\r\n\r\njpeg bytes\r\n--Av4--\r\n`;
+  `Content-Type: image/jpg\r\n\r\n${JPEG}\r\n--Av4--\r\n`;
 
 describe('avatar upload', () => {
   it("keeps the picture for the token's user and answers its address, which serves it", async () => {
@@ -31,7 +33,8 @@ describe('avatar upload', () => {
     expect(server.state.users.find((u) => u.id === SEED_ACCOUNT.id)?.avatar).toBe(new URL(address).pathname);
     const served = await http(address);
     expect(served.status).toBe(200);
-    expect(served.text).toBe('jpeg bytes');
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.text).toContain('jpeg bytes');
   });
 
   test.each([

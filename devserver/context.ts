@@ -12,6 +12,8 @@ export type DevContext = {
   selfIds: Set<number>;
   /** Base for the addresses of files served here (avatars), e.g. http://127.0.0.1:8787. */
   origin: string;
+  /** Who sent the request, for per-client limits: the peer's address over HTTP. */
+  client: string;
 };
 
 /** Records keep the files served here as paths ("/static/…"); answers carry full addresses. */
@@ -44,9 +46,14 @@ export function tokenFromHeaders(headers: HeaderBag): string | null {
   return bearer ? bearer[1] : null;
 }
 
-export function contextFromHeaders(state: DevState, headers: HeaderBag, origin = DEFAULT_ORIGIN): DevContext {
+export function contextFromHeaders(
+  state: DevState,
+  headers: HeaderBag,
+  origin = DEFAULT_ORIGIN,
+  client = 'in-process',
+): DevContext {
   const viewer = findUserByToken(state, tokenFromHeaders(headers));
-  return { viewer, selfIds: new Set(viewer ? [viewer.id] : []), origin };
+  return { viewer, selfIds: new Set(viewer ? [viewer.id] : []), origin, client };
 }
 
 /**

@@ -63,7 +63,14 @@ export function createGraphQLHandler(deps: {
 }) {
   const handler = createHandler<IncomingMessage, undefined, DevContext>({
     schema: () => deps.schema(),
-    context: (req) => contextFromHeaders(deps.state, req.raw.headers, deps.origin()),
+    // The peer's own address: a forwarded-for header is the sender's word and not trusted.
+    context: (req) =>
+      contextFromHeaders(
+        deps.state,
+        req.raw.headers,
+        deps.origin(),
+        req.raw.socket.remoteAddress ?? 'unknown',
+      ),
   });
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> => {

@@ -93,6 +93,11 @@ function wallet(fields: Pick<WalletRecord, 'id'> & Partial<WalletRecord>): Walle
   };
 }
 
+/** Device ids are as unguessable as real ones: the one-tap login signs in whoever presents one. */
+function seedDeviceId(): string {
+  return `nx-device-${randomBytes(16).toString('hex')}`;
+}
+
 export function seedUsers(): UserRecord[] {
   return [
     makeUser({
@@ -102,7 +107,7 @@ export function seedUsers(): UserRecord[] {
       background: '/static/background1.png',
       token: SEED_ACCOUNT.token,
       password: SEED_ACCOUNT.password,
-      uuid: 'nx-device-0001',
+      uuid: seedDeviceId(),
       phone: SEED_ACCOUNT.phone,
       gender: '女',
       age: 24,
@@ -144,7 +149,7 @@ export function seedUsers(): UserRecord[] {
       avatar: '/static/avatar2.png',
       token: 'nx_seed_2b9d4e71c0a35f88',
       password: 'yiming2024',
-      uuid: 'nx-device-0002',
+      uuid: seedDeviceId(),
       phone: '13900139000',
       gender: '男',
       age: 29,
@@ -166,7 +171,7 @@ export function seedUsers(): UserRecord[] {
       background: '/static/background2.png',
       token: 'nx_seed_9e04a6b1d73c2f15',
       password: 'wanqing66',
-      uuid: 'nx-device-0003',
+      uuid: seedDeviceId(),
       phone: '13700137000',
       gender: '女',
       age: 21,
@@ -186,7 +191,7 @@ export function seedUsers(): UserRecord[] {
       name: '萤友4096',
       avatar: '/static/avatar4.png',
       token: 'nx_seed_51f8c3e60d9b7a24',
-      uuid: 'nx-device-0004',
+      uuid: seedDeviceId(),
     }),
   ];
 }
@@ -436,13 +441,15 @@ function seedBaseContent(): ContentState {
       title: `${movie.name} 高清在线`,
       description: '网友分享的播放地址',
     })),
-    movieCards: movies.map((movie, i) => ({
-      id: i + 1,
-      movie_id: movie.id,
-      cover: poster(i),
-      description: movie.description,
-      show_timestamps: cardTimestamp(i),
-    })).concat(moreSignCards(movies, 101, movies.length, 10)),
+    movieCards: movies
+      .map((movie, i) => ({
+        id: i + 1,
+        movie_id: movie.id,
+        cover: poster(i),
+        description: movie.description,
+        show_timestamps: cardTimestamp(i),
+      }))
+      .concat(moreSignCards(movies, 101, movies.length, 10)),
     collections: [
       { id: 1, name: '华语影史经典', movie_ids: [1, 2, 3] },
       { id: 2, name: '周末合家欢', movie_ids: [4, 5] },

@@ -70,6 +70,18 @@ export interface VerifyCodeRecord {
   issuedAt: number;
   /** Wrong answers so far; the code dies at the limit. */
   wrongTries: number;
+  /** Confirmed by `checkVerifyCode`: the step it was checked for may now spend it. */
+  verified?: boolean;
+}
+
+/** What stops SMS codes being requested or guessed in bulk. */
+export interface SmsGuard {
+  /** Times of recent code requests, by "phone:<number>" and by "client:<address>". */
+  sends: Map<string, number[]>;
+  /** Times of recent wrong answers, by phone, whichever code they were meant for. */
+  wrong: Map<string, number[]>;
+  /** Until when (ms) each phone's codes are locked. */
+  lockedUntil: Map<string, number>;
 }
 
 export interface AppSwitches {
@@ -321,6 +333,7 @@ export interface DevState {
   /** The last code issued for each phone. */
   verifyCodes: Map<string, VerifyCodeRecord>;
   nextVerifyCodeId: number;
+  sms: SmsGuard;
   /** Per account text: the times of recent failed password logins. */
   loginFailures: Map<string, number[]>;
   /** Gold per yuan today. */
@@ -337,6 +350,7 @@ export function createState(): DevState {
     follows: new Set(['1:2', '3:1']),
     verifyCodes: new Map(),
     nextVerifyCodeId: 1,
+    sms: { sends: new Map(), wrong: new Map(), lockedUntil: new Map() },
     loginFailures: new Map(),
     exchangeRate: SEED_EXCHANGE_RATE,
     appConfig: { ad: 'off', wallet: 'off' },

@@ -21,10 +21,11 @@ export const PAGED_POSTS = gql`
 
 /**
  * One page's answer: its post ids ("帖子<id>"), the page it claims to be (default: the one asked),
- * whether more follow (default: yes), no paginator at all; or a failed request, or none ever.
+ * whether more follow (default: yes), no paginator at all, how many ms it is held; or a failed
+ * request, or none ever.
  */
 export type PageAnswer =
-  { items: number[]; page?: number; more?: boolean; noInfo?: boolean } | 'fail' | 'hang';
+  { items: number[]; page?: number; more?: boolean; noInfo?: boolean; delay?: number } | 'fail' | 'hang';
 
 /**
  * A server of `PAGED_POSTS` pages: the answer by the page asked (a list is used in turn, its last
@@ -42,27 +43,30 @@ export function pagedServer(answers: Record<number, PageAnswer | PageAnswer[]>) 
         const entry = answers[page];
         const answer = Array.isArray(entry) ? entry[Math.min(nth, entry.length - 1)] : entry;
         if (answer === 'hang') return;
-        setTimeout(() => {
-          if (answer === undefined || answer === 'fail') {
-            observer.error(new Error('Failed to fetch'));
-            return;
-          }
-          const info = {
-            __typename: 'PaginatorInfo',
-            currentPage: answer.page ?? page,
-            hasMorePages: answer.more ?? true,
-          };
-          observer.next({
-            data: {
-              posts: {
-                __typename: 'PostPaginator',
-                paginatorInfo: answer.noInfo ? null : info,
-                data: answer.items.map((id) => ({ __typename: 'Post', id, title: `帖子${id}` })),
+        setTimeout(
+          () => {
+            if (answer === undefined || answer === 'fail') {
+              observer.error(new Error('Failed to fetch'));
+              return;
+            }
+            const info = {
+              __typename: 'PaginatorInfo',
+              currentPage: answer.page ?? page,
+              hasMorePages: answer.more ?? true,
+            };
+            observer.next({
+              data: {
+                posts: {
+                  __typename: 'PostPaginator',
+                  paginatorInfo: answer.noInfo ? null : info,
+                  data: answer.items.map((id) => ({ __typename: 'Post', id, title: `帖子${id}` })),
+                },
               },
-            },
-          });
-          observer.complete();
-        }, 0);
+            });
+            observer.complete();
+          },
+          (typeof answer === 'object' && answer.delay) || 0,
+        );
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });

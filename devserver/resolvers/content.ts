@@ -220,14 +220,18 @@ export const contentResolvers: DomainResolvers = (state) => {
         issueInput?: { gold: number } | null;
       }
     >,
-    submitArticle: ((_r, { article_id }) => ({ ...findPost(article_id), submit_status: '待审核' })) as R<
-      unknown,
-      { article_id: number }
-    >,
-    approveArticle: ((_r, { article_id, is_reject }) => ({
-      ...findPost(article_id),
-      pivot_status: is_reject ? '已拒绝' : '已收录',
-    })) as R<unknown, { article_id: number; is_reject: boolean }>,
+    submitArticle: ((_r, { article_id }, ctx) => {
+      const viewer = requireViewer(ctx);
+      const post = findPost(article_id);
+      if (!post) throw userError('内容不存在');
+      if (post.user_id !== viewer.id) throw userError('只能投稿自己的作品');
+      return { ...post, submit_status: '待审核' };
+    }) as R<unknown, { article_id: number }>,
+    // Reviewing is the editors' work; no account of this server is one.
+    approveArticle: ((_r, _a, ctx) => {
+      requireViewer(ctx);
+      throw userError('没有审核权限');
+    }) as R<unknown, { article_id: number; is_reject: boolean }>,
     deleteArticle: ((_r, { id }, ctx) => {
       const viewer = requireViewer(ctx);
       const post = findPost(id);
@@ -268,8 +272,13 @@ export const contentResolvers: DomainResolvers = (state) => {
       return comment;
     }) as R<unknown, { commentable_id: number; commentable_type: string; body: string }>,
     acceptComments: ((_r, { comment_ids }, ctx) => {
-      requireViewer(ctx);
+      const viewer = requireViewer(ctx);
       const accepted = c.comments.filter((m) => comment_ids.includes(m.id));
+      // Only the asker accepts answers, and only answers to the asker's own question.
+      const onOwnQuestion = (m: CommentRecord) =>
+        (m.commentable_type === 'articles' || m.commentable_type === 'posts') &&
+        findPost(m.commentable_id)?.user_id === viewer.id;
+      if (!accepted.every(onOwnQuestion)) throw userError('只能采纳自己问题下的回答');
       for (const m of accepted) m.is_accept = true;
       return accepted;
     }) as R<unknown, { comment_ids: number[] }>,

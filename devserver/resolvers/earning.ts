@@ -2,6 +2,7 @@ import { absoluteUrl } from '../context';
 import { seedTasks } from '../seed';
 import { serverDate } from '../seed/tasks';
 import type { DevState, TaskRecord, UserRecord } from '../state';
+import { spendVerifiedCode } from './account';
 import { nowText, paginate, timeAgo, type PageArgs } from './paging';
 import { requireViewer, userError, type DomainResolvers, type Resolver } from './types';
 
@@ -168,6 +169,8 @@ export const earningResolvers: DomainResolvers = (state) => {
     setWalletPaymentInfo: ((_r, { input }, ctx) => {
       const viewer = requireViewer(ctx);
       if (!input.real_name.trim() || !input.pay_account.trim()) throw userError('请填写完整的支付宝信息');
+      // Only with the change code of the bound phone, confirmed just before (single use).
+      spendVerifiedCode(state, viewer.phone, 'USER_INFO_CHANGE');
       viewer.wallet ??= {
         id: viewer.id,
         type: 0,

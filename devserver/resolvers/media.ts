@@ -114,7 +114,8 @@ export const mediaResolvers: DomainResolvers = (state) => {
       c.movieLinks.push(link);
       return link;
     }) as R<unknown, { movie_id: number; url: string; description?: string | null; title?: string | null }>,
-    deleteQueryLog: ((_r, { id }) => {
+    deleteQueryLog: ((_r, { id }, ctx) => {
+      requireViewer(ctx);
       const hit = c.hotQueries.find((q) => q.id === id);
       return hit ? { id: hit.id, query: hit.query } : { id, query: null };
     }) as R<unknown, { id?: number | null }>,

@@ -1,5 +1,5 @@
 import { makeUser } from '../seed';
-import { verifyCode } from './account';
+import { CODE_MESSAGES, hasVerifiedCode, spendVerifiedCode, verifyCode } from './account';
 import { findUserById, type UserRecord, type VerifyAction } from '../state';
 import { paginate, type PageArgs } from './paging';
 import { requireViewer, userError, type DomainResolvers, type Resolver } from './types';
@@ -34,8 +34,11 @@ export const profileResolvers: DomainResolvers = (state) => {
     signUp: ((_r, args, ctx) => {
       const account = (args.account ?? '').trim();
       if (!account) throw userError('请输入账号');
+      // The account is the phone number: it is taken only with the login code sent to it.
+      if (!/^1\d{10}$/.test(account)) throw userError('请输入正确的手机号');
       if (state.users.some((u) => u.phone === account)) throw userError('该账号已注册');
       if (args.password.length < 6) throw userError('密码不能少于6位');
+      spendVerifiedCode(state, account, 'USER_LOGIN');
       const id = state.nextUserId++;
       const user = makeUser({
         id,
@@ -54,6 +57,7 @@ export const profileResolvers: DomainResolvers = (state) => {
     // A check counts as a try; a right code stays good for the step it was checked for.
     checkVerifyCode: ((_r, { code, phone, action }) => {
       const issued = verifyCode(state, phone.trim(), code, action, false);
+      issued.verified = true;
       const user = state.users.find((u) => u.phone === phone.trim()) ?? null;
       return { id: issued.id, code: issued.code, channel: issued.channel, user };
     }) as R<unknown, { code: string; phone: string; action: VerifyAction }>,
@@ -67,32 +71,45 @@ export const profileResolvers: DomainResolvers = (state) => {
     updateUserInfo: ((_r, { id, input }, ctx) => {
       const viewer = requireViewer(ctx);
       if (viewer.id !== id) throw userError('只能修改自己的资料');
+      // Checked in full before anything changes: a refused proof leaves the record as it was.
+      const name = input.name?.trim();
       if (input.name != null) {
-        const name = input.name.trim();
         if (!name) throw userError('昵称不能为空');
         if (name.length > 20) throw userError('昵称不能超过20个字');
-        viewer.name = name;
       }
+      if (input.birthday != null && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(input.birthday))
+        throw userError('生日格式不正确');
+      if (input.gender != null && input.gender !== '男' && input.gender !== '女')
+        throw userError('性别不正确');
+      const newPhone = input.phone != null && input.phone !== viewer.phone ? input.phone : null;
+      if (newPhone !== null) {
+        if (!/^1\d{10}$/.test(newPhone)) throw userError('请输入正确的手机号');
+        if (state.users.some((u) => u.phone === newPhone && u.id !== viewer.id))
+          throw userError('该手机号已被绑定');
+      }
+      if (input.password != null && input.password.length < 6) throw userError('密码不能少于6位');
+      // The proofs the screens ask for: a confirmed change code of the new phone, and of the
+      // phone bound now whenever the phone or the password changes. A bare token is not enough to
+      // move the account or lock its owner out.
+      const proofs: string[] = [];
+      if (newPhone !== null) proofs.push(newPhone);
+      if ((newPhone !== null || input.password != null) && viewer.phone) proofs.push(viewer.phone);
+      if (input.password != null && viewer.password !== null && proofs.length === 0)
+        throw userError('请先绑定手机号');
+      for (const phone of proofs) {
+        if (!hasVerifiedCode(state, phone, 'USER_INFO_CHANGE')) throw userError(CODE_MESSAGES.unverified);
+      }
+      for (const phone of new Set(proofs)) spendVerifiedCode(state, phone, 'USER_INFO_CHANGE');
+
+      if (name) viewer.name = name;
       if (input.introduction != null) viewer.introduction = input.introduction.trim();
       if (input.birthday != null) {
-        if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(input.birthday)) throw userError('生日格式不正确');
         viewer.birthday_msg = input.birthday;
         viewer.age = new Date().getFullYear() - Number(input.birthday.slice(0, 4));
       }
-      if (input.gender != null) {
-        if (input.gender !== '男' && input.gender !== '女') throw userError('性别不正确');
-        viewer.gender = input.gender;
-      }
-      if (input.phone != null) {
-        if (!/^1\d{10}$/.test(input.phone)) throw userError('请输入正确的手机号');
-        if (state.users.some((u) => u.phone === input.phone && u.id !== viewer.id))
-          throw userError('该手机号已被绑定');
-        viewer.phone = input.phone;
-      }
-      if (input.password != null) {
-        if (input.password.length < 6) throw userError('密码不能少于6位');
-        viewer.password = input.password;
-      }
+      if (input.gender != null) viewer.gender = input.gender as '男' | '女';
+      if (newPhone !== null) viewer.phone = newPhone;
+      if (input.password != null) viewer.password = input.password;
       return viewer;
     }) as R<unknown, { id: number; input: UserChanges }>,
     destoryUser: ((_r, _a, ctx) => {

@@ -35,6 +35,8 @@ async function openSettings(page: Page, user: { token: string } = SEED_ACCOUNT) 
 }
 
 const row = (page: Page, label: string) => page.getByTestId(`settingRow-${label}`);
+/** The device id as the account page shows it: its first and last four characters. */
+const maskedDevice = (uuid: string | null) => `${(uuid ?? '').slice(0, 4)}****${(uuid ?? '').slice(-4)}`;
 
 /** Polls the devserver until a socket of `userId` is open (or, with `present` false, none is). */
 async function waitForSockets(userId: number, present: boolean) {
@@ -197,7 +199,7 @@ journey(
     const security = page.getByTestId('screen-AccountSecurity');
     await security.waitFor();
     await row(page, '萤匣账号').getByText(String(SEED_ACCOUNT.id)).waitFor();
-    await row(page, '身份标识').getByText('nx-d****0001').waitFor();
+    await row(page, '身份标识').getByText(maskedDevice(devserver.state.users[0].uuid)).waitFor();
     await row(page, '手机账号').getByText('138****8000').waitFor();
     await row(page, '支付宝账号').waitFor();
     assert.equal(await page.getByText('微信账号').count(), 0);
@@ -226,6 +228,10 @@ journey(
 
     await first.fill('newpass1');
     await second.fill('newpass1');
+    // The new password goes with the code sent to the bound phone.
+    await tap(page.getByTestId('passwordSendCode'));
+    await page.getByText(/重新发送/).waitFor();
+    await page.getByTestId('passwordCode').fill((await control.codes(SEED_ACCOUNT.phone)) ?? '');
     await tap(page.getByText('完成'));
     await page.getByText('修改成功').waitFor();
     await page.getByTestId('screen-ModifyPassword').waitFor({ state: 'detached' });
@@ -270,11 +276,11 @@ journey(
 
 journey(
   'account security without a phone: "去设置" and the phone prompt before the password',
-  async ({ page }) => {
+  async ({ page, devserver }) => {
     await openSettings(page, NEWCOMER);
     await tap(row(page, '账号安全'));
     await page.getByTestId('screen-AccountSecurity').waitFor();
-    await row(page, '身份标识').getByText('nx-d****0004').waitFor();
+    await row(page, '身份标识').getByText(maskedDevice(devserver.state.users[3].uuid)).waitFor();
     await row(page, '手机账号').getByText('去设置').waitFor();
     await tap(row(page, '修改密码'));
     await page.getByText('该账号还未绑定手机号,先去绑定手机号?').waitFor();

@@ -167,6 +167,12 @@ journey(
     await page.getByText('设置账号与密码', { exact: true }).waitFor();
     await page.getByPlaceholder('请输入手机号').fill('13600136000');
     await page.getByPlaceholder('请设置密码').fill('246810');
+    // The new phone is proved with the code sent to it.
+    await tap(page.getByTestId('bindingSendNewCode'));
+    await page.getByText(/重新发送/).waitFor();
+    await page
+      .getByPlaceholder('请输入13600136000收到的验证码')
+      .fill((await control.codes('13600136000')) ?? '');
     await tap(page.getByText('提交', { exact: true }));
     await page.getByText('手机号绑定成功', { exact: true }).waitFor();
     await page.getByTestId('bindingAccountScreen').waitFor({ state: 'detached' });

@@ -1,11 +1,21 @@
 import Echo from 'laravel-echo';
 import { io } from 'socket.io-client';
 
+import { checkTransport, TransportError } from '../shell/transport';
+
 export type LiveConnection = Echo<'socket.io'>;
 
-/** socket.io speaks http(s) for its handshake; the configuration names the ws(s) address. */
-export function socketHost(address: string): string {
-  return address.replace(/^ws(s?):\/\//i, 'http$1://');
+/**
+ * socket.io speaks http(s) for its handshake; the configuration names the ws(s) address. It gets
+ * the address checked and rewritten by the transport rule, never the raw text: its own parser
+ * reads some addresses as another host than the rule does. A refused address throws, and nothing
+ * is sent.
+ */
+export function socketHost(address: string, production = !__DEV__): string {
+  const checked = checkTransport(address, production, 'SocketServer');
+  // An empty address would make socket.io talk to the page's own origin.
+  if (!checked) throw new TransportError('SocketServer', 'SocketServer: no live server address');
+  return checked.replace(/^ws(s?):\/\//i, 'http$1://');
 }
 
 function announce(event: string) {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { appStore } from '../stores';
 import type { LiveConnection } from './liveChannel';
-import { socketHost } from './liveChannel';
+import { openLiveConnection, socketHost } from './liveChannel';
 import { useLiveConnection } from './useLiveConnection';
 
 function fakeOpen() {
@@ -60,8 +60,24 @@ describe('live connection', () => {
     expect(opened[1].disconnect).not.toHaveBeenCalled();
   });
 
-  it('speaks http to the socket server the configuration names as ws', () => {
+  it('speaks http to the socket server the configuration names as ws, as the rule wrote it', () => {
     expect(socketHost('ws://127.0.0.1:6002')).toBe('http://127.0.0.1:6002');
-    expect(socketHost('wss://ws.example.com')).toBe('https://ws.example.com');
+    expect(socketHost('wss://WS.example.com:443/')).toBe('https://ws.example.com');
+  });
+
+  test.each([
+    ['a backslash address, in a release build', 'ws://127.0.0.1\\@example.com', true],
+    ['a backslash address, in a development build', 'ws://127.0.0.1\\@example.com', false],
+    ['no address (a refused configuration)', '', true],
+  ])('opens nothing for %s', (_case, address, production) => {
+    const io = jest.spyOn(jest.requireActual<{ io: () => unknown }>('socket.io-client'), 'io');
+    expect(() => socketHost(address, production)).toThrow(
+      expect.objectContaining({ name: 'TransportError' }),
+    );
+    expect(() => openLiveConnection(address, 'tok-1', 1)).toThrow(
+      expect.objectContaining({ name: 'TransportError' }),
+    );
+    expect(io).not.toHaveBeenCalled();
+    io.mockRestore();
   });
 });

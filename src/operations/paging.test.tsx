@@ -77,6 +77,21 @@ describe('usePagedQuery', () => {
     expect(result.current.footer).toBe('hidden');
   });
 
+  it('asks for the next page by itself when a landed page drew no new row', async () => {
+    // New posts moved everything along by a page: page 2 holds only what page 1 showed, the list
+    // has not grown, so it is still at its end and reports nothing more.
+    const server = pagedServer({
+      1: { items: [1, 2] },
+      2: { items: [1, 2] },
+      3: { items: [3], more: false },
+    });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    await act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2, 3]));
+    expect(server.asked).toEqual([1, 2, 3]);
+  });
+
   it('does not append a page asked before a refresh', async () => {
     const server = pagedServer({ 1: [{ items: [1] }, { items: [5] }], 2: { items: [2] } });
     const { result } = renderPaged(server);
@@ -87,6 +102,31 @@ describe('usePagedQuery', () => {
       await Promise.all([more, refreshed]);
     });
     expect(ids(result.current.items)).toEqual([5]);
+  });
+});
+
+describe('a refresh while a page is out', () => {
+  // Page 2 is held while three posts arrive and the user pulls to refresh; the list is still at
+  // its end, so the fresh round asks for its own page 2 before the held one has landed.
+  it('drops every answer asked before it, and the fresh round gets a fresh page 2', async () => {
+    const server = pagedServer({
+      1: [{ items: [10, 9, 8] }, { items: [13, 12, 11] }],
+      2: [{ items: [7, 6, 5], delay: 60 }, { items: [10, 9, 8] }],
+    });
+    const { result } = renderPaged(server);
+    await waitFor(() => expect(ids(result.current.items)).toEqual([10, 9, 8]));
+    let held: Promise<void> = Promise.resolve();
+    act(() => {
+      held = result.current.loadMore();
+    });
+    await act(() => result.current.refresh());
+    expect(ids(result.current.items)).toEqual([13, 12, 11]);
+    await act(() => result.current.loadMore());
+    await act(() => held);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+    expect(ids(result.current.items)).toEqual([13, 12, 11, 10, 9, 8]);
+    expect(server.asked).toEqual([1, 2, 1, 2]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { DocumentNode, OperationVariables, WatchQueryFetchPolicy } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { exceptionCapture } from './errors';
@@ -146,7 +146,8 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     [variablesKey, pageVariable, firstPage, pageInFirstRequest],
   );
   const query = useQuery<TData>(document, { variables: first, fetchPolicy, skip });
-  const { data, error, refetch, fetchMore, loading } = query;
+  const { data, error, refetch, loading } = query;
+  const client = useApolloClient();
 
   // The ask in flight (a ticket), or null.
   const asking = useRef<number | null>(null);
@@ -156,6 +157,11 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   // A refresh starts a new round; a further page asked in the old one is not appended to it.
   const round = useRef(0);
   const mounted = useRef(true);
+  // A page landed that drew nothing new (all of it shown already): the list has not grown, so it
+  // is still at its end and will not report it again.
+  const grewNothing = useRef(false);
+  // The rounds of the pages still out (a refresh does not wait for them).
+  const outRounds = useRef<number[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -186,30 +192,56 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     asking.current = ticket;
     setLoadingMore(true);
     setFailedFor(null);
-    const [failure] = await exceptionCapture(() =>
-      fetchMore({
+    const pagePath = pathKey.split('.');
+    // Two lists asking for the same page share one request; but a page still out from before a
+    // refresh must not be shared with the fresh round: its answer is from before the refresh.
+    const olderOut = outRounds.current.some((r) => r !== started);
+    outRounds.current.push(started);
+    const [failure] = await exceptionCapture(async () => {
+      // Asked on its own and laid into the cached list by hand: the list's query then hears of it
+      // as of any cache change, whatever else is out (Apollo holds back a `fetchMore` result
+      // while another one is in flight).
+      const answer = await client.query<TData>({
+        query: document,
         variables: { ...first, [pageVariable]: asked },
-        updateQuery: (previous, { fetchMoreResult }) => {
-          // The mark goes as the page lands, before the list draws it: a list still at its end
-          // reports the end once per length, and must be able to ask for the next page then.
-          if (asking.current === ticket) asking.current = null;
-          if (started !== round.current) return previous as never;
-          const merged = appendPage(previous, fetchMoreResult, pathKey.split('.'), asked);
-          if (merged !== previous) landedOver.current = page;
-          return merged as never;
-        },
-      }),
-    );
+        fetchPolicy: 'no-cache',
+        context: { queryDeduplication: !olderOut },
+      });
+      // The mark goes as the page lands, before the list draws it: a list still at its end
+      // reports the end once per length, and must be able to ask for the next page then.
+      if (asking.current === ticket) asking.current = null;
+      if (started !== round.current) return;
+      client.cache.updateQuery<TData>({ query: document, variables: first }, (previous) => {
+        if (!previous) return previous;
+        const merged = appendPage(previous, answer.data, pagePath, asked);
+        if (merged === previous) return previous;
+        landedOver.current = page;
+        grewNothing.current =
+          (pageAt(merged, pagePath)?.data?.length ?? 0) === (pageAt(previous, pagePath)?.data?.length ?? 0);
+        return merged;
+      });
+    });
+    outRounds.current.splice(outRounds.current.indexOf(started), 1);
     if (asking.current === ticket) asking.current = null;
     if (!mounted.current) return;
     setLoadingMore(false);
     if (failure && started === round.current) setFailedFor(variablesKey);
-  }, [hasMore, page, firstPage, fetchMore, first, pageVariable, pathKey, variablesKey]);
+  }, [hasMore, page, firstPage, client, document, first, pageVariable, pathKey, variablesKey]);
+
+  // Whatever the list reports: a page that added no row leaves the list at its end, so the next
+  // one is asked for as soon as the list holds it. (A page that did add rows is followed by
+  // `AppList`, which checks its end again whenever its content changes.)
+  useEffect(() => {
+    if (!grewNothing.current || page === landedOver.current) return;
+    grewNothing.current = false;
+    void loadMore();
+  }, [page, loadMore]);
 
   const refresh = useCallback(async () => {
     round.current += 1;
     asking.current = null;
     landedOver.current = null;
+    grewNothing.current = false;
     setRefreshing(true);
     setFailedFor(null);
     await exceptionCapture(() => refetch());

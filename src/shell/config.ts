@@ -43,7 +43,8 @@ export function resolveAppJson(file: AppJson, overrides: ServerOverrides, produc
     const value = overrides[key];
     if (value) merged[key] = value.replace(/\/+$/, '');
   }
-  for (const key of SERVER_KEYS) checkTransport(merged[key], production, key);
+  // Every library gets the checked, rewritten address, never the text as configured.
+  for (const key of SERVER_KEYS) merged[key] = checkTransport(merged[key], production, key);
   return merged;
 }
 

@@ -86,28 +86,53 @@ describe('Config', () => {
   });
 
   test.each([
-    ['http://127.0.0.1:8787', true],
-    ['ws://localhost:6002', true],
-    ['http://127.8.9.10/gql', true],
-    ['ws://[::1]:6002', true],
-    ['http://[0:0:0:0:0:0:0:1]:8787', true],
-    ['https://api.example.com', true],
-    ['wss://ws.example.com:6002', true],
-    ['http://api.example.com', false],
-    ['ws://10.0.0.2:6002', false],
+    ['http://127.0.0.1:8787', true, true],
+    ['ws://localhost:6002', true, true],
+    ['http://127.8.9.10/gql', true, true],
+    ['ws://[::1]:6002', true, true],
+    ['https://api.example.com', true, true],
+    ['wss://ws.example.com:6002', true, true],
+    ['http://api.example.com', false, true],
+    ['ws://10.0.0.2:6002', false, true],
     // User info before the host: the host is example.com.
-    ['ws://127.0.0.1:1@example.com', false],
-    ['http://localhost@example.com/gql', false],
-    ['http://127.0.0.1.example.com', false],
-    ['http://[::2]:8787', false],
-    ['ftp://127.0.0.1/file', false],
-    ['not an address', false],
-  ])('a release build accepts %s: %s', (address, accepted) => {
-    const check = () => checkTransport(address, true, 'SocketServer');
-    if (accepted) expect(check()).toBe(address);
-    else expect(check).toThrow(expect.objectContaining({ name: 'TransportError', setting: 'SocketServer' }));
-    // Development builds take any address.
-    expect(checkTransport(address, false)).toBe(address);
+    ['ws://127.0.0.1:1@example.com', false, false],
+    ['http://localhost@example.com/gql', false, false],
+    ['http://127.0.0.1.example.com', false, true],
+    ['http://[::2]:8787', false, true],
+    // A backslash: the URL standard reads the host 127.0.0.1, socket.io's parser example.com.
+    ['ws://127.0.0.1\\@example.com', false, false],
+    ['http://127.0.0.1\\.example.com', false, false],
+    ['http://127.0.0.1 @example.com', false, false],
+    // 127.1 is 127.0.0.1 to one reader and a name to look up to another.
+    ['http://127.1:8787', false, false],
+    ['ftp://127.0.0.1/file', false, false],
+    ['not an address', false, false],
+  ])('%s: a release build accepts it: %s, a development build: %s', (address, release, development) => {
+    const check = (production: boolean) => () => checkTransport(address, production, 'SocketServer');
+    const refused = expect.objectContaining({ name: 'TransportError', setting: 'SocketServer' });
+    if (release) expect(check(true)()).toBe(address);
+    else expect(check(true)).toThrow(refused);
+    // Development builds take plain text to any host, but never an address parsers disagree on.
+    if (development) expect(check(false)()).toBe(address);
+    else expect(check(false)).toThrow(refused);
+  });
+
+  it('hands out the address as parsed, which every library reads as the same host', () => {
+    const { url: socketIoUrl } = jest.requireActual<{ url: (uri: string) => { host: string; port: string } }>(
+      '../../node_modules/socket.io-client/build/cjs/url.js',
+    );
+    // The raw text of the backslash address would take socket.io elsewhere: that is why it is refused.
+    expect(socketIoUrl('http://127.0.0.1\\@example.com').host).toBe('example.com');
+    for (const [address, written] of [
+      ['HTTP://LOCALHOST:80/gql', 'http://localhost/gql'],
+      ['http://[0:0:0:0:0:0:0:1]:8787', 'http://[::1]:8787'],
+      ['wss://WS.example.com:443/', 'wss://ws.example.com'],
+    ]) {
+      const checked = checkTransport(address, true);
+      expect(checked).toBe(written);
+      const parsed = new URL(checked);
+      expect(socketIoUrl(checked)).toMatchObject({ host: parsed.hostname.replace(/^\[|\]$/g, '') });
+    }
   });
 
   it('applies server overrides and strips trailing slashes', () => {
@@ -119,20 +144,26 @@ describe('Config', () => {
     );
   });
 
-  it('keeps no address at all when one is refused, and says which setting', () => {
-    const { appJson, problem } = loadAppJson(
-      baseJson,
-      { ServerRoot: 'http://127.0.0.1:1@example.com' },
-      true,
-    );
-    expect(problem?.setting).toBe('ServerRoot');
-    expect([
-      appJson.ServerRoot,
-      appJson.Website,
-      appJson.SocketServer,
-      appJson.UploadServer,
-      appJson.UpdatesUrl,
-    ]).toEqual(['', '', '', '', '']);
+  test.each([
+    ['ServerRoot', 'http://127.0.0.1:1@example.com', true],
+    ['SocketServer', 'ws://127.0.0.1\\@example.com', true],
+    ['SocketServer', 'ws://127.0.0.1\\@example.com', false],
+  ] as const)(
+    'keeps no address at all when %s is refused (%s, release: %s), and says which',
+    (key, address, production) => {
+      const { appJson, problem } = loadAppJson(baseJson, { [key]: address }, production);
+      expect(problem?.setting).toBe(key);
+      expect([
+        appJson.ServerRoot,
+        appJson.Website,
+        appJson.SocketServer,
+        appJson.UploadServer,
+        appJson.UpdatesUrl,
+      ]).toEqual(['', '', '', '', '']);
+    },
+  );
+
+  it('keeps the configuration file as it is when nothing is refused', () => {
     expect(loadAppJson(baseJson, {}, true).problem).toBeNull();
   });
 });
@@ -161,12 +192,20 @@ describe('the build configuration', () => {
   });
 
   it('stops a release export with a plain-text address to another host, naming the setting', () => {
+    expect(() => build({ NODE_ENV: 'production', EXPO_PUBLIC_SOCKET_SERVER: 'ws://example.com' })).toThrow(
+      /^SocketServer \(EXPO_PUBLIC_SOCKET_SERVER\): refusing/,
+    );
     expect(() =>
       build({ NODE_ENV: 'production', EXPO_PUBLIC_SOCKET_SERVER: 'ws://127.0.0.1:1@example.com' }),
-    ).toThrow(/^SocketServer \(EXPO_PUBLIC_SOCKET_SERVER\): refusing/);
+    ).toThrow(/^SocketServer \(EXPO_PUBLIC_SOCKET_SERVER\): .* user info/);
     expect(() =>
       build({ NODE_ENV: 'development', EXPO_PUBLIC_SOCKET_SERVER: 'ws://example.com' }),
     ).not.toThrow();
+    for (const NODE_ENV of ['production', 'development']) {
+      expect(() => build({ NODE_ENV, EXPO_PUBLIC_SOCKET_SERVER: 'ws://127.0.0.1\\@example.com' })).toThrow(
+        /^SocketServer \(EXPO_PUBLIC_SOCKET_SERVER\): .* backslash/,
+      );
+    }
   });
 
   it('gives the service addresses the same overrides, checks and fallbacks as the servers', () => {

@@ -3,7 +3,12 @@ import { WebView } from 'react-native-webview';
 
 import type { BrowserViewHandle, BrowserViewProps } from './browserViewTypes';
 
-/** A web page in the phone's web view, sharing the system cookies. */
+/**
+ * A web page in the phone's web view, sharing the system cookies. Every navigation is the app's
+ * to decide: the library hands an address that fails its own origin list straight to the system
+ * (a page could start a payment, chat or dialer app), so that list lets everything through to
+ * `allowNavigation`, which refuses what is not a web page. No page opens windows of its own.
+ */
 const BrowserView = forwardRef<BrowserViewHandle, BrowserViewProps>(function BrowserView(props, ref) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({
@@ -15,11 +20,13 @@ const BrowserView = forwardRef<BrowserViewHandle, BrowserViewProps>(function Bro
     <WebView
       ref={view}
       source={{ uri: props.uri }}
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={['*']}
       applicationNameForUserAgent={props.applicationName}
       sharedCookiesEnabled
       allowsFullscreenVideo
       onShouldStartLoadWithRequest={(request) => props.allowNavigation(request.url)}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
       onNavigationStateChange={(state) => props.onLoadingChange?.(state.loading)}
       onLoadProgress={({ nativeEvent }) => props.onLoadProgress?.(nativeEvent.progress)}
       onLoad={({ nativeEvent }) =>

@@ -4,6 +4,22 @@ import { View } from 'react-native';
 import type { BrowserViewHandle, BrowserViewProps } from './browserViewTypes';
 
 /**
+ * The frame's sandbox: scripts and forms, but no popups (`window.open`, links to other windows or
+ * to other apps' schemes) and never the top window. A page keeps its own origin only when that is
+ * not the app's: with both scripts and the same origin, a page served from the app's origin could
+ * reach into the app's window (its storage, its token) and lift its own sandbox.
+ */
+export function frameSandbox(uri: string, appOrigin: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(uri).origin === appOrigin;
+  } catch {
+    // Not an address the frame would load anyway: the strict sandbox.
+  }
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+}
+
+/**
  * The web build's stand-in: an iframe. A page of another origin keeps its title and history to
  * itself, so the screen sees the address it opened, no title and no page to go back to.
  */
@@ -44,8 +60,7 @@ const BrowserView = forwardRef<BrowserViewHandle, BrowserViewProps>(function Bro
         src={props.allowNavigation(uri) ? uri : undefined}
         title="网页"
         onLoad={loaded}
-        // Never the top window: a page cannot steer the app away.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox={frameSandbox(uri, window.location.origin)}
         allow="fullscreen"
         style={{ border: 0, width: '100%', height: '100%' }}
       />

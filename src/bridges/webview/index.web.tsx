@@ -22,10 +22,22 @@ function newNonce(): string {
 /**
  * The frame's own loader: runs the after-load script, and later scripts that the app (the parent
  * window, nobody else) posts. Each runs as a script element carrying the page's nonce, so the
- * policy that keeps every other script out lets exactly these in.
+ * policy that keeps every other script out lets exactly these in. The page's messages go out
+ * tagged with the nonce, which a page the frame were steered to could not know; and no link or
+ * form takes the frame anywhere, by pointer or by keyboard.
  */
 function loader(nonce: string, injected: string): string {
   return `<script nonce="${nonce}">(function () {
+  window.ReactNativeWebView = {
+    postMessage: function (data) { window.parent.postMessage({ nurvexFrame: '${nonce}', data: data }, '*'); }
+  };
+  function stay(event) {
+    var target = event.target;
+    if (event.type === 'submit' || (target && target.closest && target.closest('a, area'))) event.preventDefault();
+  }
+  document.addEventListener('click', stay, true);
+  document.addEventListener('auxclick', stay, true);
+  document.addEventListener('submit', stay, true);
   function run(source) {
     var script = document.createElement('script');
     script.nonce = '${nonce}';
@@ -73,13 +85,18 @@ export const HtmlFrame = forwardRef<HtmlFrameHandle, HtmlFrameProps>(function Ht
   // Listening from the commit on: a small page may load and report before passive effects run.
   useLayoutEffect(() => {
     const receive = (event: MessageEvent) => {
-      // Only this frame's page speaks to this view.
+      // Only this frame's own document speaks to this view: the frame's window, carrying the
+      // nonce of the document written into it (another page loaded there has the same window).
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      listener.current(event.data);
+      const message: unknown = event.data;
+      if (typeof message !== 'object' || message === null) return;
+      const { nurvexFrame, data } = message as { nurvexFrame?: unknown; data?: unknown };
+      if (nurvexFrame !== nonce) return;
+      listener.current(data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  }, [nonce]);
 
   useImperativeHandle(
     ref,

@@ -232,11 +232,12 @@ describe('CommentItem', () => {
   ])('"采纳" %s', async (_name, token, outcome) => {
     userStore.me = { id: SEED_ACCOUNT.id };
     const dev = devClient(token);
-    const { toast } = await longPressEntry(dev, { id: 8, body: '好答案', user: { id: 2 } }, '采纳', {
+    // An answer to a post of the signed-in user: only the asker may accept.
+    const { toast } = await longPressEntry(dev, { id: 10, body: '好答案', user: { id: 2 } }, '采纳', {
       isQuestioner: true,
     });
-    expect(dev.sent.find((s) => s.name === 'acceptCommentMutation')?.variables).toEqual({ comment_ids: [8] });
-    const stored = dev.state.content.comments.find((c) => c.id === 8)!;
+    expect(dev.sent.find((s) => s.name === 'acceptCommentMutation')?.variables).toEqual({ comment_ids: [10] });
+    const stored = dev.state.content.comments.find((c) => c.id === 10)!;
     if (outcome) {
       expect(stored.is_accept).toBe(false);
       expect(toast).toHaveBeenCalledTimes(1);

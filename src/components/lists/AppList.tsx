@@ -1,6 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { forwardRef, useRef, type ForwardedRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 export type AppListProps<T> = FlatListProps<T> & {
   /** How far beyond the screen rows are kept drawn, in points (a recycling list's window). */
@@ -36,10 +42,64 @@ export const LIST_IMPLEMENTATION: ListImplementation =
     : 'flashlist';
 
 /**
+ * Both list implementations report their end once per content length, and only from their own
+ * events: a page that lands while the list is still at its end (a short page, or one asked while
+ * the list was already there) can leave it waiting for a report that never comes. This follows
+ * the list's position and, once the list has reported its end itself (so the user got there, or
+ * its first page is short), reports it again whenever the content or the window changes and the
+ * list is still within the threshold of its end. A list nobody has scrolled (a tab behind another)
+ * is left to its own reports.
+ */
+export function useEndFollowing<T>(props: AppListProps<T>): Partial<AppListProps<T>> {
+  const { onEndReached, onEndReachedThreshold, onScroll, onLayout, onContentSizeChange, horizontal } = props;
+  const at = useRef({ offset: 0, window: 0, content: 0 });
+  const reached = useRef(false);
+  if (!onEndReached) return {};
+
+  const check = () => {
+    const { offset, window, content } = at.current;
+    if (!reached.current || window <= 0 || content <= 0) return;
+    const distance = content - offset - window;
+    if (distance <= Math.max((onEndReachedThreshold ?? 0.5) * window, 1))
+      onEndReached({ distanceFromEnd: distance });
+  };
+  const followed: Partial<AppListProps<T>> = {
+    onEndReached: (info) => {
+      reached.current = true;
+      onEndReached(info);
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      at.current.window = horizontal ? width : height;
+      onLayout?.(event);
+      check();
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      at.current.content = horizontal ? width : height;
+      onContentSizeChange?.(width, height);
+      check();
+    },
+  };
+  // An animated event object (native driver) is left alone: the list's own reports then serve.
+  if (onScroll === undefined || typeof onScroll === 'function') {
+    followed.onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      at.current = horizontal
+        ? { offset: contentOffset.x, window: layoutMeasurement.width, content: contentSize.width }
+        : { offset: contentOffset.y, window: layoutMeasurement.height, content: contentSize.height };
+      onScroll?.(event);
+    };
+  }
+  return followed;
+}
+
+/**
  * The one long-list component of the app: feeds, comment lists and pagers draw through it, so the
  * list implementation is chosen in this file alone.
  */
-function AppListInner<T>(props: AppListProps<T>, ref: ForwardedRef<AppListHandle<T>>) {
+function AppListInner<T>(rawProps: AppListProps<T>, ref: ForwardedRef<AppListHandle<T>>) {
+  const followed = useEndFollowing(rawProps);
+  const props = { ...rawProps, ...followed };
   if (LIST_IMPLEMENTATION === 'flashlist') {
     // Recycles its rows: the props FlatList alone knows (windows, batches) are ignored by it.
     const Flash = FlashList as unknown as (

@@ -1,20 +1,29 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, PopOverlay, QelButton, QelTextInput } from '../../components';
-import { GQL, useMutation } from '../../operations';
+import { exceptionCapture, GQL, useApolloClient, useMutation } from '../../operations';
 import type { AppScreenProps } from '../../router/types';
 import { userStore } from '../../stores';
 import { useMounted, useSingleFlight } from '../../utils/hooks';
+import { CHANGE_ACTION, usePhoneChangeCode } from '../../operations/user/usePhoneChangeCode';
 import { passwordProblem } from './passwordCheck';
 
-/** Sets a new password for the signed-in account. */
-export default function ModifyPasswordScreen({ navigation }: AppScreenProps<'ModifyPassword'>) {
+/**
+ * Sets a new password for the signed-in account, proved with an SMS code sent to the bound phone:
+ * the server takes no new password on the strength of a token alone.
+ */
+function ModifyPasswordScreen({ navigation }: AppScreenProps<'ModifyPassword'>) {
   // The typed passwords live only in this screen's state and go with it.
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
+  const [code, setCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [update] = useMutation(GQL.updateUserIntroduction);
+  const client = useApolloClient();
+  const codeRequest = usePhoneChangeCode();
+  const phone = userStore.me.phone ?? '';
   const mounted = useMounted();
   const once = useSingleFlight();
 
@@ -25,12 +34,29 @@ export default function ModifyPasswordScreen({ navigation }: AppScreenProps<'Mod
         Toast.show({ content: problem });
         return;
       }
+      if (!code.trim()) {
+        Toast.show({ content: '请输入验证码' });
+        return;
+      }
       setSubmitting(true);
+      const [wrongCode] = await exceptionCapture(() =>
+        client.mutate({
+          mutation: GQL.CheckVerifyCodeMutation,
+          variables: { code: code.trim(), phone, action: CHANGE_ACTION },
+        }),
+      );
+      if (wrongCode) {
+        if (!mounted.current) return;
+        setSubmitting(false);
+        Toast.show({ content: '验证码错误' });
+        return;
+      }
       try {
         await update({ variables: { id: Number(userStore.me.id), input: { password: first } } });
         if (!mounted.current) return;
         setFirst('');
         setSecond('');
+        setCode('');
         setSubmitting(false);
         Toast.show({ content: '修改成功' });
         navigation.goBack();
@@ -63,6 +89,27 @@ export default function ModifyPasswordScreen({ navigation }: AppScreenProps<'Mod
           style={styles.input}
           testID="newPasswordAgain"
         />
+        <View style={styles.codeRow}>
+          <QelTextInput
+            maxLength={6}
+            keyboardType="numeric"
+            value={code}
+            onChangeText={setCode}
+            placeholder={`请输入${phone}收到的验证码`}
+            style={[styles.input, styles.codeInput]}
+            testID="passwordCode"
+          />
+          <Pressable
+            onPress={() => void codeRequest.request(phone)}
+            disabled={codeRequest.seconds > 0}
+            accessibilityRole="button"
+            testID="passwordSendCode"
+          >
+            <Text style={[styles.codeLink, codeRequest.seconds > 0 && styles.codeWaiting]}>
+              {codeRequest.seconds > 0 ? `重新发送(${codeRequest.seconds}s)` : '获取验证码'}
+            </Text>
+          </Pressable>
+        </View>
         <QelButton onPress={submit} style={styles.button} title="完成" />
       </View>
     </PageContainer>
@@ -78,5 +125,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.borderColor,
   },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  codeInput: { flex: 1, marginRight: PxDp(10) },
+  codeLink: { fontSize: Font(14), color: Theme.primaryColor, paddingBottom: PxDp(25) },
+  codeWaiting: { color: Theme.subTextColor },
   button: { marginTop: PxDp(30), height: PxDp(44) },
 });
+
+export default observer(ModifyPasswordScreen);

@@ -123,7 +123,7 @@ describe('account security', () => {
 
 describe('password change', () => {
   function renderPassword(refuse?: Refusal) {
-    signInSeed();
+    signInSeed({ phone: SEED_ACCOUNT.phone });
     return renderScreen(
       (navigation) => (
         <ModifyPasswordScreen
@@ -138,6 +138,13 @@ describe('password change', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入新密码,不少于6位'), first);
     fireEvent.changeText(screen.getByPlaceholderText('请再次输入新密码,不少于6位'), second);
   };
+  /** Asks for the code of the bound phone and types what the SMS brought. */
+  async function typeCode(state: { verifyCodes: Map<string, { code: string }> }, wrong = false) {
+    fireEvent.press(screen.getByTestId('passwordSendCode'));
+    await settle();
+    const code = state.verifyCodes.get(SEED_ACCOUNT.phone)?.code ?? '';
+    fireEvent.changeText(screen.getByTestId('passwordCode'), wrong ? `${code}9` : code);
+  }
 
   test.each([
     ['a space', 'ab cdef', 'ab cdef', '请勿输入空格'],
@@ -154,9 +161,25 @@ describe('password change', () => {
     expect(asked('updateUserIntroduction')).toEqual([]);
   });
 
+  it('asks for the SMS code of the bound phone, and a wrong one sends no password', async () => {
+    const { asked, state } = renderPassword();
+    type('abc123', 'abc123');
+    fireEvent.press(screen.getByText('完成'));
+    await settle();
+    await typeCode(state, true);
+    fireEvent.press(screen.getByText('完成'));
+    await settle();
+    expect(toasts()).toEqual(['请输入验证码', '验证码错误']);
+    expect(asked('SendVerifyCodeMutation')).toEqual([
+      { phone: SEED_ACCOUNT.phone, action: 'USER_INFO_CHANGE' },
+    ]);
+    expect(asked('updateUserIntroduction')).toEqual([]);
+  });
+
   it('6 characters are sent for the signed-in user; success clears both fields and goes back', async () => {
     const { asked, navigation, state } = renderPassword();
     type('abc123', 'abc123');
+    await typeCode(state);
     fireEvent.press(screen.getByText('完成'));
     await settle();
     expect(asked('updateUserIntroduction')).toEqual([{ id: SEED_ACCOUNT.id, input: { password: 'abc123' } }]);
@@ -168,10 +191,11 @@ describe('password change', () => {
   });
 
   it('a refused change shows the dialog and keeps the page and its text', async () => {
-    const { navigation } = renderPassword(({ name }) =>
+    const { navigation, state } = renderPassword(({ name }) =>
       name === 'updateUserIntroduction' ? '服务器错误' : null,
     );
     type('abc123', 'abc123');
+    await typeCode(state);
     fireEvent.press(screen.getByText('完成'));
     await settle();
     expect(dialogText()?.getByText('网络错误，绑定失败，请稍后重试')).toBeTruthy();

@@ -6,16 +6,17 @@ import { PageContainer, QelButton, QelTextInput } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
-import { CHANGE_ACTION, usePhoneChangeCode } from './usePhoneChangeCode';
+import { CHANGE_ACTION, usePhoneChangeCode } from '../../operations/user/usePhoneChangeCode';
 
-/** Whether "提交" may be pressed: a phone and a password, and the code when the phone is replaced. */
-export function canBindPhone(phone: string, password: string, code: string, needsCode: boolean): boolean {
-  return Boolean(phone && password && (!needsCode || code));
+/** Whether "提交" may be pressed: a phone and a password, and each code the change needs. */
+export function canBindPhone(phone: string, password: string, codes: readonly string[]): boolean {
+  return Boolean(phone && password && codes.every(Boolean));
 }
 
 /**
- * "手机号绑定": sets the account's phone and a password. A phone already bound is proved first with
- * an SMS code sent to it, so a signed-in device alone cannot move the account to another number.
+ * "手机号绑定": sets the account's phone and a password. The server takes a phone only with an SMS
+ * code sent to it, and a phone already bound is proved the same way first, so a signed-in device
+ * alone can neither move the account to another number nor bind somebody else's.
  */
 function BindingAccountScreen() {
   const navigation = useNavigation();
@@ -25,24 +26,32 @@ function BindingAccountScreen() {
   const [phone, setPhone] = useState(currentPhone);
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
+  const [newCode, setNewCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
   const codeRequest = usePhoneChangeCode();
+  const newCodeRequest = usePhoneChangeCode();
   const needsCode = Boolean(currentPhone);
+  const needsNewCode = Boolean(phone) && phone !== currentPhone;
+  const codes = [...(needsCode ? [code] : []), ...(needsNewCode ? [newCode] : [])];
 
   const submit = async () => {
-    if (sending.current || !canBindPhone(phone, password, code, needsCode)) return;
+    if (sending.current || !canBindPhone(phone, password, codes)) return;
     sending.current = true;
     setSubmitting(true);
     const finish = () => {
       sending.current = false;
       setSubmitting(false);
     };
-    if (needsCode) {
+    const proofs = [
+      ...(needsCode ? [{ code, phone: currentPhone }] : []),
+      ...(needsNewCode ? [{ code: newCode, phone }] : []),
+    ];
+    for (const proof of proofs) {
       const [wrongCode] = await exceptionCapture(() =>
         client.mutate({
           mutation: GQL.CheckVerifyCodeMutation,
-          variables: { code, phone: currentPhone, action: CHANGE_ACTION },
+          variables: { ...proof, action: CHANGE_ACTION },
         }),
       );
       if (wrongCode) {
@@ -66,12 +75,11 @@ function BindingAccountScreen() {
     }
     setPassword('');
     setCode('');
+    setNewCode('');
     Toast.show({ content: '手机号绑定成功' });
     userStore.changeProfile({ phone });
     navigation.goBack();
   };
-
-  const codeLabel = codeRequest.seconds > 0 ? `重新发送(${codeRequest.seconds}s)` : '获取验证码';
 
   return (
     <View style={styles.screen} testID="bindingAccountScreen">
@@ -102,34 +110,29 @@ function BindingAccountScreen() {
             accessibilityLabel="密码"
           />
           {needsCode ? (
-            <View style={styles.codeRow}>
-              <QelTextInput
-                style={[styles.input, styles.codeInput]}
-                value={code}
-                onChangeText={setCode}
-                maxLength={6}
-                keyboardType="numeric"
-                placeholder={`请输入${currentPhone}收到的验证码`}
-                placeholderTextColor={Theme.slateGray1}
-                testID="bindingCode"
-                accessibilityLabel="验证码"
-              />
-              <Pressable
-                onPress={() => void codeRequest.request(currentPhone)}
-                disabled={codeRequest.seconds > 0}
-                testID="bindingSendCode"
-                accessibilityRole="button"
-              >
-                <Text style={[styles.codeLink, codeRequest.seconds > 0 && styles.codeWaiting]}>
-                  {codeLabel}
-                </Text>
-              </Pressable>
-            </View>
+            <CodeRow
+              phone={currentPhone}
+              value={code}
+              onChange={setCode}
+              request={codeRequest}
+              testID="bindingCode"
+              sendTestID="bindingSendCode"
+            />
+          ) : null}
+          {needsNewCode ? (
+            <CodeRow
+              phone={phone}
+              value={newCode}
+              onChange={setNewCode}
+              request={newCodeRequest}
+              testID="bindingNewCode"
+              sendTestID="bindingSendNewCode"
+            />
           ) : null}
           <QelButton
             gradient
             title="提交"
-            disabled={!canBindPhone(phone, password, code, needsCode)}
+            disabled={!canBindPhone(phone, password, codes)}
             onPress={() => void submit()}
             style={styles.button}
             testID="bindingSubmit"
@@ -141,6 +144,43 @@ function BindingAccountScreen() {
 }
 
 export default observer(BindingAccountScreen);
+
+/** A code field and its send link, for the code sent to `phone`. */
+function CodeRow(props: {
+  phone: string;
+  value: string;
+  onChange: (code: string) => void;
+  request: ReturnType<typeof usePhoneChangeCode>;
+  testID: string;
+  sendTestID: string;
+}) {
+  const { seconds } = props.request;
+  return (
+    <View style={styles.codeRow}>
+      <QelTextInput
+        style={[styles.input, styles.codeInput]}
+        value={props.value}
+        onChangeText={props.onChange}
+        maxLength={6}
+        keyboardType="numeric"
+        placeholder={`请输入${props.phone}收到的验证码`}
+        placeholderTextColor={Theme.slateGray1}
+        testID={props.testID}
+        accessibilityLabel={`${props.phone}的验证码`}
+      />
+      <Pressable
+        onPress={() => void props.request.request(props.phone)}
+        disabled={seconds > 0}
+        testID={props.sendTestID}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.codeLink, seconds > 0 && styles.codeWaiting]}>
+          {seconds > 0 ? `重新发送(${seconds}s)` : '获取验证码'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const side = Theme.itemSpace * 2;
 

@@ -6,7 +6,7 @@ import { PageContainer, QelButton } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
-import { CHANGE_ACTION } from './usePhoneChangeCode';
+import { CHANGE_ACTION } from '../../operations/user/usePhoneChangeCode';
 
 type Navigation = { navigate: (route: string) => void };
 

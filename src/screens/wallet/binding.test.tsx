@@ -152,14 +152,23 @@ describe('Alipay binding', () => {
 });
 
 describe('phone binding', () => {
-  it('a user without a phone binds one with a password, as typed', async () => {
+  it('a user without a phone binds one with a password, after proving the new phone by SMS', async () => {
     const dev = clientFor(4);
     renderFor(BindingAccountScreen, 4, dev);
     expect(screen.queryByTestId('bindingCode')).toBeNull();
     const submit = screen.getByTestId('bindingSubmit');
     fireEvent.changeText(screen.getByTestId('bindingPhone'), '13600136000');
-    expect(submit).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('bindingPassword'), '123456');
+    expect(submit).toBeDisabled();
+    fireEvent.press(screen.getByTestId('bindingSendNewCode'));
+    await settle();
+    expect(dev.named('SendVerifyCodeMutation').map((s) => s.variables)).toEqual([
+      { phone: '13600136000', action: 'USER_INFO_CHANGE' },
+    ]);
+    fireEvent.changeText(
+      screen.getByTestId('bindingNewCode'),
+      dev.state.verifyCodes.get('13600136000')!.code,
+    );
     fireEvent.press(submit);
     await settle();
     expect(dev.named('updateUserInfoSecurity')[0].variables).toEqual({
@@ -169,10 +178,11 @@ describe('phone binding', () => {
     });
     expect(toasts()).toEqual(['手机号绑定成功']);
     expect(userStore.me.phone).toBe('13600136000');
+    expect(dev.state.users.find((u) => u.id === 4)?.phone).toBe('13600136000');
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
-  it('replacing a phone first proves the current one by SMS, once a minute', async () => {
+  it('replacing a phone proves the current one and the new one by SMS, each once a minute', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     try {
       const dev = clientFor(UNBOUND);
@@ -191,7 +201,19 @@ describe('phone binding', () => {
         { phone: '13700137000', action: 'USER_INFO_CHANGE' },
       ]);
 
+      // The new number is proved as well before anything is sent.
       fireEvent.changeText(screen.getByTestId('bindingCode'), '99999');
+      expect(screen.getByTestId('bindingSubmit')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('bindingSendNewCode'));
+      await settle();
+      expect(dev.named('SendVerifyCodeMutation').map((s) => s.variables.phone)).toEqual([
+        '13700137000',
+        '13600136000',
+      ]);
+      fireEvent.changeText(
+        screen.getByTestId('bindingNewCode'),
+        dev.state.verifyCodes.get('13600136000')!.code,
+      );
       fireEvent.press(screen.getByTestId('bindingSubmit'));
       await settle();
       expect(toasts()).toEqual(['验证码错误']);
@@ -206,11 +228,12 @@ describe('phone binding', () => {
         password: '654321',
       });
       expect(userStore.me.phone).toBe('13600136000');
+      expect(dev.state.users.find((u) => u.id === UNBOUND)?.phone).toBe('13600136000');
 
       await act(async () => {
         jest.advanceTimersByTime(60_000);
       });
-      expect(screen.getByText('获取验证码')).toBeTruthy();
+      expect(screen.queryByText(/重新发送/)).toBeNull();
     } finally {
       jest.useRealTimers();
     }
@@ -219,9 +242,11 @@ describe('phone binding', () => {
   it('a refusal without a message shows the fallback and keeps the form', async () => {
     const dev = clientFor(4);
     dev.answer('updateUserInfoSecurity', { errors: [{ message: '' }] } as never);
+    dev.answer('CheckVerifyCodeMutation', { data: { checkVerifyCode: { id: 1 } } } as never);
     renderFor(BindingAccountScreen, 4, dev);
     fireEvent.changeText(screen.getByTestId('bindingPhone'), '13600136000');
     fireEvent.changeText(screen.getByTestId('bindingPassword'), '123456');
+    fireEvent.changeText(screen.getByTestId('bindingNewCode'), '1234');
     fireEvent.press(screen.getByTestId('bindingSubmit'));
     await settle();
     expect(toasts()).toEqual(['手机号绑定失败']);

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
+import { useApolloClient } from '@apollo/client/react';
+
+import { errorMessage, exceptionCapture } from '../errors';
+import { GQL } from '../gql';
 
 export const RESEND_SECONDS = 60;
 /** The proof asked before the account's phone or payment details change. */
 export const CHANGE_ACTION = 'USER_INFO_CHANGE';
 
 /**
- * Sends the account-change SMS code to the user's current phone, at most once a minute: while a
+ * Sends the account-change SMS code to a phone, at most once a minute: while a
  * request is out or the count-down runs, presses do nothing.
  */
 export function usePhoneChangeCode() {
