@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
+import { createState, type DevState } from '../../../devserver/state';
 import { renderScreen, settle, signInSeed, type Refusal } from '../../../jest/profile';
 import { clearOverlays } from '../../../jest/render';
 import { adStore, userStore } from '../../stores';
@@ -26,13 +27,16 @@ afterEach(() => {
 const toasts = () => toast.mock.calls.map(([options]) => options.content);
 const dialogText = () => screen.queryByTestId('popOverlay') && within(screen.getByTestId('popOverlay'));
 
-function renderSecurity(user?: Record<string, unknown>) {
-  return renderScreen((navigation) => (
-    <AccountSecurityScreen
-      navigation={navigation as never}
-      route={{ key: 'AccountSecurity', name: 'AccountSecurity', params: user ? { user } : undefined }}
-    />
-  ));
+function renderSecurity(user?: Record<string, unknown>, state?: DevState) {
+  return renderScreen(
+    (navigation) => (
+      <AccountSecurityScreen
+        navigation={navigation as never}
+        route={{ key: 'AccountSecurity', name: 'AccountSecurity', params: user ? { user } : undefined }}
+      />
+    ),
+    { state },
+  );
 }
 
 describe('account security', () => {
@@ -55,15 +59,19 @@ describe('account security', () => {
   it('asks for the own identity when the stored user has none, for no other user', async () => {
     // The stored user never keeps the identity: after a restart it is not there.
     signInSeed();
-    const view = renderSecurity();
+    const state = createState();
+    // Seeded device ids are random: read the one this server holds.
+    const uuid = state.users.find((user) => String(user.id) === String(SEED_ACCOUNT.id))?.uuid ?? '';
+    expect(uuid).toMatch(/^nx-device-/);
+    const view = renderSecurity(undefined, state);
     const { sent } = view;
     expect(screen.queryByText('未知身份')).toBeNull();
     await settle();
-    expect(screen.getByText('nx-d****0001')).toBeTruthy();
+    expect(screen.getByText(`${uuid.slice(0, 4)}****${uuid.slice(-4)}`)).toBeTruthy();
     expect(sent.map((s) => [s.name, s.variables])).toEqual([['userProfileQuery', { id: SEED_ACCOUNT.id }]]);
     fireEvent.press(screen.getByText('身份标识'));
     await settle();
-    expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual([['nx-device-0001']]);
+    expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual([[uuid]]);
     view.unmount();
 
     const other = renderSecurity({ id: 2, name: '陈一鸣' });
