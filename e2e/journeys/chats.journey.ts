@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { outageClient } from '../failureModes';
 import { app, control, journey, SEED_ACCOUNT, seedUsers, type Journey } from '../harness';
-import { signedIn } from '../session';
+import { presentInChat, signedIn } from '../session';
 import { tap, tapAndType } from '../thumb';
 
 const PARTNER = seedUsers().find((user) => user.id === 2)!;
@@ -23,20 +23,6 @@ async function openChatFromCentre(page: Page) {
   await tap(shown(page, 'chatRow-1'));
   await shown(page, 'screen-Chat').waitFor();
   await bubble(page, NEWEST).waitFor();
-}
-
-/** Waits until `count` sockets sit in the chat's presence channel. */
-async function presentInChat(chatId: number, count: number) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const sockets = await control.sockets();
-    const present = sockets.filter((s) =>
-      s.channels.some((c) => c.channel === `presence-chat.${chatId}` && c.authorised),
-    ).length;
-    if (present >= count) return;
-    if (Date.now() > deadline) throw new Error(`only ${present} of ${count} sockets joined chat ${chatId}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** The user writes in the chat on screen; the server takes it and the bubble shows once. */

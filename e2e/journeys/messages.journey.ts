@@ -16,6 +16,7 @@ import {
   seedUsers,
   throwawayContext,
 } from '../harness';
+import { presentInChat } from '../session';
 import { scrollTo, tap, tapAt } from '../thumb';
 
 const PARTNER = seedUsers().find((user) => user.id === 2)!;
@@ -27,20 +28,6 @@ async function signedIn(page: Page, user: { token: string } = SEED_ACCOUNT) {
   await seedStorage(page, { createUserAgreement: true });
   await openApp(page);
   await page.waitForFunction(() => (globalThis as unknown as { TOKEN: unknown }).TOKEN !== null);
-}
-
-/** Waits until `count` sockets sit in the chat's presence channel. */
-async function presentInChat(chatId: number, count: number) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const sockets = await control.sockets();
-    const present = sockets.filter((s) =>
-      s.channels.some((c) => c.channel === `presence-chat.${chatId}` && c.authorised),
-    ).length;
-    if (present >= count) return;
-    if (Date.now() > deadline) throw new Error(`only ${present} of ${count} sockets joined chat ${chatId}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** The back control of the page on top (the pages below stay drawn, hidden). */
