@@ -48,7 +48,27 @@ const FRAME_RECORDER = `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // When the page last changed: a press is done once its answer is drawn and nothing moves on.
+  window.__lastChange = 0;
+  new MutationObserver(() => (window.__lastChange = performance.now())).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
 })()`;
+
+/** The moment the page last changed, once it has stood still for 300 ms. */
+async function drawn(page: Page, limitMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __lastChange: number };
+      return performance.now() - w.__lastChange > 300 ? w.__lastChange : false;
+    },
+    undefined,
+    { timeout: limitMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
 
 /**
  * Scrolls, inside the element of `root`, whatever scrolls there the most (the list when it is
@@ -133,20 +153,6 @@ async function spanOf(page: Page, first: Sample, end: Sample) {
     () => (window as unknown as { __longestFrame: number }).__longestFrame,
   );
   return { domFirst: first.dom, domEnd: end.dom, heapFirst: first.heap, heapEnd: end.heap, longestFrame };
-}
-
-/** Waits until the page has drawn 200 ms of frames with none longer than 50 ms; returns when that began. */
-async function quiet(page: Page, limitMs = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __lastLongFrame: number };
-      const now = performance.now();
-      return now - w.__lastLongFrame > 200 ? Math.max(w.__lastLongFrame, now - 200) : false;
-    },
-    undefined,
-    { timeout: limitMs, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
 }
 
 interface Session {
@@ -320,9 +326,12 @@ async function chat({ page, cdp }: Session, backend: DevServer): Promise<Figures
     await answered.catch(() => {
       throw new Error(`press ${presses} at ${loaded} messages: no answer to its request`);
     });
-    const settled = await quiet(page);
-    const took =
-      settled - (await page.evaluate(() => (window as unknown as { __pressAt: number }).__pressAt));
+    // From the press to the last change it brought on the screen (the earlier page drawn).
+    const settled = await drawn(page);
+    const pressAt = await page.evaluate(() => (window as unknown as { __pressAt: number }).__pressAt);
+    if (settled <= pressAt)
+      throw new Error(`press ${presses} at ${loaded} messages changed nothing on the screen`);
+    const took = settled - pressAt;
     if (firstPress === null) firstPress = took;
     if (loaded === TIMED_AT) timed = took;
   }
