@@ -9,7 +9,7 @@ import PlaceholderImage from '../base/PlaceholderImage';
 import ItemSeparator from '../buttons/ItemSeparator';
 import Iconfont from '../Iconfont/Iconfont';
 import CommentBubbleIcon from '../misc/CommentBubbleIcon';
-import ArticleItem from './ArticleItem';
+import PostArticleItem from './PostArticleItem';
 import GridImage from './GridImage';
 import Like from './Like';
 import { openMoreOperation } from './openMoreOperation';
@@ -46,7 +46,7 @@ function PostItem({
   const topics = Array.isArray(post.categories) ? post.categories : [];
   const me = userStore.me;
 
-  if (post.type === 'article') return <ArticleItem post={post} navigation={navigation} />;
+  if (post.type === 'article') return <PostArticleItem post={post} navigation={navigation} />;
   if (!visible) return null;
 
   const own = isOwnPost(post, me);

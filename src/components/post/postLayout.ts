@@ -1,18 +1,9 @@
 // The card's decisions, kept apart from drawing so each can be checked on its own.
-import { reviewStateOf, type PostCollection } from '../../operations/post/postRecords';
+import { reviewStateOf, type PostCollection, type PostVideo } from '../../operations/post/postRecords';
 
 export interface PostImage {
   id?: number | string;
   url?: string | null;
-  width?: number | null;
-  height?: number | null;
-}
-
-export interface PostVideo {
-  id?: number | string;
-  url?: string | null;
-  cover?: string | null;
-  cover_url?: string | null;
   width?: number | null;
   height?: number | null;
 }

@@ -1,12 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A post's video record: the stream address and, when known, its size in pixels. */
-export interface PostVideo {
-  url?: string | null;
-  width?: number | null;
-  height?: number | null;
-  [field: string]: unknown;
-}
+import type { PostVideo } from '../../operations/post/postRecords';
+
+export type { PostVideo };
 
 export type VideoStatus = 'hide' | 'loading' | 'notWifi' | 'finished' | 'error';
 

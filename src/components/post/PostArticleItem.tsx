@@ -8,7 +8,7 @@ import { firstCollection } from '../../operations/post/postRecords';
 import type { PostRecord } from './postLayout';
 
 /** An article in a post list: title, tag, author and time, cover on the right. */
-export default function ArticleItem({
+export default function PostArticleItem({
   post,
   navigation,
 }: {
