@@ -25,6 +25,27 @@ describe('errorMessage', () => {
   });
 });
 
+// Login screens read the server's words trimmed: a leading "Error: " and blank answers give way.
+describe('errorMessage, trimmed', () => {
+  test.each([
+    [new Error('GraphQL error: 验证码不正确'), '获取验证码错误！', '验证码不正确'],
+    [new Error('Error: 账号不存在  '), '登录失败', '账号不存在'],
+    ['Error: GraphQL error: 密码错误', '登录失败', '密码错误'],
+    [new Error('GraphQL error:   '), '获取验证码错误！', '获取验证码错误！'],
+    [{ message: '' }, '登录失败', '登录失败'],
+    [{ message: 12 }, '登录失败', '登录失败'],
+    [undefined, '登录失败', '登录失败'],
+    [new TypeError('Failed to fetch'), '服务器发生错误，请稍后重试！', '服务器发生错误，请稍后重试！'],
+  ])('%p with fallback %p', (failure, fallback, expected) => {
+    expect(errorMessage(failure, fallback, { trimmed: true })).toBe(expected);
+  });
+
+  it('leaves the untrimmed reading as it was', () => {
+    expect(errorMessage('GraphQL error: ', '登录失败')).toBe('');
+    expect(errorMessage('Error: 账号不存在', '登录失败')).toBe('Error: 账号不存在');
+  });
+});
+
 const ME = gql`
   query me {
     me {

@@ -8,11 +8,12 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
+import { errorMessage } from '../../operations';
 import { useSignIn } from '../../operations/user/useSignIn';
 import { showPrivacyPolicyDialog, showUserAgreementDialog } from './agreementDialogs';
 import { formStyles, GREY } from './formStyles';
 import LoginHeader from './LoginHeader';
-import { closeLoginScreens, serverText, toastTop } from './loginShared';
+import { closeLoginScreens, toastTop } from './loginShared';
 import { useMounted, useSingleFlight } from '../../utils/hooks';
 
 const say = (content: string) => toastTop(content, 1000);
@@ -35,7 +36,7 @@ export default function AccountLoginScreen() {
       }
       const { user, error } = await signIn({ way: 'account', account, password, uuid: Device.UUID });
       if (!user) {
-        say(serverText(error, '登录失败，请尝试其他方式登录'));
+        say(errorMessage(error, '登录失败，请尝试其他方式登录', { trimmed: true }));
         return;
       }
       say('登陆成功');

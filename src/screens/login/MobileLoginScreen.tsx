@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { PageContainer, QelButton } from '../../components';
+import { errorMessage } from '../../operations';
 import { useSignIn } from '../../operations/user/useSignIn';
 import { formStyles } from './formStyles';
 import { PhoneCodeFields } from './PhoneCodeFields';
-import { closeLoginScreens, serverText, toastTop } from './loginShared';
+import { closeLoginScreens, toastTop } from './loginShared';
 import { useSingleFlight } from '../../utils/hooks';
 import { useCodeRequest } from './useCodeRequest';
 
@@ -29,7 +30,7 @@ export default function MobileLoginScreen() {
       }
       const { user, error } = await signIn({ way: 'sms', phone, code });
       if (!user) {
-        toastTop(serverText(error, SERVER_FAILED));
+        toastTop(errorMessage(error, SERVER_FAILED, { trimmed: true }));
         return;
       }
       toastTop('登陆成功');

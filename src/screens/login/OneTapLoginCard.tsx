@@ -3,8 +3,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Iconfont } from '../../components';
+import { errorMessage } from '../../operations';
 import { useSignIn } from '../../operations/user/useSignIn';
-import { closeLoginScreens, maskDeviceId, serverText, toastTop } from './loginShared';
+import { closeLoginScreens, maskDeviceId, toastTop } from './loginShared';
 import { useSingleFlight } from '../../utils/hooks';
 
 export const ONE_TAP_FAILED = '一键登录失败，请手动登录';
@@ -30,7 +31,7 @@ export default function OneTapLoginCard({ navigation, client, onClose }: OneTapL
       const { user, error } = await signInWith({ way: 'device', UUID: uuid });
       onClose();
       if (!user) {
-        toastTop(serverText(error, ONE_TAP_FAILED));
+        toastTop(errorMessage(error, ONE_TAP_FAILED, { trimmed: true }));
         return;
       }
       closeLoginScreens(navigation);

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
-import { exceptionCapture, GQL, useApolloClient } from '../../operations';
+import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import { showUserAgreementDialog } from './agreementDialogs';
 import { formStyles, GREY } from './formStyles';
 import LoginHeader from './LoginHeader';
 import { PhoneCodeFields } from './PhoneCodeFields';
-import { serverText, toastTop } from './loginShared';
+import { toastTop } from './loginShared';
 import { useMounted, useSingleFlight } from '../../utils/hooks';
 import { useCodeRequest } from './useCodeRequest';
 
@@ -55,7 +55,7 @@ export default function RecoverPasswordScreen() {
         }),
       );
       if (error || !result?.data?.retrievePassword) {
-        toastTop(serverText(error, '服务器发生错误，请稍后重试！'));
+        toastTop(errorMessage(error, '服务器发生错误，请稍后重试！', { trimmed: true }));
         return;
       }
       toastTop('修改密码成功！');

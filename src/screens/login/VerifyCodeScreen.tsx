@@ -8,8 +8,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
+import { errorMessage } from '../../operations';
 import { useSendVerifyCode } from '../../operations/user/useSendVerifyCode';
-import { serverText, toastTop } from './loginShared';
+import { toastTop } from './loginShared';
 import { useMounted, useSingleFlight } from '../../utils/hooks';
 import type { RecoverPasswdParams } from './RecoverPasswordScreen';
 
@@ -33,7 +34,7 @@ export default function VerifyCodeScreen() {
       if (!mounted.current) return;
       setSubmitting(false);
       if (!sent) {
-        toastTop(serverText(failure, '获取验证码错误！'));
+        toastTop(errorMessage(failure, '获取验证码错误！', { trimmed: true }));
         return;
       }
       const next: RecoverPasswdParams = { phone, codeSent: true };

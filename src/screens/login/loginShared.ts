@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { isTransportFailure, type UserInfo } from '../../operations';
+import type { UserInfo } from '../../operations';
 
 /** The user record a login answer carries, handed to the user store as it is. */
 export type LoginUser = Partial<UserInfo>;
@@ -15,18 +15,6 @@ export function isMobileNumber(text: string): boolean {
 /** The device code as the one-tap card shows it: first four, "****", last four. */
 export function maskDeviceId(id: string): string {
   return id.length < 8 ? id : `${id.slice(0, 4)}****${id.slice(-4)}`;
-}
-
-/** The server's own words of a failure, or `fallback` when nothing is left of them. */
-export function serverText(failure: { message?: unknown } | null | undefined, fallback: string): string {
-  // No words of the server in a network failure: the screen's own text instead.
-  if (isTransportFailure(failure)) return fallback;
-  const message = typeof failure?.message === 'string' ? failure.message : '';
-  const text = message
-    .replace(/^Error:\s*/, '')
-    .replace(/^GraphQL error:\s*/, '')
-    .trim();
-  return text || fallback;
 }
 
 export function toastTop(content: string, duration?: number): void {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '../../operations';
 import { useSendVerifyCode, type VerifyAction } from '../../operations/user/useSendVerifyCode';
-import { isMobileNumber, serverText, toastTop } from './loginShared';
+import { isMobileNumber, toastTop } from './loginShared';
 import { useMounted } from '../../utils/hooks';
 
 export type CodeAction = VerifyAction;
@@ -60,7 +61,7 @@ export function useCodeRequest(action: CodeAction, { startCounting = false } = {
       requesting.current = false;
       if (!mounted.current) return;
       if (!sent) {
-        toastTop(serverText(failure, '获取验证码错误！'));
+        toastTop(errorMessage(failure, '获取验证码错误！', { trimmed: true }));
         return;
       }
       start();
