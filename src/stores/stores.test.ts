@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AdStore } from './adStore';
 import { AppStore } from './appStore';
 import { Keys, Storage } from './storage';
-import { HISTORY_LIMIT, UserStore } from './userStore';
+import { HISTORY_LIMIT, localDateText, UserStore } from './userStore';
 
 const vault = (SecureStore as unknown as { __vault: Map<string, string> }).__vault;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -253,5 +253,29 @@ describe('adStore', () => {
     store.setAdConfig({ ad: 'on', wallet: 'on' });
     store.setAdConfig(answer);
     expect(store).toMatchObject({ enableAd, enableWallet });
+  });
+});
+
+// One text for the day a user signed in (a date) and the day a card shows (a moment, maybe unread).
+describe('localDateText', () => {
+  const now = new Date(2026, 11, 28, 9, 30);
+  const today = now.toLocaleDateString();
+  beforeEach(() => jest.useFakeTimers({ now }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Date | number | undefined, string]>([
+    ['no argument', undefined, today],
+    ['a date', new Date(2026, 2, 5, 23, 59), new Date(2026, 2, 5).toLocaleDateString()],
+    ['a moment', new Date(2026, 2, 5, 0, 1).getTime(), new Date(2026, 2, 5).toLocaleDateString()],
+    ['a moment that is not a number', Number.NaN, today],
+    ['an endless moment', Number.POSITIVE_INFINITY, today],
+  ])('%s', (_case, moment, expected) => {
+    expect(localDateText(moment)).toBe(expected);
+  });
+
+  it('gives the same text for a date and its moment', () => {
+    const day = new Date(2025, 0, 31, 12);
+    expect(localDateText(day.getTime())).toBe(localDateText(day));
+    expect(localDateText(day)).not.toBe(today);
   });
 });

@@ -33,9 +33,13 @@ function pushHistory<T>(history: readonly T[], entry: T, keyOf: (item: T) => unk
   return [entry, ...history.filter((item) => keyOf(item) !== key)].slice(0, HISTORY_LIMIT);
 }
 
-/** The day's text in the device's locale date format: how `signinTime` is written and compared. */
-export function localDateText(now: Date = new Date()): string {
-  return now.toLocaleDateString();
+/**
+ * A day's text in the device's locale date format ("2026/12/28"): how `signinTime` is written and
+ * compared, and how a card's day names its saved picture. A moment that is not a number: today.
+ */
+export function localDateText(moment: Date | number = new Date()): string {
+  const date = typeof moment === 'number' ? new Date(Number.isFinite(moment) ? moment : Date.now()) : moment;
+  return date.toLocaleDateString();
 }
 
 export class UserStore {

@@ -107,8 +107,3 @@ export function cardTitleLine(year: unknown, name: unknown): string {
   const hasName = typeof name === 'string' && name !== '';
   return `${hasYear ? `${String(year)} ·` : ''}${hasName ? `《${name}》` : ''}`;
 }
-
-/** The local date text of a card's day, in the device's locale date format ("2026/12/28"). */
-export function cardDateText(moment: number): string {
-  return new Date(Number.isFinite(moment) ? moment : Date.now()).toLocaleDateString();
-}

@@ -1,5 +1,6 @@
 // The sign-card page's records and its page-by-page loading, apart from the drawing.
-import { cardDateText, cardMoment, cardTitleLine, type MovieCard } from '../../operations';
+import { cardMoment, cardTitleLine, type MovieCard } from '../../operations';
+import { localDateText } from '../../stores';
 
 /** The current card as the page and its share sheet use it. */
 export interface SignCardInfo {
@@ -31,7 +32,7 @@ export function signCardInfo(card: MovieCard): SignCardInfo {
 
 /** "sign_stills_" and the card's own day; nothing outside [0-9A-Za-z_-] reaches the file name. */
 export function signStillsTitle(moment: number): string {
-  return `sign_stills_${cardDateText(moment).replace(/[^0-9A-Za-z_-]/g, '-')}`;
+  return `sign_stills_${localDateText(moment).replace(/[^0-9A-Za-z_-]/g, '-')}`;
 }
 
 export interface PagerState {

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Iconfont, MoreSignOperation, overlayLayer } from '../../../components';
-import { cardDateBlock, cardDateText, cardTitleLine } from '../../../operations';
+import { cardDateBlock, cardTitleLine } from '../../../operations';
+import { localDateText } from '../../../stores';
 import { downloadImg } from '../../../utils';
 
 export interface SignCardNavigation {
@@ -26,7 +27,7 @@ const CARD_HEIGHT = () => Device.HEIGHT * 0.61;
 
 /** What a saved still is called: "sign_stills_" and the card's local date (the saver makes it a safe name). */
 export function stillDownloadTitle(timestamp: number): string {
-  return `sign_stills_${cardDateText(timestamp)}`;
+  return `sign_stills_${localDateText(timestamp)}`;
 }
 
 function DateBlock({ timestamp }: { timestamp: number }) {
