@@ -1,5 +1,5 @@
 // The illustration records as the screens read them, the chapter rules and the texts built from them.
-import type { Movie } from '../movie/movieRecords';
+import { dayParts, type Movie } from '../movie/movieRecords';
 import type { CommentInfo } from '../shapes';
 
 export interface Frame {
@@ -136,15 +136,10 @@ export function movieLine(movie: Movie | null | undefined): string {
   return line + (movie.actors ?? []).map((actor) => actor?.name ?? '').join(' ');
 }
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-
 /** Today's band: the day and month in two digits and the month's English abbreviation. */
 export function todayBlock(date = new Date()): { day: string; month: string; monthName: string } {
-  return {
-    day: String(date.getDate()).padStart(2, '0'),
-    month: String(date.getMonth() + 1).padStart(2, '0'),
-    monthName: MONTHS[date.getMonth()],
-  };
+  const { day, month, monthName } = dayParts(date);
+  return { day, month, monthName };
 }
 
 /** The address on the website that stands in when the server gives none. */

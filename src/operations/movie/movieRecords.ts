@@ -76,17 +76,33 @@ export interface CardDateBlock {
   monthYear: string;
 }
 
+export interface DayParts {
+  /** "THU" */
+  weekday: string;
+  /** "01" */
+  day: string;
+  /** "01" */
+  month: string;
+  /** "JAN" */
+  monthName: string;
+  /** "1970" */
+  year: string;
+}
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
 const PART_TYPES = ['weekday', 'month', 'day', 'year'] as const;
 
 /**
- * The three texts of a card's day, in English whatever the device's language, in the device's
- * time zone unless `timeZone` names another. No moment: today.
+ * The parts a day band draws, in English whatever the device's language, in the device's time
+ * zone unless `timeZone` names another. No moment, or one that is not a number: today.
  */
-export function cardDateBlock(moment?: number | null, timeZone?: string): CardDateBlock {
-  const date = typeof moment === 'number' && Number.isFinite(moment) ? new Date(moment) : new Date();
+export function dayParts(moment?: Date | number | null, timeZone?: string): DayParts {
+  const time = moment instanceof Date ? moment.getTime() : moment;
+  const date = typeof time === 'number' && Number.isFinite(time) ? new Date(time) : new Date();
   const parts = new Intl.DateTimeFormat('en-US', {
     weekday: 'short',
-    month: 'short',
+    month: '2-digit',
     day: '2-digit',
     year: 'numeric',
     timeZone,
@@ -94,11 +110,13 @@ export function cardDateBlock(moment?: number | null, timeZone?: string): CardDa
   const [weekday, month, day, year] = PART_TYPES.map(
     (type) => parts.find((part) => part.type === type)?.value ?? '',
   );
-  return {
-    weekday: weekday.toUpperCase(),
-    day: day.padStart(2, '0'),
-    monthYear: `${month.toUpperCase()}/${year}`,
-  };
+  return { weekday: weekday.toUpperCase(), day, month, monthName: MONTHS[Number(month) - 1] ?? '', year };
+}
+
+/** The three texts of a card's day: "THU", "01" and "JAN/1970". */
+export function cardDateBlock(moment?: number | null, timeZone?: string): CardDateBlock {
+  const { weekday, day, monthName, year } = dayParts(moment, timeZone);
+  return { weekday, day, monthYear: `${monthName}/${year}` };
 }
 
 /** "2019 ·《天气之子》"; without a year the name in title marks alone; without both, "". */
