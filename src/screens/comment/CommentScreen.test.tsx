@@ -10,6 +10,7 @@ import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
 import { createClient } from '../../operations/client';
 import CommentScreen from './CommentScreen';
+import { settle as settleWith } from '../../../jest/settle';
 
 // The first render draws the whole kit, which takes a while on a busy machine.
 jest.setTimeout(20_000);
@@ -17,11 +18,7 @@ jest.setTimeout(20_000);
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { timers: false });
 
 /** Comment 7 with twenty replies over two pages; page 2 fails `failures` times. */
 function setup(failures: number, commentId = 7) {

@@ -11,6 +11,7 @@ import { createClient, GQL } from '../../operations';
 import { appStore, userStore } from '../../stores';
 import { ChatStore } from './chatStore';
 import type { LiveMessage, Message } from './types';
+import { flush as flushWith } from '../../../jest/settle';
 
 type Handler = (payload: LiveMessage) => void;
 
@@ -93,9 +94,7 @@ const page = (ids: number[], currentPage: number, hasMorePages: boolean) => ({
   info: { currentPage, hasMorePages },
 });
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const flush = () => flushWith({ rounds: 10 });
 
 /** The partner writes in chat 1 while this side hears nothing. */
 function partnerWrites(state: ReturnType<typeof createState>, texts: string[]) {

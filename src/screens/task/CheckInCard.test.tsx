@@ -13,6 +13,7 @@ import { createClient } from '../../operations/client';
 import { adStore, appStore } from '../../stores';
 import CheckInCard from './CheckInCard';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
+import { settle as settleWith } from '../../../jest/settle';
 
 jest.mock('../../bridges/ad', () => {
   const { createAdFacade, createLocalEmitter } = jest.requireActual('../../bridges/ad/facade');
@@ -52,11 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20, timers: false });
 
 /**
  * The card on the seed user's client; check-ins wait for `release` when `hold` is set, and with

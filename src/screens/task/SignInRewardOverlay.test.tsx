@@ -8,6 +8,7 @@ import { devClient } from '../../../jest/devClient';
 import { authNavigate } from '../../router/navigation';
 import { adStore, appStore } from '../../stores';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
+import { settle as settleWith } from '../../../jest/settle';
 
 jest.mock('../../bridges/ad', () => {
   const { View } = jest.requireActual('react-native');
@@ -31,11 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20, timers: false });
 
 describe('SignInRewardOverlay', () => {
   it.each([

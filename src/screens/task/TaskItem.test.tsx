@@ -8,6 +8,7 @@ import { devClient } from '../../../jest/devClient';
 import { appStore, userStore } from '../../stores';
 import { claimTaskReward, watchRewardVideo } from './taskActions';
 import TaskItem from './TaskItem';
+import { settle as settleWith } from '../../../jest/settle';
 
 jest.mock('../../bridges/ad', () => {
   const { createAdFacade, createLocalEmitter } = jest.requireActual('../../bridges/ad/facade');
@@ -44,11 +45,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20, timers: false });
 
 const watchTask: TaskInfo = {
   id: 2,
