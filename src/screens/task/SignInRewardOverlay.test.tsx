@@ -10,15 +10,7 @@ import { adStore, appStore } from '../../stores';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
 import { settle as settleWith } from '../../../jest/settle';
 
-jest.mock('../../bridges/ad', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    ad: {
-      startFullVideo: jest.fn(),
-      Feed: (props: object) => <View testID="fakeFeed" {...props} />,
-    },
-  };
-});
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 jest.mock('../../router/navigation', () => ({ authNavigate: jest.fn(), rootNavigation: null }));
 
 const { ad } = jest.requireMock<{ ad: { startFullVideo: jest.Mock } }>('../../bridges/ad');

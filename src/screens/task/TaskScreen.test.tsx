@@ -26,7 +26,7 @@ jest.mock('../../components/headers/NavBarHeader', () => {
     return <Text>{title}</Text>;
   };
 });
-jest.mock('../../bridges/ad', () => ({ ad: { startRewardVideo: jest.fn(), startFullVideo: jest.fn() } }));
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 
 const settle = () => settleWith(0, { rounds: 20 });
 
