@@ -1,14 +1,11 @@
 import { ApolloLink } from '@apollo/client';
-import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
-import { schemaLinkContext } from '../../../devserver/context';
-import { makeSchema } from '../../../devserver/schema';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
-import { createClient } from '../../operations/client';
+import { devClient } from '../../../jest/devClient';
 import CommentScreen from './CommentScreen';
 import { settle as settleWith } from '../../../jest/settle';
 
@@ -42,8 +39,7 @@ function setup(failures: number, commentId = 7) {
       return new Observable((observer) => observer.error(new Error('network down')));
     return forward(operation);
   });
-  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  const client = createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) });
+  const { client } = devClient(SEED_ACCOUNT.token, state, { gate });
   render(
     <ApolloProvider client={client}>
       <CommentScreen route={{ params: { comment: { id: commentId } } }} />

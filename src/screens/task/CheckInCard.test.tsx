@@ -1,15 +1,12 @@
 import { ApolloLink } from '@apollo/client';
-import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
-import { schemaLinkContext } from '../../../devserver/context';
-import { makeSchema } from '../../../devserver/schema';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
+import { devClient, type SentOperation } from '../../../jest/devClient';
 import { clearOverlays, renderHost } from '../../../jest/render';
-import { createClient } from '../../operations/client';
 import { adStore, appStore } from '../../stores';
 import CheckInCard from './CheckInCard';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
@@ -47,11 +44,10 @@ const settle = () => settleWith(0, { rounds: 20, timers: false });
  */
 function setup({ hold = false, refetchFails = false } = {}) {
   const state = createState();
-  const sent: { name: string; variables: Record<string, unknown> }[] = [];
+  let sent: SentOperation[] = [];
   const count = (name: string) => sent.filter((s) => s.name === name).length;
   const waiting: (() => void)[] = [];
   const gate = new ApolloLink((operation, forward) => {
-    sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
     if (refetchFails && operation.operationName !== 'CreateCheckInMutation' && count('CreateCheckInMutation'))
       return new Observable((observer) => observer.error(new Error('服务器开小差了')));
     if (!hold || operation.operationName !== 'CreateCheckInMutation') return forward(operation);
@@ -59,8 +55,9 @@ function setup({ hold = false, refetchFails = false } = {}) {
       waiting.push(() => forward(operation).subscribe(observer));
     });
   });
-  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  const client = createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) });
+  const dev = devClient(SEED_ACCOUNT.token, state, { gate });
+  const client = dev.client;
+  sent = dev.sent;
   appStore.setClient(client);
   renderHost(
     <ApolloProvider client={client}>
