@@ -15,7 +15,8 @@ export interface SentOperation {
   variables: Record<string, unknown>;
 }
 
-export function devClient(token: string | null, state: DevState = createState()) {
+/** `gate`, when given, sees each request after it is recorded and before `control` does. */
+export function devClient(token: string | null, state: DevState = createState(), { gate }: { gate?: ApolloLink } = {}) {
   const sent: SentOperation[] = [];
   const recorder = new ApolloLink((operation, forward) => {
     sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
@@ -23,7 +24,7 @@ export function devClient(token: string | null, state: DevState = createState())
   });
   const control = controlLink();
   const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  const client = createClient(token, { terminatingLink: ApolloLink.from([recorder, control.link, schemaLink]) });
+  const client = createClient(token, { terminatingLink: ApolloLink.from([recorder, ...(gate ? [gate] : []), control.link, schemaLink]) });
   return { client, sent, state, control, names: () => sent.map((s) => s.name) };
 }
 

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -22,6 +22,7 @@ import CommentNotificationScreen from '../src/screens/messages/CommentNotificati
 import FollowNotificationScreen from '../src/screens/messages/FollowNotificationScreen';
 import NotificationPageScreen from '../src/screens/messages/NotificationPageScreen';
 import { routeTable } from '../src/router/routeTable';
+import { settle as settleWith } from './settle';
 
 // The chat view's keyboard and animation modules are native; their own test stand-ins take over.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
@@ -80,11 +81,7 @@ export function renderStack(client: ApolloClient, stack: (string | [string, obje
   return { ...view, navigation, current };
 }
 
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 12; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+export const settle = () => settleWith(0, { rounds: 12 });
 
 export function watchToasts() {
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -15,6 +15,7 @@ import { OverlayHost } from '../src/components';
 import { createClient } from '../src/operations/client';
 import type { SentOperation } from './devClient';
 import { userStore } from '../src/stores';
+import { settle as settleWith } from './settle';
 
 export function fakeNavigation() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
@@ -102,12 +103,7 @@ export function signInSeed(fields: Record<string, unknown> = {}) {
 }
 
 /** Lets the in-process server answer and the screens settle; advances fake time by `ms`. */
-export async function settle(ms = 0) {
-  await act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 12; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+export const settle = (ms = 0) => settleWith(ms, { rounds: 12, timers: ms > 0 });
 
 export const list = (testID: string) => screen.getByTestId(testID);
 /** How many rows the list holds (a list under test draws only its first screenful). */

@@ -13,6 +13,7 @@ import { createState, type DevState } from '../devserver/state';
 import { createClient } from '../src/operations/client';
 import { TimeoutError } from '../src/shell/request';
 import { userStore } from '../src/stores';
+import { settle as settleWith } from './settle';
 
 export interface Sent {
   name: string;
@@ -76,8 +77,4 @@ export function renderFor(Screen: ComponentType, id: number, dev: WalletClient) 
   );
 }
 
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+export const settle = () => settleWith(0, { rounds: 20 });

@@ -5,6 +5,7 @@ import { ad } from '../bridges/ad';
 import { adStore } from '../stores';
 import AppRoot from './AppRoot';
 import { SWITCHES_TIMEOUT_MS } from './remoteSwitches';
+import { settle } from '../../jest/settle';
 
 // What happened at start-up, in order.
 const mockSteps: string[] = [];
@@ -46,11 +47,7 @@ function switchesAnswer(answer: Answer) {
   });
 }
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+const flush = () => settle(0, { tick: 'microtask', timers: false });
 
 beforeEach(() => {
   jest.useFakeTimers();

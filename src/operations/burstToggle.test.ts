@@ -1,4 +1,5 @@
 import { BurstToggle } from './burstToggle';
+import { settle as settleWith } from '../../jest/settle';
 
 function setup(answer: boolean | Error = true, hold = false) {
   let shown = false;
@@ -22,11 +23,7 @@ function setup(answer: boolean | Error = true, hold = false) {
   return { toggle, send, failed, shown: () => shown, serverWrites };
 }
 
-const settle = async (ms = 500) => {
-  jest.advanceTimersByTime(ms);
-  await Promise.resolve();
-  await Promise.resolve();
-};
+const settle = (ms = 500) => settleWith(ms, { act: false, rounds: 2, tick: 'microtask' });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,9 +5,9 @@ import { AdStore } from './adStore';
 import { AppStore } from './appStore';
 import { Keys, Storage } from './storage';
 import { HISTORY_LIMIT, localDateText, UserStore } from './userStore';
+import { flush } from '../../jest/settle';
 
 const vault = (SecureStore as unknown as { __vault: Map<string, string> }).__vault;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function stored(key: string) {
   const text = await AsyncStorage.getItem(key);

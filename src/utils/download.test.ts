@@ -3,6 +3,7 @@ import { Loading, ProgressOverlay } from '../components/overlays';
 import { download, downloadApk, downloadImg } from './download';
 import { downloadPlatform } from './downloadPlatform';
 import type { DownloadedFile, DownloadRequest } from './downloadTypes';
+import { flush as settle } from '../../jest/settle';
 
 jest.mock('./downloadPlatform', () => ({
   downloadPlatform: {
@@ -41,7 +42,6 @@ function downloads(outcome: 'ok' | 'fail' = 'ok') {
   return requests;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();

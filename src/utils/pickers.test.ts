@@ -2,12 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { imagePicker, stripFileScheme, videoPicker } from './pickers';
 import { videoUpload } from './upload';
+import { flush } from '../../jest/settle';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('./upload', () => ({ videoUpload: jest.fn() }));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function asset(n: number, extra: Partial<ImagePicker.ImagePickerAsset> = {}): ImagePicker.ImagePickerAsset {
   return {

@@ -3,6 +3,7 @@ import { NativeModules, Platform, Share } from 'react-native';
 
 import { NO_CONTENT_TEXT, SHEET_TITLE, toShare } from './share';
 import type { ShareRequest } from './shareTypes';
+import { flush } from '../../jest/settle';
 
 jest.mock('expo-file-system', () => {
   class MockFile {
@@ -34,7 +35,6 @@ const qq = { shareToQQ: jest.fn(), shareToQzone: jest.fn() };
 const sheet = jest.spyOn(Share, 'share');
 const realOS = Platform.OS;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function share(request: ShareRequest) {
   const onSucceed = jest.fn();

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { userStore } from '../stores';
 import { track, trackRecord, trackUrl } from './track';
+import { flush } from '../../jest/settle';
 
 const fetchMock = jest.fn();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(() => {
   globalThis.fetch = fetchMock;

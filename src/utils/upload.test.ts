@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { UPLOAD_FAILED_TEXT, signatureUrl, videoUpload, type VideoUploadOptions } from './upload';
+import { flush } from '../../jest/settle';
 
 const modules = NativeModules as Record<string, unknown>;
 const startUpload = jest.fn(async (_signature: string, _path: string) => 0);
@@ -8,7 +9,6 @@ const show = jest.fn();
 const fetchMock = jest.fn();
 const realOS = Platform.OS;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function answer(status: number, body: string) {
   return new Response(body, { status });

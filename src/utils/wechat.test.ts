@@ -12,6 +12,7 @@ import {
   bindWechat,
   newAuthState,
 } from './wechat';
+import { flush } from '../../jest/settle';
 
 // Until the account catalogue lands, the test brings the document the Part gives.
 const table = GQL as Record<string, DocumentNode>;
@@ -34,7 +35,6 @@ const mutate = jest.fn();
 const isWXAppInstalled = jest.fn();
 const sendAuthRequest = jest.fn();
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function callbacks() {
   return {

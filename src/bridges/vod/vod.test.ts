@@ -2,6 +2,7 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import type { VodBridge } from './types';
 import { loadStandIn, useStandInCleanup } from '../../../jest/standIns';
+import { flush } from '../../../jest/settle';
 
 // The native side as the test plays it: the uploader module and the iOS emitter it comes with.
 type Handler = (payload: unknown) => void;
@@ -34,7 +35,6 @@ function iosListenerCount(name: string) {
   return mockEmitters.reduce((n, emitter) => n + (emitter.handlers.get(name)?.size ?? 0), 0);
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function loadBridge(): VodBridge {
   let bridge!: VodBridge;

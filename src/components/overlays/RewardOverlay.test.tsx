@@ -12,10 +12,7 @@ jest.mock('../../router/navigation', () => ({
   rootNavigation: null,
 }));
 
-jest.mock('../../bridges/ad', () => {
-  const { View } = jest.requireActual('react-native');
-  return { ad: { Feed: (props: object) => <View testID="fakeFeed" {...props} /> } };
-});
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 
 afterEach(() => {
   clearOverlays();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ShareRequest } from '../../utils/shareTypes';
 import MoreSignOperation, { SAVED_TEXT, stillTitle } from './MoreSignOperation';
+import { settle } from '../../../jest/settle';
 
 const mockCapture = jest.fn();
 jest.mock('../../utils/screenshot', () => ({
@@ -28,7 +29,7 @@ function snapshotsReady() {
   mockCapture.mockImplementation(async (ref: typeof mainRef) => `file:///tmp/${ref.current.name}.png`);
 }
 
-const flush = () => act(async () => {});
+const flush = () => settle(0, { rounds: 0, timers: false });
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

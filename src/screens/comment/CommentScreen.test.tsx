@@ -1,15 +1,13 @@
 import { ApolloLink } from '@apollo/client';
-import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
-import { schemaLinkContext } from '../../../devserver/context';
-import { makeSchema } from '../../../devserver/schema';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
-import { createClient } from '../../operations/client';
+import { devClient } from '../../../jest/devClient';
 import CommentScreen from './CommentScreen';
+import { settle as settleWith } from '../../../jest/settle';
 
 // The first render draws the whole kit, which takes a while on a busy machine.
 jest.setTimeout(20_000);
@@ -17,11 +15,7 @@ jest.setTimeout(20_000);
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { timers: false });
 
 /** Comment 7 with twenty replies over two pages; page 2 fails `failures` times. */
 function setup(failures: number, commentId = 7) {
@@ -45,8 +39,7 @@ function setup(failures: number, commentId = 7) {
       return new Observable((observer) => observer.error(new Error('network down')));
     return forward(operation);
   });
-  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  const client = createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) });
+  const { client } = devClient(SEED_ACCOUNT.token, state, { gate });
   render(
     <ApolloProvider client={client}>
       <CommentScreen route={{ params: { comment: { id: commentId } } }} />

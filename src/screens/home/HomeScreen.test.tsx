@@ -13,10 +13,7 @@ import HomeScreen from './HomeScreen';
 
 const mockNavigate = jest.fn();
 // The native ad view as a device would draw it.
-jest.mock('../../bridges/ad', () => {
-  const { View } = jest.requireActual('react-native');
-  return { ad: { Feed: () => <View testID="ad-feed" /> } };
-});
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn({ feedTestID: 'ad-feed' }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
@@ -6,6 +6,7 @@ import { OverlayHost } from '../../components';
 import { devClient } from '../../../jest/devClient';
 import { userStore } from '../../stores';
 import DiagramOperationSheet, { SHEET_OPTIONS } from './DiagramOperationSheet';
+import { settle } from '../../../jest/settle';
 
 jest.mock('expo-clipboard', () => {
   let text = '';
@@ -20,11 +21,6 @@ jest.mock('expo-clipboard', () => {
 
 jest.setTimeout(20_000);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 function sheet(id: number, token: string | null) {
   globalThis.TOKEN = token;

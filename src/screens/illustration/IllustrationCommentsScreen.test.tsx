@@ -1,19 +1,15 @@
 import { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { devClient } from '../../../jest/devClient';
 import IllustrationCommentsScreen from './IllustrationCommentsScreen';
+import { settle } from '../../../jest/settle';
 
 jest.setTimeout(20_000);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 /** The comments of illustration 1; the comment mutation waits for `release` and may fail. */
 async function open(token: string | null, failWith?: string) {

@@ -8,6 +8,7 @@ import { createState } from '../../../devserver/state';
 import { devClient } from '../../../jest/devClient';
 import { userStore } from '../../stores';
 import IllustrationPlayerScreen, { type ReaderParams } from './IllustrationPlayerScreen';
+import { settle as settleWith } from '../../../jest/settle';
 
 // The first render draws the whole kit, which takes a while on a busy machine.
 jest.setTimeout(20_000);
@@ -15,11 +16,7 @@ jest.setTimeout(20_000);
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { timers: false });
 
 /** The reader over illustration 5 cut to `count` episodes; `failPages` fail once each. */
 async function open(params: ReaderParams, { count = 5, failPages = [] as number[] } = {}) {

@@ -11,6 +11,7 @@ import { appStore, userStore } from '../../stores';
 import InviteFriendsScreen from './InviteFriendsScreen';
 import { invitationMessage, inviteCodeRefusal, NICKNAMES, randomWithdrawalLines } from './inviteRules';
 import SharingActivitieScreen from './SharingActivitieScreen';
+import { settle as settleWith } from '../../../jest/settle';
 
 const mockNavigate = jest.fn();
 jest.mock('../../router/navigation', () => ({
@@ -39,11 +40,7 @@ afterEach(() => {
 });
 const toasts = () => toast.mock.calls.map(([options]) => (options as { content: string }).content);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20 });
 
 describe('invite rules', () => {
   it('every ticker line is a known nickname, a whole amount from 5 to 100 and the fixed ending', () => {

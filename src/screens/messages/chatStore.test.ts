@@ -1,16 +1,15 @@
 import { ApolloLink, type ApolloClient } from '@apollo/client';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SchemaLink } from '@apollo/client/link/schema';
 import { Observable } from 'rxjs';
 
-import { schemaLinkContext } from '../../../devserver/context';
-import { makeSchema } from '../../../devserver/schema';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
-import { createClient, GQL } from '../../operations';
+import { devClient } from '../../../jest/devClient';
+import { GQL } from '../../operations';
 import { appStore, userStore } from '../../stores';
 import { ChatStore } from './chatStore';
 import type { LiveMessage, Message } from './types';
+import { flush as flushWith } from '../../../jest/settle';
 
 type Handler = (payload: LiveMessage) => void;
 
@@ -54,9 +53,7 @@ function fakeEcho() {
 function setup(refuse: string[] = [], slowFirst?: string) {
   let slowed = false;
   const state = createState();
-  const sent: { name: string; variables: Record<string, unknown> }[] = [];
   const gate = new ApolloLink((operation, forward) => {
-    sent.push({ name: operation.operationName ?? '', variables: operation.variables });
     if (refuse.includes(operation.operationName ?? ''))
       return new Observable((observer) => observer.error(new Error('network down')));
     if (operation.operationName === slowFirst && !slowed) {
@@ -69,10 +66,8 @@ function setup(refuse: string[] = [], slowFirst?: string) {
     }
     return forward(operation);
   });
-  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  appStore.setClient(
-    createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) }),
-  );
+  const { client, sent } = devClient(SEED_ACCOUNT.token, state, { gate });
+  appStore.setClient(client);
   const live = fakeEcho();
   appStore.setEcho(live.echo);
   userStore.signIn({ id: 1, name: '林小萤', avatar: 'a.png', token: SEED_ACCOUNT.token });
@@ -93,9 +88,7 @@ const page = (ids: number[], currentPage: number, hasMorePages: boolean) => ({
   info: { currentPage, hasMorePages },
 });
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const flush = () => flushWith({ rounds: 10 });
 
 /** The partner writes in chat 1 while this side hears nothing. */
 function partnerWrites(state: ReturnType<typeof createState>, texts: string[]) {

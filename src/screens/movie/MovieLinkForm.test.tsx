@@ -18,6 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('MovieLinkForm', () => {
   it('keeps no title that belongs to an address edited away since', async () => {
+    const toasts = watchToasts();
     const first = deferred();
     const second = deferred();
     const fetchTitle = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -27,15 +28,13 @@ describe('MovieLinkForm', () => {
     fireEvent(field, 'blur');
     fireEvent.changeText(field, 'https://b.example.cn/');
     fireEvent(field, 'blur');
-    await act(async () => second.resolve({ kind: 'title', title: '第二页' }));
+    // The address in the field has no title; the first page's late one must not stand in for it.
+    await act(async () => second.resolve({ kind: 'failed' }));
     await act(async () => first.resolve({ kind: 'title', title: '第一页' }));
     expect(fetchTitle.mock.calls).toEqual([['https://a.example.cn/'], ['https://b.example.cn/']]);
-    expect(screen.getByTestId('linkMonitorTrue')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('movieLinkDescription'), '描述');
-    // The first page's late answer did not replace the title of the address in the field.
-    fireEvent.changeText(field, 'https://a.example.cn/');
-    await act(async () => undefined);
-    expect(screen.getByText('发布有关 《霸王别姬》 的资讯链接')).toBeTruthy();
+    expect(toasts()).toEqual(['您输入的地址无法访问或是个无效地址，请检查！']);
+    expect(screen.getByTestId('linkMonitorFalse')).toBeTruthy();
+    expect(screen.queryByTestId('linkMonitorTrue')).toBeNull();
   });
 
   it.each([

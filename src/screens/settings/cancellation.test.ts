@@ -1,6 +1,7 @@
 import { requestCancellation } from './LogoutAccountScreen';
+import { flush as flushWith } from '../../../jest/settle';
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => flushWith({ tick: 'immediate' });
 
 test.each([
   ['true', { data: { destoryUser: true } }, '注销申请提交成功！'],

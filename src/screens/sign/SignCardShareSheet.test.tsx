@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { stillTitle } from '../../components/rows/MoreSignOperation';
 import SignCardShareSheet from './SignCardShareSheet';
+import { settle } from '../../../jest/settle';
 
 const mockCapture = jest.fn();
 jest.mock('../../utils/screenshot', () => ({
@@ -24,7 +25,7 @@ const CARD = {
   description: '一句话',
 };
 
-const flush = () => act(async () => {});
+const flush = () => settle(0, { rounds: 0, timers: false });
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

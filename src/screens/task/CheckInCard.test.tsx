@@ -1,34 +1,18 @@
 import { ApolloLink } from '@apollo/client';
-import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
-import { schemaLinkContext } from '../../../devserver/context';
-import { makeSchema } from '../../../devserver/schema';
 import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
+import { devClient, type SentOperation } from '../../../jest/devClient';
 import { clearOverlays, renderHost } from '../../../jest/render';
-import { createClient } from '../../operations/client';
 import { adStore, appStore } from '../../stores';
 import CheckInCard from './CheckInCard';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
+import { settle as settleWith } from '../../../jest/settle';
 
-jest.mock('../../bridges/ad', () => {
-  const { createAdFacade, createLocalEmitter } = jest.requireActual('../../bridges/ad/facade');
-  const emitter = createLocalEmitter();
-  const starts: string[] = [];
-  const bridge = {
-    init() {},
-    loadFeedAd() {},
-    loadDrawFeedAd() {},
-    start: (kind: string) => void starts.push(kind),
-    addListener: emitter.addListener,
-    FeedAdView: () => null,
-    DrawFeedAdView: () => null,
-  };
-  return { ad: createAdFacade(bridge, 'android'), mockEmitter: emitter, mockStarts: starts };
-});
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 jest.mock('../../router/navigation', () => ({ authNavigate: jest.fn(), rootNavigation: null }));
 
 const { mockEmitter, mockStarts } = jest.requireMock<{
@@ -52,11 +36,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20, timers: false });
 
 /**
  * The card on the seed user's client; check-ins wait for `release` when `hold` is set, and with
@@ -64,11 +44,10 @@ async function settle() {
  */
 function setup({ hold = false, refetchFails = false } = {}) {
   const state = createState();
-  const sent: { name: string; variables: Record<string, unknown> }[] = [];
+  let sent: SentOperation[] = [];
   const count = (name: string) => sent.filter((s) => s.name === name).length;
   const waiting: (() => void)[] = [];
   const gate = new ApolloLink((operation, forward) => {
-    sent.push({ name: operation.operationName ?? '', variables: { ...operation.variables } });
     if (refetchFails && operation.operationName !== 'CreateCheckInMutation' && count('CreateCheckInMutation'))
       return new Observable((observer) => observer.error(new Error('服务器开小差了')));
     if (!hold || operation.operationName !== 'CreateCheckInMutation') return forward(operation);
@@ -76,8 +55,9 @@ function setup({ hold = false, refetchFails = false } = {}) {
       waiting.push(() => forward(operation).subscribe(observer));
     });
   });
-  const schemaLink = new SchemaLink({ schema: makeSchema(state), context: schemaLinkContext(state) });
-  const client = createClient(SEED_ACCOUNT.token, { terminatingLink: ApolloLink.from([gate, schemaLink]) });
+  const dev = devClient(SEED_ACCOUNT.token, state, { gate });
+  const client = dev.client;
+  sent = dev.sent;
   appStore.setClient(client);
   renderHost(
     <ApolloProvider client={client}>

@@ -8,16 +8,9 @@ import { devClient } from '../../../jest/devClient';
 import { authNavigate } from '../../router/navigation';
 import { adStore, appStore } from '../../stores';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
+import { settle as settleWith } from '../../../jest/settle';
 
-jest.mock('../../bridges/ad', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    ad: {
-      startFullVideo: jest.fn(),
-      Feed: (props: object) => <View testID="fakeFeed" {...props} />,
-    },
-  };
-});
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 jest.mock('../../router/navigation', () => ({ authNavigate: jest.fn(), rootNavigation: null }));
 
 const { ad } = jest.requireMock<{ ad: { startFullVideo: jest.Mock } }>('../../bridges/ad');
@@ -31,11 +24,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20, timers: false });
 
 describe('SignInRewardOverlay', () => {
   it.each([

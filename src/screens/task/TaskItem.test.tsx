@@ -8,22 +8,9 @@ import { devClient } from '../../../jest/devClient';
 import { appStore, userStore } from '../../stores';
 import { claimTaskReward, watchRewardVideo } from './taskActions';
 import TaskItem from './TaskItem';
+import { settle as settleWith } from '../../../jest/settle';
 
-jest.mock('../../bridges/ad', () => {
-  const { createAdFacade, createLocalEmitter } = jest.requireActual('../../bridges/ad/facade');
-  const emitter = createLocalEmitter();
-  const starts: string[] = [];
-  const bridge = {
-    init() {},
-    loadFeedAd() {},
-    loadDrawFeedAd() {},
-    start: (kind: string) => void starts.push(kind),
-    addListener: emitter.addListener,
-    FeedAdView: () => null,
-    DrawFeedAdView: () => null,
-  };
-  return { ad: createAdFacade(bridge, 'android'), mockEmitter: emitter, mockStarts: starts };
-});
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 jest.mock('../../router/navigation', () => ({ authNavigate: jest.fn(), rootNavigation: null }));
 
 const { mockEmitter, mockStarts } = jest.requireMock<{
@@ -44,11 +31,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20, timers: false });
 
 const watchTask: TaskInfo = {
   id: 2,

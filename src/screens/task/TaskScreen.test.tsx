@@ -8,6 +8,7 @@ import { getTaskReward } from '../../operations';
 import { devClient } from '../../../jest/devClient';
 import { adStore, appStore, userStore } from '../../stores';
 import TaskScreen from './TaskScreen';
+import { settle as settleWith } from '../../../jest/settle';
 
 const mockNavigate = jest.fn();
 jest.mock('../../router/navigation', () => {
@@ -25,13 +26,9 @@ jest.mock('../../components/headers/NavBarHeader', () => {
     return <Text>{title}</Text>;
   };
 });
-jest.mock('../../bridges/ad', () => ({ ad: { startRewardVideo: jest.fn(), startFullVideo: jest.fn() } }));
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleWith(0, { rounds: 20 });
 
 /** The screen over the devserver; operations named in `failing` fail while they stay in it. */
 function renderScreen(token: string | null, failing = new Set<string>()) {

@@ -7,7 +7,7 @@ import { shortName } from './TaskItem';
 import { taskSections } from './TaskList';
 import { rateText } from './TaskScreen';
 
-jest.mock('../../bridges/ad', () => ({ ad: { startRewardVideo: jest.fn(), startFullVideo: jest.fn() } }));
+jest.mock('../../bridges/ad', () => jest.requireActual('../../../jest/adBridge').adStandIn());
 
 const task = (fields: Partial<TaskInfo>): TaskInfo => ({ id: 1, group: '每日任务', ...fields });
 

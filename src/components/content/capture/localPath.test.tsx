@@ -5,6 +5,7 @@ import { Loading } from '../../overlays';
 import { captureFileName, PARTIAL_SUFFIX } from './localVideo';
 import type { ShareBody } from './shareLink';
 import { DOWNLOADING_TEXT, UPLOADING_TEXT, useResolveContent } from './useResolveContent';
+import { flush as flushWith } from '../../../../jest/settle';
 
 // The phone's files as a map from path to content; a download that breaks leaves what it wrote.
 const mockDisk = new Map<string, string>();
@@ -51,9 +52,7 @@ const HASH_ADDRESS = 'http://hash.test/api/video/hash/b1946ac92492d2347c6235b4d2
 const fetchMock = jest.fn();
 const events: string[] = [];
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+const flush = () => flushWith({ rounds: 20, tick: 'immediate' });
 
 beforeAll(() => {
   globalThis.fetch = fetchMock;

@@ -11,6 +11,7 @@ import {
   shareClipboardLink,
 } from './shareLink';
 import { READ_BUDGET, resetReadBudget, useClipboardLink } from './useClipboardLink';
+import { settle } from '../../../../jest/settle';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 
@@ -135,10 +136,7 @@ describe('useClipboardLink', () => {
     const calls = (AppState.addEventListener as jest.Mock).mock.calls;
     return calls[calls.length - 1][1];
   }
-  const flush = () =>
-    act(async () => {
-      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-    });
+  const flush = () => settle(0, { rounds: 20 });
 
   it('reads an empty clipboard at most five times per trigger, and again five on the next return', async () => {
     renderHook(() => useClipboardLink());

@@ -3,6 +3,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import { wechat } from '../../../bridges/wechat';
 import { WeChat } from './index';
 import { AUTH_ERROR_TITLE, NOT_INSTALLED_TITLE, STATE_MISMATCH_TEXT, WECHAT_APP_STORE_URL } from './WeChat';
+import { flush as flushWith } from '../../../../jest/settle';
 
 jest.mock('../../../bridges/wechat', () => ({
   wechat: { isWXAppInstalled: jest.fn(), sendAuthRequest: jest.fn() },
@@ -14,9 +15,7 @@ const realOS = Platform.OS;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+const flush = () => flushWith({ rounds: 10, tick: 'immediate' });
 
 beforeEach(() => {
   installed.mockReset().mockResolvedValue(true);
