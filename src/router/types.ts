@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { CategoryInfo, Post } from '../operations';
+import type { CategoryInfo, Diagram, Episode, Post } from '../operations';
 import type { RecoverPasswdParams } from '../screens/login/RecoverPasswordScreen';
 import type { ChatInfo, ChatPartner } from '../screens/messages/types';
 import type { MainTabParamList } from './MainTabs';
@@ -73,10 +73,10 @@ export type RootStackParamList = {
   SignHistoryScreen: undefined;
   IllustrationDetailScreen: { IllustrationID: number | string };
   IllustrationPlayerScreen: {
-    diagram: { id: number | string; title?: string | null; [field: string]: unknown };
-    episode?: { id?: number | string; name?: string | null; [field: string]: unknown } | null;
-    chapter?: number;
-    totalChapters?: number;
+    diagram: Diagram;
+    episode?: Episode | null;
+    chapter?: number | null;
+    totalChapters?: number | null;
   };
   IllustrationCommentsScreen: { IllustrationID: number | string };
   IllustrationHistoryScreen: undefined;
