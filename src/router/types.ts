@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { CategoryInfo, Diagram, Episode, Post } from '../operations';
@@ -84,3 +85,9 @@ export type RootStackParamList = {
 
 /** A stack screen's props: `navigation` and `route` typed by the route's entry above. */
 export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+/** A main tab's props: its own tab route, and the stack around the tabs for the pages it opens. */
+export type TabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  AppScreenProps<'Home'>
+>;
