@@ -1,8 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { CategoryInfo, Diagram, Episode, Post } from '../operations';
+import type { FeedbackInfo } from '../screens/feedback/types';
 import type { RecoverPasswdParams } from '../screens/login/RecoverPasswordScreen';
 import type { ChatInfo, ChatPartner } from '../screens/messages/types';
 import type { MainTabParamList } from './MainTabs';
@@ -57,7 +58,7 @@ export type RootStackParamList = {
   浏览记录: undefined;
   AccountSecurity: { user?: UserParam } | undefined;
   Feedback: undefined;
-  FeedbackDetail: { feedback: { id: number; [field: string]: unknown } };
+  FeedbackDetail: { feedback: FeedbackInfo };
   LogoutAccount: undefined;
   CancellationAgreement: undefined;
   TaskScreen: undefined;
@@ -91,3 +92,6 @@ export type TabScreenProps<Name extends keyof MainTabParamList> = CompositeScree
   BottomTabScreenProps<MainTabParamList, Name>,
   AppScreenProps<'Home'>
 >;
+
+/** The navigation of any stack page, for parts drawn inside one. */
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
