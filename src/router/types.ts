@@ -1,20 +1,21 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { CategoryInfo, Post } from '../operations';
+import type { CategoryInfo, Diagram, Episode, Post } from '../operations';
+import type { FeedbackInfo } from '../screens/feedback/types';
+import type { RecoverPasswdParams } from '../screens/login/RecoverPasswordScreen';
+import type { ChatInfo, ChatPartner } from '../screens/messages/types';
 import type { MainTabParamList } from './MainTabs';
-
-/** Parameters a route takes; a feature refines its routes' entries as their screens are built. */
-export type RouteParams = Record<string, unknown> | undefined;
 
 /** A user handed to a profile route; only its `id` is read. */
 export type UserParam = { id?: number | string | null; [field: string]: unknown };
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<MainTabParamList> | undefined;
-  Login: RouteParams;
-  ToLogin: RouteParams;
-  MobileLogin: RouteParams;
+  Login: undefined;
+  ToLogin: undefined;
+  MobileLogin: undefined;
   AskQuestion: { category?: CategoryInfo | null } | undefined;
   SpiderVideo: undefined;
   SelectCategory:
@@ -23,61 +24,61 @@ export type RootStackParamList = {
   Wallet: undefined;
   WithdrawApply: { amount: number | string };
   WithdrawHistory: { wallet_id?: number | null; tabPage?: number } | undefined;
-  VerifyAccount: RouteParams;
-  WithdrawDetail: { item: { id: number | string; [key: string]: unknown } };
+  VerifyAccount: undefined;
+  WithdrawDetail: { item: { id: number | string } };
   BindAliPay: undefined;
   BindingAccount: undefined;
-  VerifyAliPay: RouteParams;
-  CommentNotification: RouteParams;
-  FollowNotification: RouteParams;
-  BeLikedNotification: RouteParams;
-  OtherRemindNotification: RouteParams;
+  VerifyAliPay: undefined;
+  CommentNotification: undefined;
+  FollowNotification: undefined;
+  BeLikedNotification: undefined;
+  OtherRemindNotification: undefined;
   Works: { user?: UserParam } | undefined;
   Society: { user?: UserParam; follower?: boolean } | undefined;
-  CommonQuestion: RouteParams;
+  CommonQuestion: undefined;
   Setting: { user?: UserParam; route?: string } | undefined;
   InviteFriends: undefined;
-  JoinAuthor: RouteParams;
-  编辑个人资料: RouteParams;
-  AboutUs: RouteParams;
-  UserProtocol: RouteParams;
-  PrivacyPolicy: RouteParams;
-  ModifyPassword: RouteParams;
+  JoinAuthor: undefined;
+  编辑个人资料: undefined;
+  AboutUs: undefined;
+  UserProtocol: undefined;
+  PrivacyPolicy: undefined;
+  ModifyPassword: undefined;
   ArticleDetail: { ArticleID: number | string } | undefined;
-  Category: RouteParams;
+  Category: { category?: CategoryInfo | null } | undefined;
   Comment: { comment?: { id: number | string } | null } | undefined;
   PostDetail: { post?: Post | null } | undefined;
-  Chat: RouteParams;
-  ChatSetting: RouteParams;
+  Chat: { chat?: ChatInfo } | undefined;
+  ChatSetting: { user?: ChatPartner } | undefined;
   User: { user?: UserParam } | undefined;
   喜欢: { user?: UserParam } | undefined;
-  RecoverPasswd: RouteParams;
-  获取验证码: RouteParams;
-  我的收藏: RouteParams;
-  浏览记录: RouteParams;
+  RecoverPasswd: RecoverPasswdParams | undefined;
+  获取验证码: undefined;
+  我的收藏: undefined;
+  浏览记录: undefined;
   AccountSecurity: { user?: UserParam } | undefined;
-  Feedback: RouteParams;
-  FeedbackDetail: { feedback: { id: number; [field: string]: unknown } };
-  LogoutAccount: RouteParams;
-  CancellationAgreement: RouteParams;
+  Feedback: undefined;
+  FeedbackDetail: { feedback: FeedbackInfo };
+  LogoutAccount: undefined;
+  CancellationAgreement: undefined;
   TaskScreen: undefined;
   SharingActivitieScreen: { route?: string } | undefined;
   Praise: undefined;
-  PhoneVerification: RouteParams;
+  PhoneVerification: undefined;
   NotificationPage: undefined;
-  UserBlockScreen: RouteParams;
+  UserBlockScreen: undefined;
   VideoHomeScreen: { tabScreen?: boolean; Video?: Post | null; [key: string]: unknown } | undefined;
   MediaDetailsScreen: { movieID?: number | string } | undefined;
   SeekScreen: { seekHots?: { query?: string | null; type?: number | null }[]; seekHot?: string } | undefined;
   WebscanScreen: { url?: string } | undefined;
   MediaLinkesScreen: { movieID?: number | string } | undefined;
-  SignHistoryScreen: RouteParams;
+  SignHistoryScreen: undefined;
   IllustrationDetailScreen: { IllustrationID: number | string };
   IllustrationPlayerScreen: {
-    diagram: { id: number | string; title?: string | null; [field: string]: unknown };
-    episode?: { id?: number | string; name?: string | null; [field: string]: unknown } | null;
-    chapter?: number;
-    totalChapters?: number;
+    diagram: Diagram;
+    episode?: Episode | null;
+    chapter?: number | null;
+    totalChapters?: number | null;
   };
   IllustrationCommentsScreen: { IllustrationID: number | string };
   IllustrationHistoryScreen: undefined;
@@ -85,3 +86,12 @@ export type RootStackParamList = {
 
 /** A stack screen's props: `navigation` and `route` typed by the route's entry above. */
 export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+/** A main tab's props: its own tab route, and the stack around the tabs for the pages it opens. */
+export type TabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  AppScreenProps<'Home'>
+>;
+
+/** The navigation of any stack page, for parts drawn inside one. */
+export type AppNavigation = StackNavigationProp<RootStackParamList>;

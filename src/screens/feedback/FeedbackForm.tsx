@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
 } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import type { FeedbackInfo } from './types';
+import type { AppNavigation } from '../../router/types';
 
 export const MAX_CONTENT = 100;
 export const MAX_PICTURES = 3;
@@ -19,7 +19,7 @@ export const MAX_PICTURES = 3;
 const TILE = uploadTileStyle(Device.WIDTH - 2 * PxDp(Theme.itemSpace), (Device.WIDTH - PxDp(60)) / 3);
 
 /** The feedback form: a short text and up to three screenshots. */
-export default function FeedbackForm({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function FeedbackForm({ navigation }: { navigation: AppNavigation }) {
   const client = useApolloClient();
   const [content, setContent] = useState('');
   const [images, setImages] = useState<string[]>([]);

@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, GridImage, Iconfont } from '../../components';
 import { useNavigation } from '../../router/navigation';
 import type { FeedbackInfo } from './types';
+import type { AppNavigation } from '../../router/types';
 
 /** One feedback: its author, text, pictures, when it was sent, its heat and comments. */
 function FeedbackItem({ feedback }: { feedback: FeedbackInfo }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       style={styles.item}

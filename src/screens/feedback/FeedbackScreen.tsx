@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { PageContainer, ScrollTabBar } from '../../components';
 import { useNavigation } from '../../router/navigation';
+import type { AppScreenProps } from '../../router/types';
 import FeedbackForm from './FeedbackForm';
 import MyFeedbackList from './MyFeedbackList';
 
@@ -15,7 +15,7 @@ const ROUTES = [
 
 /** The feedback centre: the form and the records, as two tabs that swipe. */
 export default function FeedbackScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'Feedback'>['navigation']>();
   const [index, setIndex] = useState(0);
   return (
     <PageContainer title="反馈中心">

@@ -1,5 +1,4 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -31,6 +30,7 @@ import {
   type Paginator,
   type Post,
 } from '../../operations';
+import type { TabScreenProps } from '../../router/types';
 import { adStore, userStore } from '../../stores';
 import FeedRow from './components/FeedRow';
 import SearchPill, { PILL_FALLBACK } from './components/SearchPill';
@@ -57,7 +57,7 @@ function pickWord(list: readonly HotQuery[]): string {
 }
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: TabScreenProps<'Find'>['navigation'];
 }
 
 /** The first tab: everyone's posts, page by page, with movie strips, feed ads and the daily card. */

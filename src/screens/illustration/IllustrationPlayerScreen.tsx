@@ -14,21 +14,20 @@ import {
 
 import { AppList, ErrorView, Footer, Iconfont, QelButton } from '../../components';
 import { GQL, useApolloClient, type Diagram, type Episode } from '../../operations';
+import type { AppScreenProps } from '../../router/types';
 import { userStore } from '../../stores';
 import { EpisodeFrames, SHOW_CONTROL_EVENT } from './EpisodeFrames';
 import ReaderControlBar, { type ReaderControlBarHandle } from './ReaderControlBar';
 import { useChapterPaging } from './useChapterPaging';
 
-export interface ReaderParams {
-  diagram?: Diagram | null;
-  episode?: Episode | null;
-  chapter?: number | null;
-  totalChapters?: number | null;
-}
+type RouteProps = AppScreenProps<'IllustrationPlayerScreen'>;
+
+/** The route's parameters as they may arrive: a hand-typed link can lack any of them. */
+export type ReaderParams = Partial<RouteProps['route']['params']>;
 
 interface Props {
   route: { params?: ReaderParams };
-  navigation: { goBack(): void };
+  navigation: Pick<RouteProps['navigation'], 'goBack'>;
 }
 
 // An episode counts as on show once it fills nearly all of the screen, or fits in it whole.

@@ -1,8 +1,6 @@
 import {
   StackActions,
   useNavigation,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
@@ -15,12 +13,13 @@ import { formStyles, GREY } from './formStyles';
 import LoginHeader from './LoginHeader';
 import { closeLoginScreens, toastTop } from './loginShared';
 import { useMounted, useSingleFlight } from '../../utils/hooks';
+import type { AppScreenProps } from '../../router/types';
 
 const say = (content: string) => toastTop(content, 1000);
 
 /** Sign-in with an account name (user name or phone) and a password. */
 export default function AccountLoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'ToLogin'>['navigation']>();
   const signIn = useSignIn();
   const once = useSingleFlight();
   const mounted = useMounted();

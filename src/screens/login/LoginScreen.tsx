@@ -1,8 +1,6 @@
 import {
   StackActions,
   useNavigation,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -11,6 +9,7 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { overlayLayer } from '../../components';
 import { useApolloClient } from '../../operations';
 import { appStore } from '../../stores';
+import type { AppScreenProps } from '../../router/types';
 import { AgreementCheckbox, showPrivacyPolicyDialog, showUserAgreementDialog } from './agreementDialogs';
 import LoginBackground from './LoginBackground';
 import OneTapLoginCard, { ONE_TAP_FAILED } from './OneTapLoginCard';
@@ -23,7 +22,7 @@ let oneTapKey: number | null = null;
 function LoginScreen() {
   // The card is drawn in the overlay layer, outside the client provider: it is handed the client.
   const client = useApolloClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'Login'>['navigation']>();
   // Ticked afresh each time the landing opens; never stored.
   const [agreed, setAgreed] = useState(true);
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -9,13 +9,14 @@ import { formStyles } from './formStyles';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { closeLoginScreens, toastTop } from './loginShared';
 import { useSingleFlight } from '../../utils/hooks';
+import type { AppScreenProps } from '../../router/types';
 import { useCodeRequest } from './useCodeRequest';
 
 const SERVER_FAILED = '服务器发生错误，请稍后重试！';
 
 /** Sign-in with a code sent by SMS to a mainland number. */
 export default function MobileLoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'MobileLogin'>['navigation']>();
   const signIn = useSignIn();
   const once = useSingleFlight();
   const [phone, setPhone] = useState('');

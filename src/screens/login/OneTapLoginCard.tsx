@@ -1,5 +1,4 @@
 import type { ApolloClient } from '@apollo/client';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Iconfont } from '../../components';
@@ -7,11 +6,12 @@ import { errorMessage } from '../../operations';
 import { useSignIn } from '../../operations/user/useSignIn';
 import { closeLoginScreens, maskDeviceId, toastTop } from './loginShared';
 import { useSingleFlight } from '../../utils/hooks';
+import type { AppNavigation } from '../../router/types';
 
 export const ONE_TAP_FAILED = '一键登录失败，请手动登录';
 
 export interface OneTapLoginCardProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'dispatch'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'getState' | 'dispatch'>;
   client: Pick<ApolloClient, 'mutate'>;
   onClose: () => void;
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import LoginHeader from './LoginHeader';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { toastTop } from './loginShared';
 import { useMounted, useSingleFlight } from '../../utils/hooks';
+import type { AppScreenProps } from '../../router/types';
 import { useCodeRequest } from './useCodeRequest';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -22,8 +23,8 @@ export interface RecoverPasswdParams {
 
 /** Sets a new password with a code sent to the account's phone; signs nobody in. */
 export default function RecoverPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as RecoverPasswdParams;
+  const navigation = useNavigation<AppScreenProps<'RecoverPasswd'>['navigation']>();
+  const params: RecoverPasswdParams = useRoute<AppScreenProps<'RecoverPasswd'>['route']>().params ?? {};
   const client = useApolloClient();
   const once = useSingleFlight();
   const mounted = useMounted();

@@ -1,8 +1,6 @@
 import {
   StackActions,
   useNavigation,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,11 +10,12 @@ import { errorMessage } from '../../operations';
 import { useSendVerifyCode } from '../../operations/user/useSendVerifyCode';
 import { toastTop } from './loginShared';
 import { useMounted, useSingleFlight } from '../../utils/hooks';
+import type { AppScreenProps } from '../../router/types';
 import type { RecoverPasswdParams } from './RecoverPasswordScreen';
 
 /** Asks for a reset code for the typed number, then hands on to the reset form. */
 export default function VerifyCodeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'获取验证码'>['navigation']>();
   const once = useSingleFlight();
   const mounted = useMounted();
   const sendCode = useSendVerifyCode({ errorPolicy: 'all' });

@@ -1,6 +1,7 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import type { UserInfo } from '../../operations';
+import type { AppNavigation } from '../../router/types';
 
 /** The user record a login answer carries, handed to the user store as it is. */
 export type LoginUser = Partial<UserInfo>;
@@ -24,7 +25,7 @@ export function toastTop(content: string, duration?: number): void {
 /** The screens a login path may have stacked above the page that asked for a login. */
 const LOGIN_ROUTES: ReadonlySet<string> = new Set(['Login', 'ToLogin', 'MobileLogin', 'RecoverPasswd']);
 
-type StackNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
+type StackNavigation = Pick<AppNavigation, 'getState' | 'dispatch'>;
 
 /** Closes every login screen on top of the stack, so the user is back where the login began. */
 export function closeLoginScreens(navigation: StackNavigation): void {

@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppList, Avatar, Badge } from '../../components';
 import { useNavigation } from '../../router/navigation';
 import type { ChatInfo } from './types';
+import type { AppNavigation } from '../../router/types';
 
 /** One chat: the partner's picture opens their page, the rest of the row the chat. */
 export const ChatRow = memo(function ChatRow({ chat }: { chat: ChatInfo }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const partner = chat.withUser;
   return (
     <Pressable

@@ -1,22 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer } from '../../components';
 import { GQL, pageAt, usePagedQuery } from '../../operations';
-import { middlewareNavigate, useNavigation } from '../../router/navigation';
+import { middlewareNavigate } from '../../router/navigation';
+import type { AppScreenProps } from '../../router/types';
 import { observer, userStore } from '../../stores';
 import ChatMessages from './chat/ChatMessages';
 import { ChatStore } from './chatStore';
 import type { ChatInfo, Message } from './types';
 
-interface Props {
-  route: { params?: { chat?: ChatInfo } };
-}
-
 /** A private conversation: its messages newest at the bottom, earlier pages on request, a composer. */
-function ChatScreen({ route }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+function ChatScreen({ navigation, route }: AppScreenProps<'Chat'>) {
   // The chat this screen was opened with; a later change of the parameter opens nothing new.
   const [chat] = useState<ChatInfo>(() => route.params?.chat ?? { withUser: { id: 0 } });
   const partner = chat.withUser;
@@ -52,7 +47,7 @@ function ChatScreen({ route }: Props) {
         name: user.name,
         avatar: typeof user.avatar === 'string' ? user.avatar : null,
       };
-      navigation.navigate('User', { user: sender, id: sender.id });
+      navigation.navigate('User', { user: sender });
     },
     [navigation],
   );

@@ -1,18 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, Iconfont, PageContainer, QelRadio, useReport } from '../../components';
-import { useNavigation } from '../../router/navigation';
-import type { ChatPartner } from './types';
-
-interface Props {
-  route: { params?: { user?: ChatPartner } };
-}
+import type { AppScreenProps } from '../../router/types';
 
 /** The chat partner, a local switch to mute the chat, and a report of the partner. */
-export default function ChatSettingScreen({ route }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function ChatSettingScreen({ navigation, route }: AppScreenProps<'ChatSetting'>) {
   const user = route.params?.user;
   const target = useMemo(() => ({ id: user?.id }), [user?.id]);
   // A real report of the partner, with the report's own texts.

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Badge, EmptyView, Footer, PageContainer } from '../../components';
 import { GQL, useQuery } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { observer, userStore } from '../../stores';
+import type { AppScreenProps } from '../../router/types';
 import ChatList from './ChatList';
 import type { ChatInfo, Unreads } from './types';
 
@@ -47,7 +47,7 @@ interface ChatsData {
 
 /** The message centre: the four notification lists with their unread counts, then the chats. */
 function NotificationPageScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'NotificationPage'>['navigation']>();
   const userId = userStore.me.id;
   const signedIn = userStore.login;
   const unreads = useQuery<UnreadsData>(GQL.unreadsQuery, { fetchPolicy: 'network-only' });

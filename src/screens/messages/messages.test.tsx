@@ -195,7 +195,7 @@ describe('the chat', () => {
     fireEvent.press(screen.getByTestId('messageAvatar-3'));
     expect(flow.current()).toMatchObject({
       name: 'User',
-      params: { id: 2, user: { id: 2, name: '陈一鸣' } },
+      params: { user: { id: 2, name: '陈一鸣' } },
     });
     act(() => flow.navigation.goBack());
     await settle();

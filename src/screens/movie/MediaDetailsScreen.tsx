@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -65,7 +64,7 @@ function Header({ movie, onBack }: { movie: Movie; onBack: () => void }) {
   );
 }
 
-function Links({ movie, navigation }: { movie: Movie; navigation: NavigationProp<ParamListBase> }) {
+function Links({ movie, navigation }: { movie: Movie; navigation: AppScreenProps<'MediaDetailsScreen'>['navigation'] }) {
   const { open, publish } = useLinkActions(navigation);
   const links = (movie.links?.data ?? []).filter((link) => Boolean(link.url));
   const id = movie.id ?? 1;

@@ -1,12 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { reportLink, useApolloClient } from '../../operations';
 import { userStore } from '../../stores';
 import { showMovieLinkForm } from './MovieLinkForm';
+import type { AppNavigation } from '../../router/types';
 
 /** Opening, reporting and submitting links; the last two need a signed-in user. */
-export function useLinkActions(navigation: NavigationProp<ParamListBase>) {
+export function useLinkActions(navigation: AppNavigation) {
   const client = useApolloClient();
   const open = useCallback((url: string) => navigation.navigate('WebscanScreen', { url }), [navigation]);
   const report = useCallback(

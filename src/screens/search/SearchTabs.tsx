@@ -1,5 +1,4 @@
 import type { DocumentNode } from '@apollo/client';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { GQL, usePagedQuery, type Movie } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import DiagramResultRow, { type DiagramHit } from './DiagramResultRow';
 import MovieResultRow from './MovieResultRow';
+import type { AppNavigation } from '../../router/types';
 
 /** The tab bar lies over the top of every list. */
 const BAR_SPACE = 40;
@@ -65,7 +65,7 @@ export interface SearchTabProps {
 }
 
 export function MovieSearchTab({ searchKey }: SearchTabProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const open = useCallback((id: number) => navigation.navigate('MediaDetailsScreen', { movieID: id }), [navigation]);
   return (
     <ResultList<Movie>
@@ -79,7 +79,7 @@ export function MovieSearchTab({ searchKey }: SearchTabProps) {
 }
 
 export function DiagramSearchTab({ searchKey }: SearchTabProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const open = useCallback(
     (id: number) => navigation.navigate('IllustrationDetailScreen', { IllustrationID: id }),
     [navigation],

@@ -61,7 +61,6 @@ export default function CommonQuestionScreen({ navigation }: AppScreenProps<'Com
           <Text style={styles.footerText}>没有解决？</Text>
           <TouchFeedback
             authenticated
-            navigation={navigation}
             onPress={() => navigation.navigate('Feedback')}
           >
             <Text style={styles.feedback}>去反馈</Text>

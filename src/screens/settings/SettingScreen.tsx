@@ -18,6 +18,16 @@ interface Row {
 }
 
 /** The settings list: account pages while signed in, help pages, the update check, the cache, sign-out. */
+/** The rows' pages, none of which takes parameters. */
+type PlainRoute =
+  | '编辑个人资料'
+  | 'UserBlockScreen'
+  | 'UserProtocol'
+  | 'PrivacyPolicy'
+  | 'CommonQuestion'
+  | 'AboutUs'
+  | 'JoinAuthor';
+
 function SettingScreen({ navigation, route }: AppScreenProps<'Setting'>) {
   const passed = route.params?.user ?? {};
   const [cache, setCache] = useState('');
@@ -70,12 +80,11 @@ function SettingScreen({ navigation, route }: AppScreenProps<'Setting'>) {
   };
 
   const signedIn = userStore.login;
-  const open = (name: string, params?: Record<string, unknown>) => () =>
-    (navigation.navigate as (name: string, params?: Record<string, unknown>) => void)(name, params);
+  const open = (name: PlainRoute) => () => navigation.navigate(name);
   const groups: Row[][] = [
     signedIn
       ? [
-          { label: ' 账号安全 ', onPress: open('AccountSecurity', { user: passed }) },
+          { label: ' 账号安全 ', onPress: () => navigation.navigate('AccountSecurity', { user: passed }) },
           { label: ' 修改资料 ', onPress: open('编辑个人资料') },
           { label: ' 黑名单 ', onPress: open('UserBlockScreen') },
         ]

@@ -1,14 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, QelButton } from '../../components';
-import { useNavigation, useRoute } from '../../router/navigation';
+import type { AppScreenProps } from '../../router/types';
 
 const MONEY = require('../../../assets/images/money.png');
 
 /** The confirmation after the server accepted a withdrawal; it shows the amount as it was passed. */
-export default function WithdrawApplyScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute() as { params?: { amount?: number | string } };
+export default function WithdrawApplyScreen({ navigation, route }: AppScreenProps<'WithdrawApply'>) {
+  const { params } = route;
   return (
     <View style={styles.screen} testID="withdrawApplyScreen">
       <PageContainer title="提现申请">

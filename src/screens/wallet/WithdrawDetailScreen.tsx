@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, PageContainer } from '../../components';
 import { GQL, useQuery, type Withdraw } from '../../operations';
 import { useRoute } from '../../router/navigation';
+import type { AppScreenProps } from '../../router/types';
 import { userStore } from '../../stores';
 
 function Line({ label, value, ruled }: { label: string; value: string; ruled?: boolean }) {
@@ -17,7 +18,7 @@ function Line({ label, value, ruled }: { label: string; value: string; ruled?: b
 
 /** One withdrawal as the server holds it now. */
 function WithdrawDetailScreen() {
-  const { params } = useRoute() as { params?: { item?: Pick<Withdraw, 'id'> | null } };
+  const { params } = useRoute<AppScreenProps<'WithdrawDetail'>['route']>();
   const id = params?.item?.id;
   const { data, loading, error, refetch } = useQuery<{ withdraw?: Withdraw | null }>(GQL.withdrawDetailQuery, {
     variables: { id },

@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { PageContainer, ScrollTabBar } from '../../components';
 import type { Withdraw } from '../../operations';
 import { useNavigation, useRoute } from '../../router/navigation';
+import type { AppScreenProps } from '../../router/types';
 import { GoldHistoryTab, WithdrawRecordsTab } from './BillTabs';
 
 const ROUTES = [
@@ -20,13 +21,12 @@ export function clampTab(tabPage: unknown, count = ROUTES.length): number {
   return Math.min(n, count - 1);
 }
 
-type Params = { wallet_id?: number | null; tabPage?: number };
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+type Props = AppScreenProps<'WithdrawHistory'>;
 
 /** "我的账单": the withdrawals and the gold history in two swipeable tabs. */
 function WithdrawHistoryScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute() as { params?: Params };
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
   const [index, setIndex] = useState(() => clampTab(params?.tabPage));
   const walletId = params?.wallet_id ?? null;
 

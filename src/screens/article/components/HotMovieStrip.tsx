@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Placeholder, PlaceholderImage } from '../../../components';
 import { GQL, type Movie } from '../../../operations';
 import { useNavigation } from '../../../router/navigation';
+import type { AppNavigation } from '../../../router/types';
 
 interface HotMoviesData {
   hotMovies?: Movie[] | null;
@@ -51,11 +52,11 @@ const MovieCell = memo(function MovieCell({ movie, onOpen }: { movie: Movie; onO
 
 /** The strip of hot movies in the review tab's header; a poster opens its movie. */
 function HotMovieStrip() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { data, loading } = useQuery<HotMoviesData>(GQL.hotMoviesQuery, { variables: { page: 1 } });
   const movies = data?.hotMovies ?? [];
   const open = (movieID: number) =>
-    (navigation.navigate as (name: string, params: object) => void)('MediaDetailsScreen', { movieID });
+    navigation.navigate('MediaDetailsScreen', { movieID });
   return (
     // A short strip of a few posters: a plain row, not a second virtualised list inside the page's.
     <ScrollView

@@ -1,14 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppList, NetImage } from '../../../components';
 import type { Movie } from '../../../operations';
+import type { AppNavigation } from '../../../router/types';
 
 const ITEM_WIDTH = 100;
 
 function MovieCell({ movie, last }: { movie: Movie; last: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const open = () => {
     if (movie.id !== undefined && movie.id !== null)
       navigation.navigate('MediaDetailsScreen', { movieID: movie.id });

@@ -1,5 +1,4 @@
 import type { DocumentNode } from '@apollo/client';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,9 @@ import { AppList, Footer, PageContainer } from '../../../components';
 import { GQL, useApolloClient, usePagedQuery } from '../../../operations';
 import { useNavigation } from '../../../router/navigation';
 import type { NotificationInfo } from '../types';
+import type { AppNavigation } from '../../../router/types';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 interface NotificationListProps {
   title: string;

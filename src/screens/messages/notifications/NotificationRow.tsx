@@ -1,15 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components';
 import type { NotificationInfo } from '../types';
+import type { AppNavigation } from '../../../router/types';
 
 const DEFAULT_PICTURE = require('../../../../assets/images/default_avatar.png');
 
 interface NotificationRowProps {
   item: NotificationInfo;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 /** One notification: who, what and when, and the post it was about. */
