@@ -20,19 +20,25 @@ export type { GridImageProps, LikeProps, PostImage, PostItemProps, PostRecord } 
 export {
   DEFAULT_SHEET_OPTIONS,
   DEFAULT_SHEET_SHARES,
+  offeredChannels,
   OPERATION_PICTURES,
   OperationPanel,
+  pictureTiles,
   REPORT_REASONS,
   SHARE_CHANNELS,
   sendReport,
+  shareToChannel,
   tileWidth,
   useReport,
+  webPagePlatform,
 } from './moreOperation';
 export type {
   MoreOperationProps,
   MoreOperationTarget,
   OperationPanelProps,
   PanelTile,
+  ShareChannel,
+  ShareSheet,
 } from './moreOperation';
 
 export { default as Iconfont } from './Iconfont/Iconfont';

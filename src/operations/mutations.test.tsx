@@ -96,6 +96,44 @@ describe('useLikeMutation', () => {
     expect(postOf(client, 3)).toMatchObject(before!);
   });
 
+  it('a burst under way when the button moves to another record is sent and kept for the one tapped', async () => {
+    const dev = devClient(SEED_ACCOUNT.token);
+    await dev.client.query({ query: GQL.postQuery, variables: { id: 3 } });
+    await dev.client.query({ query: GQL.postQuery, variables: { id: 2 } });
+    const other = postOf(dev.client, 2);
+    dev.sent.length = 0;
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useLikeMutation({ variables: { id, type: 'POST' } }),
+      { wrapper: wrapperFor(dev.client), initialProps: { id: 3 } },
+    );
+    act(() => result.current[0]());
+    rerender({ id: 2 });
+    await settle(100);
+    expect(dev.sent.filter((s) => s.name === 'toggleLikeMutation').map((s) => s.variables.id)).toEqual([3]);
+    expect(postOf(dev.client, 3)?.liked).toBe(true);
+    expect(postOf(dev.client, 2)).toEqual(other);
+  });
+
+  it('a record outside the cache flips on its own state, and a refusal puts that state back', async () => {
+    const dev = devClient(null);
+    let post = { liked: false, count: 4 };
+    const failure = jest.fn();
+    const { result } = renderHook(
+      () =>
+        useLikeMutation({
+          variables: { id: 9001, type: 'POST' },
+          state: { read: () => post, write: (next) => (post = next) },
+          failure,
+        }),
+      { wrapper: wrapperFor(dev.client) },
+    );
+    act(() => result.current[0]());
+    expect(post).toEqual({ liked: true, count: 5 });
+    await settle(100);
+    expect(failure).toHaveBeenCalledWith('请先登录');
+    expect(post).toEqual({ liked: false, count: 4 });
+  });
+
   it('springs the bounce value from 1', () => {
     const dev = devClient(SEED_ACCOUNT.token);
     const { result } = renderHook(() => useLikeMutation({ variables: { id: 1, type: 'POST' } }), {

@@ -9,13 +9,9 @@ import { GQL } from '../../operations/gql';
 import { userStore } from '../../stores';
 import { download } from '../../utils/download';
 import type { NavigationHandle } from '../base/navigationHandle';
-import {
-  DEFAULT_SHEET_OPTIONS,
-  DEFAULT_SHEET_SHARES,
-  OPERATION_PICTURES,
-  OperationPanel,
-} from './OperationPanel';
-import { SHARE_TARGETS } from './shareTargets';
+import { DEFAULT_SHEET_OPTIONS, OPERATION_PICTURES, OperationPanel } from './OperationPanel';
+import { sharePost } from './postShare';
+import { DEFAULT_SHEET_SHARES, offeredChannels, SHARE_CHANNELS } from './shareChannels';
 import { useReport } from './useReport';
 
 export interface MoreOperationTarget {
@@ -126,7 +122,7 @@ function MoreOperation({
     void action();
   };
 
-  const shownShares = shares.filter((name) => SHARE_TARGETS[name]);
+  const shownShares = offeredChannels('post', shares);
   const shownOptions = options.filter(
     (name) => OPERATION_PICTURES[name] && (name !== '下载' || Boolean(downloadUrl)),
   );
@@ -137,8 +133,8 @@ function MoreOperation({
         showShare
           ? shownShares.map((name) => ({
               name,
-              picture: SHARE_TARGETS[name].picture,
-              onPress: run(() => SHARE_TARGETS[name].run({ target, meId, shareText })),
+              picture: SHARE_CHANNELS[name].picture,
+              onPress: run(() => sharePost(name, { target, meId, shareText })),
             }))
           : null
       }

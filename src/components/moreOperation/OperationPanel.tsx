@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 /** The operations' pictures by name; a name without one is not offered. */
@@ -10,17 +11,7 @@ export const OPERATION_PICTURES: Record<string, number> = {
   拉黑: require('../../../assets/images/more_shield.png'),
 };
 
-/** The share targets' pictures and the share platform each one goes to. */
-export const SHARE_CHANNELS: Record<string, { picture: number; platform: string }> = {
-  微信: { picture: require('../../../assets/images/share_wx.png'), platform: '微信' },
-  QQ好友: { picture: require('../../../assets/images/share_qq.png'), platform: 'QQ' },
-  微博: { picture: require('../../../assets/images/share_wb.png'), platform: '其他' },
-  朋友圈: { picture: require('../../../assets/images/share_pyq.png'), platform: '朋友圈' },
-  QQ空间: { picture: require('../../../assets/images/share_qqz.png'), platform: 'QQ空间' },
-};
-
 export const DEFAULT_SHEET_OPTIONS = ['不感兴趣', '举报'];
-export const DEFAULT_SHEET_SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
 
 /**
  * The width of one tile of a share row: a quarter of the screen in a row of fewer than five, a
@@ -42,6 +33,11 @@ export interface PanelLook {
   nameColor: string;
   dividerInset: number;
   cancelSize: number;
+  /** Room above and below the tiles of a row. */
+  rowPaddingTop: number;
+  rowPaddingBottom: number;
+  /** Whether a row bounces when pulled past its end (iOS). */
+  bounces: boolean;
 }
 
 export interface OperationPanelProps {
@@ -54,6 +50,8 @@ export interface OperationPanelProps {
   tileTestID: string;
   cancelTestID: string;
   look?: Partial<PanelLook>;
+  /** Drawn inside the panel before its rows: parts kept out of sight, such as snapshot copies. */
+  children?: ReactNode;
 }
 
 function Row({
@@ -67,13 +65,22 @@ function Row({
 }) {
   const width = tileWidth(tiles.length);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      bounces={look.bounces}
+      contentContainerStyle={{
+        paddingTop: PxDp(look.rowPaddingTop),
+        paddingBottom: PxDp(look.rowPaddingBottom),
+      }}
+    >
       {tiles.map((tile) => (
         <TouchableOpacity
           key={tile.name}
           style={[styles.tile, { width }]}
           onPress={tile.onPress}
           testID={`${tileTestID}${tile.name}`}
+          accessibilityRole="button"
         >
           <Image source={tile.picture} style={styles.picture} />
           <Text style={[styles.name, { fontSize: Font(look.nameSize), color: look.nameColor }]}>
@@ -85,7 +92,10 @@ function Row({
   );
 }
 
-/** A pull-up sheet's body: a row of share targets, a row of operations, and "取消". */
+/**
+ * A pull-up sheet's body: a row of share targets, a row of operations, and "取消". A sheet of one
+ * row (the picture sheets) gives its tiles as the operations and no share row.
+ */
 export function OperationPanel({
   shares,
   options,
@@ -94,16 +104,21 @@ export function OperationPanel({
   tileTestID,
   cancelTestID,
   look,
+  children,
 }: OperationPanelProps) {
   const drawn: PanelLook = {
     nameSize: 13,
     nameColor: Theme.subTextColor,
     dividerInset: 15,
     cancelSize: 16,
+    rowPaddingTop: 15,
+    rowPaddingBottom: 15,
+    bounces: true,
     ...look,
   };
   return (
     <View style={styles.panel} testID={testID}>
+      {children}
       {shares ? (
         <>
           <Row tiles={shares} tileTestID={tileTestID} look={drawn} />
@@ -111,7 +126,12 @@ export function OperationPanel({
         </>
       ) : null}
       <Row tiles={options} tileTestID={tileTestID} look={drawn} />
-      <TouchableOpacity style={styles.cancel} onPress={onCancel} testID={cancelTestID}>
+      <TouchableOpacity
+        style={styles.cancel}
+        onPress={onCancel}
+        testID={cancelTestID}
+        accessibilityRole="button"
+      >
         <Text style={[styles.cancelText, { fontSize: Font(drawn.cancelSize) }]}>取消</Text>
       </TouchableOpacity>
     </View>
@@ -126,7 +146,6 @@ const styles = StyleSheet.create({
     paddingBottom: Theme.HOME_INDICATOR_HEIGHT,
     width: Device.WIDTH,
   },
-  row: { paddingVertical: PxDp(15) },
   tile: { alignItems: 'center' },
   picture: { width: PxDp(50), height: PxDp(50) },
   name: { marginTop: PxDp(8) },

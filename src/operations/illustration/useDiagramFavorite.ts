@@ -1,34 +1,11 @@
-import type { ApolloCache } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { BurstToggle, type BurstToggleSettings } from '../burstToggle';
+import { useBurstToggle } from '../burstToggle';
 import { exceptionCapture } from '../errors';
 import { toggleFavoriteMutation } from '../favorite/favoriteMutations';
+import { DIAGRAM_FAVORITE, flipLike, readLikeState, writeLikeState, type LikeState } from '../like/likeCache';
 
-interface FavoriteState {
-  favorited: boolean;
-  count: number;
-}
-
-function readFavorite(cache: ApolloCache, id: string | undefined): FavoriteState | null {
-  if (!id) return null;
-  let state: FavoriteState | null = null;
-  cache.modify({
-    id,
-    fields: {
-      favorited(value) {
-        state = { favorited: Boolean(value), count: state?.count ?? 0 };
-        return value;
-      },
-      count_favorites(value: unknown) {
-        state = { favorited: state?.favorited ?? false, count: typeof value === 'number' ? value : 0 };
-        return value;
-      },
-    },
-  });
-  return state;
-}
+export const FAVORITE_QUIET_MS = 100;
 
 /**
  * The favourite of one illustration: each tap flips the cached record at once; the toggle is sent
@@ -36,32 +13,27 @@ function readFavorite(cache: ApolloCache, id: string | undefined): FavoriteState
  */
 export function useDiagramFavorite(id: number | string, failed?: () => void) {
   const client = useApolloClient();
-  const cacheId = client.cache.identify({ __typename: 'Diagram', id });
-  const settings: BurstToggleSettings<FavoriteState> = {
-    quietMs: 100,
-    read: () => readFavorite(client.cache, cacheId) ?? { favorited: false, count: 0 },
-    write: (next) => {
-      if (cacheId)
-        client.cache.modify({
-          id: cacheId,
-          fields: { favorited: () => next.favorited, count_favorites: () => Math.max(0, next.count) },
-        });
+  const cacheId = client.cache.identify({ __typename: DIAGRAM_FAVORITE.typename, id });
+  return useBurstToggle<LikeState>(
+    {
+      quietMs: FAVORITE_QUIET_MS,
+      read: () => readLikeState(client.cache, cacheId, DIAGRAM_FAVORITE) ?? { liked: false, count: 0 },
+      write: (next) => {
+        if (cacheId) writeLikeState(client.cache, cacheId, DIAGRAM_FAVORITE, next);
+      },
+      flip: flipLike,
+      same: (a, b) => a.liked === b.liked,
+      send: async () => {
+        const [error] = await exceptionCapture(() =>
+          client.mutate({
+            mutation: toggleFavoriteMutation,
+            variables: { faved_id: Number(id), faved_type: 'DIAGRAM' },
+          }),
+        );
+        return !error;
+      },
+      failed,
     },
-    flip: (now) => ({ favorited: !now.favorited, count: now.count + (now.favorited ? -1 : 1) }),
-    same: (a, b) => a.favorited === b.favorited,
-    send: async () => {
-      const [error] = await exceptionCapture(() =>
-        client.mutate({
-          mutation: toggleFavoriteMutation,
-          variables: { faved_id: Number(id), faved_type: 'DIAGRAM' },
-        }),
-      );
-      return !error;
-    },
-    failed,
-  };
-  const [burst] = useState(() => new BurstToggle<FavoriteState>());
-  // At commit, so a tap right after a render already sees that render's state.
-  useLayoutEffect(() => burst.update(settings));
-  return useCallback(() => burst.tap(), [burst]);
+    cacheId,
+  );
 }

@@ -1,20 +1,32 @@
 // How a toggle reads and writes the record it flips in the cache: likes on posts, comments and
-// diagrams, and the follow status on users. Every toggle of the app goes through here.
+// diagrams, favourites on diagrams, and the follow status on users. Every toggle of the app goes
+// through here.
 import { gql, type ApolloCache, type DocumentNode } from '@apollo/client';
 
+/** A flag and the count that goes with it: a like and its likes, or a favourite and its favourites. */
 export interface LikeState {
   liked: boolean;
   count: number;
 }
 
 export type LikeTypename = 'Post' | 'Comment' | 'Diagram';
-export type LikeCountField = 'count_likes' | 'likes';
+export type LikeCountField = 'count_likes' | 'likes' | 'count_favorites';
+export type LikeFlagField = 'liked' | 'favorited';
 
 export interface LikeTarget {
   typename: LikeTypename;
   /** The count field of the record. */
   countField: LikeCountField;
+  /** The flag field of the record: "liked" unless given. */
+  flagField?: LikeFlagField;
 }
+
+/** The favourite of an illustration: the same flag-and-count pair as a like. */
+export const DIAGRAM_FAVORITE: LikeTarget = {
+  typename: 'Diagram',
+  countField: 'count_favorites',
+  flagField: 'favorited',
+};
 
 /** The record kind a like of the server's `type` flips. */
 export function likeTarget(type: unknown): LikeTarget {
@@ -26,11 +38,17 @@ export function likeTarget(type: unknown): LikeTarget {
 const fragments = new Map<string, DocumentNode>();
 
 /** The fragment that reads a record's like state; a fragment matches one type name only. */
-export function likeFragment(typename: LikeTypename, countField: LikeCountField): DocumentNode {
-  const key = `${typename}.${countField}`;
+export function likeFragment(
+  typename: LikeTypename,
+  countField: LikeCountField,
+  flagField: LikeFlagField = 'liked',
+): DocumentNode {
+  const key = `${typename}.${flagField}.${countField}`;
   let fragment = fragments.get(key);
   if (!fragment) {
-    fragment = gql(`fragment likeState${typename}_${countField} on ${typename} { liked ${countField} }`);
+    fragment = gql(
+      `fragment ${flagField}State${typename}_${countField} on ${typename} { ${flagField} ${countField} }`,
+    );
     fragments.set(key, fragment);
   }
   return fragment;
@@ -54,17 +72,26 @@ export function readLikeState(
   normalise = false,
 ): LikeState | null {
   if (!cacheId) return null;
+  const flag = target.flagField ?? 'liked';
   const record = cache.readFragment<Record<string, unknown>>({
     id: cacheId,
-    fragment: likeFragment(target.typename, target.countField),
+    fragment: likeFragment(target.typename, target.countField, flag),
   });
-  return record ? likeStateOf(record.liked, record[target.countField], normalise) : null;
+  return record ? likeStateOf(record[flag], record[target.countField], normalise) : null;
 }
 
-export function writeLikeState(cache: ApolloCache, cacheId: string, target: LikeTarget, next: LikeState): void {
+export function writeLikeState(
+  cache: ApolloCache,
+  cacheId: string,
+  target: LikeTarget,
+  next: LikeState,
+): void {
   cache.modify({
     id: cacheId,
-    fields: { liked: () => next.liked, [target.countField]: () => Math.max(0, next.count) },
+    fields: {
+      [target.flagField ?? 'liked']: () => next.liked,
+      [target.countField]: () => Math.max(0, next.count),
+    },
   });
 }
 

@@ -1,12 +1,12 @@
 import type { DocumentNode } from '@apollo/client';
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useBurstToggle } from '../burstToggle';
 import { exceptionCapture } from '../errors';
-import { flipLike, likeTarget, readLikeState, writeLikeState, type LikeState } from './likeCache';
+import { likeTarget, type LikeState } from './likeCache';
 import { toggleLikeMutation } from './likeMutations';
+import { useLikeBurst } from './useLikeBurst';
 
 type MutateOptions = Record<string, unknown>;
 type Failure = (text: string | undefined) => void;
@@ -88,40 +88,28 @@ export interface LikeSettings {
  * of taps ends where it began). A failure puts back the state the burst started from.
  */
 export function useLikeMutation({ variables, options, successful, failure, state }: LikeSettings) {
-  const client = useApolloClient();
-  const target = likeTarget(variables.type);
-  const cacheId = client.cache.identify({ __typename: target.typename, id: variables.id });
-  // A record that is not in the cache still toggles: its state is kept here, under its id, since a
-  // recycling list hands the button to other records.
-  const uncached = useRef<{ key: string; state: LikeState } | null>(null);
-  const key = `${target.typename}:${String(variables.id)}`;
-  const uncachedState = () =>
-    uncached.current?.key === key ? uncached.current.state : { liked: false, count: 0 };
   const failureText = useRef<string | undefined>(undefined);
-
+  const sent = options?.variables ?? variables;
   const [send, result] = useCapturedMutation(toggleLikeMutation, {
-    options: { ...options, variables: (options?.variables) ?? variables },
+    options: { ...options, variables: sent },
     successful,
     failure: (text) => {
       failureText.current = text;
     },
   });
 
-  const trigger = useBurstToggle<LikeState>({
+  const { tap: trigger } = useLikeBurst({
+    target: likeTarget(variables.type),
+    id: variables.id,
     quietMs: LIKE_QUIET_MS,
-    read: () => state?.read() ?? readLikeState(client.cache, cacheId, target) ?? uncachedState(),
-    write: (next) => {
-      state?.write(next);
-      if (cacheId && readLikeState(client.cache, cacheId, target)) writeLikeState(client.cache, cacheId, target, next);
-      else uncached.current = { key, state: next };
-    },
-    flip: flipLike,
-    same: (a, b) => a.liked === b.liked,
-    send: () => send(undefined),
+    state,
+    // The record's own variables go with each send: a burst settled after the button moved on to
+    // another record is sent for the one it was tapped on.
+    send: () => send({ variables: sent }),
     failed: () => {
       if (typeof failure === 'function') failure(failureText.current);
     },
-  }, key);
+  });
 
   // One value for the life of the component.
   const [animateValue] = useState(() => new Animated.Value(1));

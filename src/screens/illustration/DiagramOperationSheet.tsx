@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   DEFAULT_SHEET_OPTIONS,
   DEFAULT_SHEET_SHARES,
+  offeredChannels,
   OPERATION_PICTURES,
   OperationPanel,
   overlayLayer,
@@ -12,6 +13,7 @@ import {
   REPORT_REASONS,
   sendReport,
   SHARE_CHANNELS,
+  shareToChannel,
   SpinnerLoading,
 } from '../../components';
 import {
@@ -24,7 +26,6 @@ import {
   type Diagram,
 } from '../../operations';
 import { userStore } from '../../stores';
-import { toShare } from '../../utils';
 
 export const SHEET_OPTIONS = ['举报', '不感兴趣', '复制链接'] as const;
 
@@ -41,14 +42,6 @@ export interface DiagramOperationSheetProps {
   showShare?: boolean;
   shares?: readonly string[];
 }
-
-const FAILURES: Record<string, string> = {
-  微信: '未安装微信或当前微信版本较低',
-  QQ好友: '未安装QQ或当前QQ版本较低',
-  微博: '分享失败，请稍后重试！',
-  朋友圈: '未安装微信或当前微信版本较低',
-  QQ空间: '分享失败，请稍后重试！',
-};
 
 // Only what the server can carry out for an illustration is offered: there is no "not interested"
 // or block operation for one, so those entries would claim a success that never happened.
@@ -87,16 +80,18 @@ export default function DiagramOperationSheet({
   const share = (name: string) => async () => {
     onPressIn();
     const url = await diagramShareAddress(client, target.id);
-    toShare({
-      platform: SHARE_CHANNELS[name].platform,
-      webSite: {
-        url,
-        title: target.description ?? '',
-        description: diagramShareDescription(Config.AppName, target.content),
-        thumbImage: `${Config.Website}/logo/${Config.Name}.com.png`,
+    shareToChannel(
+      name,
+      {
+        webSite: {
+          url,
+          title: target.description ?? '',
+          description: diagramShareDescription(Config.AppName, target.content),
+          thumbImage: `${Config.Website}/logo/${Config.Name}.com.png`,
+        },
       },
-      onError: () => Toast.show({ content: FAILURES[name] }),
-    });
+      { sheet: 'diagram' },
+    );
   };
 
   const actions: Record<string, () => Promise<void> | void> = {
@@ -126,7 +121,7 @@ export default function DiagramOperationSheet({
     },
   };
 
-  const shownShares = shares.filter((name) => SHARE_CHANNELS[name] && FAILURES[name]);
+  const shownShares = offeredChannels('diagram', shares);
   const shownOptions = options.filter((name) => OPERATIONS.has(name));
   return (
     <OperationPanel

@@ -3,11 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Footer, Iconfont, PageContainer, WriteModal } from '../../components';
+import {
+  Footer,
+  Iconfont,
+  PageContainer,
+  SHARE_CHANNELS,
+  shareToChannel,
+  WriteModal,
+} from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient, useQuery } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
-import { toShare } from '../../utils';
 import AutoHeightImage from './AutoHeightImage';
 import InviteProgressCard from './InviteProgressCard';
 import {
@@ -21,9 +27,9 @@ import {
 import TextTicker from './TextTicker';
 
 const SHARES = [
-  { platform: '微信', icon: require('../../../assets/images/share_wx.png'), label: '分享到微信' },
-  { platform: 'QQ', icon: require('../../../assets/images/share_qq.png'), label: '分享到QQ' },
-  { platform: '其他', icon: require('../../../assets/images/share_zf.png'), label: '更多分享' },
+  { channel: '微信', label: '分享到微信' },
+  { channel: 'QQ好友', label: '分享到QQ' },
+  { channel: '更多', label: '更多分享' },
 ] as const;
 
 /** "分享领现金": the own invite code to copy and share, and a friend's code to redeem. */
@@ -107,14 +113,14 @@ function SharingActivitieScreen() {
                 </Text>
               </Pressable>
               <View style={styles.shares}>
-                {SHARES.map((share) => (
+                {SHARES.map(({ channel, label }) => (
                   <Pressable
-                    key={share.platform}
-                    onPress={() => toShare({ type: 'text', text: message, platform: share.platform })}
-                    testID={`inviteShare-${share.platform}`}
-                    accessibilityLabel={share.label}
+                    key={channel}
+                    onPress={() => shareToChannel(channel, { text: message })}
+                    testID={`inviteShare-${SHARE_CHANNELS[channel].platform}`}
+                    accessibilityLabel={label}
                   >
-                    <Image source={share.icon} style={styles.shareIcon} />
+                    <Image source={SHARE_CHANNELS[channel].picture} style={styles.shareIcon} />
                   </Pressable>
                 ))}
               </View>

@@ -76,3 +76,15 @@ describe('the sign card sheet "保存"', () => {
     expect(mockSave).not.toHaveBeenCalled();
   });
 });
+
+describe('the sign card sheet', () => {
+  it('offers six entries by default, without "微博", and "取消" closes it', () => {
+    const onPressIn = jest.fn();
+    render(<SignCardShareSheet cardIndex={CARD} onPressIn={onPressIn} />);
+    for (const name of ['微信', 'QQ好友', 'QQ空间', '朋友圈', '更多', '保存'])
+      expect(screen.getByTestId(`signShareOption-${name}`)).toBeTruthy();
+    expect(screen.queryByTestId('signShareOption-微博')).toBeNull();
+    fireEvent.press(screen.getByTestId('signShareCancel'));
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { saveSignPicture, SHARE_ENTRIES, tileWidth } from '../../components';
-import { toShare } from '../../utils';
+import { OperationPanel, pictureTiles } from '../../components';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';
 import type { SignCardInfo } from './signCards';
@@ -57,31 +56,22 @@ export default function SignCardShareSheet({
     };
   }, []);
 
-  const choose = (name: string) => {
-    onPressIn();
-    const option = SHARE_ENTRIES[name];
-    const picture = main || fallback;
-    if (!option.platform) {
-      if (picture) void saveSignPicture(picture);
-      return;
-    }
-    if (option.needsPicture && !picture) return;
-    toShare({
-      platform: option.platform,
-      image: { imagePath: picture },
-      onError: () => Toast.show({ content: option.failure }),
-    });
-  };
-
-  const names = shares.filter((name) => name in SHARE_ENTRIES);
   const copy = {
     date: cardIndex.date,
     stills: cardIndex.img,
     title: cardIndex.dataTitle,
     description: cardIndex.description,
   };
+  // The hidden copies sit inside the panel, out of sight, so they are drawn while it shows.
   return (
-    <View style={styles.sheet} testID="signCardShareSheet">
+    <OperationPanel
+      options={pictureTiles(shares, main || fallback, onPressIn)}
+      onCancel={onPressIn}
+      testID="signCardShareSheet"
+      tileTestID="signShareOption-"
+      cancelTestID="signShareCancel"
+      look={{ rowPaddingTop: 20, rowPaddingBottom: 20 }}
+    >
       <View style={styles.hidden} pointerEvents="none">
         <SignCardSnapshot
           ref={mainCopy}
@@ -94,46 +84,11 @@ export default function SignCardShareSheet({
           QRcode={<QRCode value={Config.DownloadPage} size={PxDp(70)} />}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {names.map((name) => (
-          <TouchableOpacity
-            key={name}
-            style={[styles.option, { width: tileWidth(names.length) }]}
-            onPress={() => choose(name)}
-            testID={`signShareOption-${name}`}
-          >
-            <Image source={SHARE_ENTRIES[name].picture} style={styles.picture} />
-            <Text style={styles.name}>{name}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-      <TouchableOpacity style={styles.cancel} onPress={onPressIn} testID="signShareCancel">
-        <Text style={styles.cancelText}>取消</Text>
-      </TouchableOpacity>
-    </View>
+    </OperationPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: Device.WIDTH,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: PxDp(12),
-    borderTopRightRadius: PxDp(12),
-    paddingBottom: Theme.HOME_INDICATOR_HEIGHT,
-  },
   // Drawn so the snapshots can be taken, but far below anything the user sees.
   hidden: { position: 'absolute', top: 10000, left: 0 },
-  row: { paddingVertical: PxDp(20) },
-  option: { alignItems: 'center' },
-  picture: { width: PxDp(50), height: PxDp(50) },
-  name: { marginTop: PxDp(8), fontSize: Font(13), color: Theme.subTextColor },
-  cancel: {
-    height: PxDp(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.borderColor,
-  },
-  cancelText: { fontSize: Font(16), color: Theme.defaultTextColor },
 });

@@ -6,14 +6,16 @@ import { useRef } from 'react';
 import {
   DEFAULT_SHEET_OPTIONS,
   DEFAULT_SHEET_SHARES,
+  offeredChannels,
   OPERATION_PICTURES,
   OperationPanel,
   SHARE_CHANNELS,
+  shareToChannel,
   useReport,
 } from '../../../components';
 import { errorMessage, exceptionCapture, GQL } from '../../../operations';
 import { userStore } from '../../../stores';
-import { download, toShare } from '../../../utils';
+import { download } from '../../../utils';
 import { articleCopyText, articleWebPage } from '../articleShare';
 
 export interface ArticleSheetTarget {
@@ -33,17 +35,6 @@ export interface ArticleOperationSheetProps {
   onPressIn: () => void;
   navigation: { navigate(name: string, params?: object): void };
 }
-
-const WECHAT_FAILED = '未安装微信或当前微信版本较低';
-const SHARE_FAILED = '分享失败，请稍后重试';
-
-const FAILURES: Record<string, string> = {
-  微信: WECHAT_FAILED,
-  QQ好友: SHARE_FAILED,
-  微博: SHARE_FAILED,
-  朋友圈: WECHAT_FAILED,
-  QQ空间: SHARE_FAILED,
-};
 
 /** The article's pull-up sheet: where to share it and what to do with it. */
 function ArticleOperationSheet({
@@ -101,15 +92,14 @@ function ArticleOperationSheet({
       ),
   };
 
-  const share = (name: string) => {
-    toShare({
-      platform: SHARE_CHANNELS[name].platform,
-      webSite: articleWebPage({ id: target.id, title: target.title }, meId),
-      onError: () => Toast.show({ content: FAILURES[name] }),
-    });
-  };
+  const share = (name: string) =>
+    shareToChannel(
+      name,
+      { webSite: articleWebPage({ id: target.id, title: target.title }, meId) },
+      { sheet: 'article' },
+    );
 
-  const shownShares = shares.filter((name) => SHARE_CHANNELS[name] && FAILURES[name]);
+  const shownShares = offeredChannels('article', shares);
   const shownOptions = options.filter(
     (name) => OPERATION_PICTURES[name] && (name !== '下载' || Boolean(downloadUrl)),
   );

@@ -1,11 +1,14 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Iconfont } from '../../../components';
+import { Iconfont, SHARE_CHANNELS, webPagePlatform } from '../../../components';
 
-const WEIBO = require('../../../../assets/images/share_wb.png');
-const MOMENTS = require('../../../../assets/images/share_pyq.png');
+const WEIBO = SHARE_CHANNELS.微博;
+const MOMENTS = SHARE_CHANNELS.朋友圈;
 
-/** "分享到：" under the body: Weibo (the system sheet), Moments, and the sheet of everything else. */
+/**
+ * "分享到：" under the body: Weibo (the system sheet), Moments, and the sheet of everything else.
+ * `onShare` is handed the platform of the channel's web-page share.
+ */
 export default function ArticleShareRow({
   onShare,
   onMore,
@@ -18,19 +21,19 @@ export default function ArticleShareRow({
       <Text style={styles.label}>分享到：</Text>
       <View style={styles.targets}>
         <TouchableOpacity
-          onPress={() => onShare('其他')}
+          onPress={() => onShare(webPagePlatform(WEIBO))}
           accessibilityLabel="分享到微博"
           testID="articleShareWeibo"
         >
-          <Image source={WEIBO} style={{ width: PxDp(20), height: PxDp(20) }} />
+          <Image source={WEIBO.picture} style={{ width: PxDp(20), height: PxDp(20) }} />
         </TouchableOpacity>
         <TouchableOpacity
-          onPress={() => onShare('朋友圈')}
+          onPress={() => onShare(webPagePlatform(MOMENTS))}
           accessibilityLabel="分享到朋友圈"
           testID="articleShareMoments"
           style={styles.gap}
         >
-          <Image source={MOMENTS} style={{ width: PxDp(17), height: PxDp(17) }} />
+          <Image source={MOMENTS.picture} style={{ width: PxDp(17), height: PxDp(17) }} />
         </TouchableOpacity>
         <TouchableOpacity
           onPress={onMore}
