@@ -21,10 +21,12 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { ad } from '../../bridges/ad';
-import { AppList, ContentStatus, SpinnerLoading, type AppListHandle, type AppListProps } from '../../components';
-import type { Post } from '../../operations';
-import { adStore } from '../../stores';
+import { ad } from '../../../bridges/ad';
+import SpinnerLoading from '../../listItems/SpinnerLoading';
+import { AppList, type AppListHandle, type AppListProps } from '../../lists';
+import { ContentStatus } from '../widgets';
+import type { Post } from '../../../operations';
+import { adStore } from '../../../stores';
 import type DrawVideoStore from './DrawVideoStore';
 import { useFeedNavigation } from './feedNavigation';
 import RewardProgress from './RewardProgress';
@@ -45,7 +47,7 @@ export interface DrawVideoListProps extends Omit<AppListProps<Post>, 'data' | 'r
   style?: StyleProp<ViewStyle>;
 }
 
-const CURTAIN = require('../../../assets/images/curtain.png');
+const CURTAIN = require('../../../../assets/images/curtain.png');
 const VIEWABILITY = { itemVisiblePercentThreshold: 95, waitForInteraction: true };
 
 /** The first page that counts as on screen, or null while none does (in the middle of a swipe). */

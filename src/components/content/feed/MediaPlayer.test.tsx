@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VideoSurfaceProps } from '../../components/video/types';
+import type { VideoSurfaceProps } from '../../video/types';
 import MediaPlayer, { CONTROLS_HIDE_MS } from './MediaPlayer';
 
 // The video view stands in as a recorder of what the player hands it.
 let view: VideoSurfaceProps | null = null;
 const seek = jest.fn();
-jest.mock('../../components/video/VideoSurface', () => ({
+jest.mock('../../video/VideoSurface', () => ({
   __esModule: true,
   default: (props: VideoSurfaceProps) => {
     view = props;

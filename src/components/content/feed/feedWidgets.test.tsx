@@ -2,13 +2,13 @@ import { createRef } from 'react';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { renderWith } from '../../../jest/render';
-import { settle } from '../../../jest/settle';
-import { createClient } from '../../operations/client';
-import type { Post } from '../../operations';
-import { devClient, failingLink } from '../../../jest/devClient';
-import { adStore, appStore, userStore } from '../../stores';
+import { SEED_ACCOUNT } from '../../../../devserver/seed';
+import { renderWith } from '../../../../jest/render';
+import { settle } from '../../../../jest/settle';
+import { createClient } from '../../../operations/client';
+import type { Post } from '../../../operations';
+import { devClient, failingLink } from '../../../../jest/devClient';
+import { adStore, appStore, userStore } from '../../../stores';
 import { useAdReward } from './useAdReward';
 import DrawVideoList, { firstViewableIndex } from './DrawVideoList';
 import DrawVideoStore from './DrawVideoStore';
@@ -23,8 +23,8 @@ jest.mock('./feedNavigation', () => ({
   useFeedNavigation: () => ({ navigate: mockNavigate, addListener: () => () => {} }),
 }));
 const mockDownload = jest.fn();
-jest.mock('../../utils/download', () => ({
-  ...jest.requireActual('../../utils/download'),
+jest.mock('../../../utils/download', () => ({
+  ...jest.requireActual('../../../utils/download'),
   download: (options: unknown) => mockDownload(options),
 }));
 

@@ -13,8 +13,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { GradientView, Iconfont, VideoSurface, type VideoFit, type VideoHandle } from '../../components';
-import { useDoubleHandler } from '../../utils/hooks';
+import { GradientView } from '../../base';
+import Iconfont from '../../Iconfont/Iconfont';
+import { VideoSurface, type VideoFit, type VideoHandle } from '../../video';
+import { useDoubleHandler } from '../../../utils/hooks';
 
 export interface MediaPlayerProps {
   poster?: ImageSourcePropType;
