@@ -22,9 +22,6 @@ const ALLOW = {
   // The user store keeps the token in the secure store and names the user and wallet record types.
   'stores>bridges': ['./secureStore'],
   'stores>operations': ['./user/shapes.ts', './wallet/shapes.ts'],
-  // The helper library is pure (it reads only react-native): errors re-export its failure texts.
-  'operations>utils': ['./helper.ts'],
-  'shell>utils': ['./helper.ts'],
   // utils may raise the kit's overlays, a service like Toast, and nothing else of the kit.
   'utils>components': ['./overlays'],
   // The navigation helpers are a leaf the kit may use to leave a screen.

@@ -4,7 +4,7 @@ import { wechat } from '../bridges/wechat';
 import { GQL } from '../operations';
 import { DEFAULT_FAILURE_TEXT } from '../operations/errors';
 import { appStore, userStore } from '../stores';
-import { failureText } from './helper';
+import { failureText } from '../shell/helperCore';
 import { secureRandomBytes } from './secureRandom';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { GQL } from '../../operations';
 import { appStore } from '../../stores';
-import { exceptionCapture, getURLsFromString, type CapturedError } from '../helper';
+import { exceptionCapture, getURLsFromString, type CapturedError } from '../../shell/helperCore';
 
 /** What the capture needs of a GraphQL client. */
 export interface MutationClient {
