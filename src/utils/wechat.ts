@@ -36,16 +36,6 @@ export interface BindWechatCallbacks {
   onFailed?: (failure?: unknown) => void;
 }
 
-interface MutatingClient {
-  mutate(options: Record<string, unknown>): Promise<{ data?: unknown; error?: unknown }>;
-}
-
-function usableClient(client: unknown): MutatingClient | null {
-  return typeof (client as Partial<MutatingClient> | null)?.mutate === 'function'
-    ? (client as MutatingClient)
-    : null;
-}
-
 function firstServerMessage(error: unknown): string | null {
   if (!CombinedGraphQLErrors.is(error)) return null;
   return error.errors[0]?.message ?? error.message;
@@ -97,7 +87,7 @@ export function bindWechat({ onSuccess, onFailed }: BindWechatCallbacks = {}): v
 
     let result: { data?: unknown; error?: unknown };
     try {
-      const client = usableClient(appStore.client);
+      const client = appStore.client;
       const mutation = bindOAuthDocument();
       if (!client) throw new Error('No GraphQL client');
       if (!mutation) throw new Error('BindOAuth is not in the operation table');

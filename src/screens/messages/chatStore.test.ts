@@ -11,7 +11,7 @@ import { ChatStore } from './chatStore';
 import type { LiveMessage, Message } from './types';
 import { flush as flushWith } from '../../../jest/settle';
 
-type Handler = (payload: LiveMessage) => void;
+type Handler = (payload: unknown) => void;
 
 /** An echo that records joins and leaves and lets a test deliver "NewMessage". */
 function fakeEcho() {
@@ -34,7 +34,8 @@ function fakeEcho() {
         joined.push(name);
         return channel;
       },
-      leave: (name: string) => left.push(name),
+      leave: (name: string) => void left.push(name),
+      disconnect: () => {},
       connector: {
         onConnectionChange: (watcher: (status: string) => void) => {
           watchers.add(watcher);
@@ -225,7 +226,7 @@ describe('chatStore', () => {
 
   it('joins when the live connection comes after the chat opened, and moves to a replacing one', () => {
     const { store, live } = setup();
-    appStore.setEcho({});
+    appStore.setEcho(null);
     store.openChat({ id: 1, withUser: { id: 2 } });
     appStore.setEcho(live.echo);
     expect(live.joined).toEqual(['chat.1']);
@@ -240,7 +241,7 @@ describe('chatStore', () => {
 
   it('works without a live connection', () => {
     const { store } = setup();
-    appStore.setEcho({});
+    appStore.setEcho(null);
     expect(() => store.openChat({ id: 1, withUser: { id: 2 } })).not.toThrow();
     expect(() => store.closeChat()).not.toThrow();
   });

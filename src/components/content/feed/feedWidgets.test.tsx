@@ -287,6 +287,6 @@ describe('claiming the watch reward', () => {
       video_ids: [3, 6],
     });
     expect(reward?.gold).toBeGreaterThan(0);
-    appStore.setClient({});
+    appStore.setClient(null);
   });
 });
