@@ -1,37 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import {
-  isValidElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-  type ViewToken,
-} from 'react-native';
+import { isValidElement, useCallback, type ReactElement, type Ref } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ad } from '../../../bridges/ad';
+import type { Post } from '../../../operations';
+import { adStore } from '../../../stores';
 import SpinnerLoading from '../../listItems/SpinnerLoading';
 import { AppList, type AppListHandle, type AppListProps } from '../../lists';
 import { ContentStatus } from '../widgets';
-import type { Post } from '../../../operations';
-import { adStore } from '../../../stores';
 import type DrawVideoStore from './DrawVideoStore';
-import { useFeedNavigation } from './feedNavigation';
 import RewardProgress from './RewardProgress';
+import { isAdPage, useDrawVideoList } from './useDrawVideoList';
 import VideoCommentBar from './VideoCommentBar';
-import VideoCommentPanel, { type VideoCommentPanelHandle } from './VideoCommentPanel';
+import VideoCommentPanel from './VideoCommentPanel';
 import VideoItem from './VideoItem';
 
 export interface DrawVideoListProps extends Omit<AppListProps<Post>, 'data' | 'renderItem' | 'style'> {
@@ -49,14 +30,6 @@ export interface DrawVideoListProps extends Omit<AppListProps<Post>, 'data' | 'r
 
 const CURTAIN = require('../../../../assets/images/curtain.png');
 const VIEWABILITY = { itemVisiblePercentThreshold: 95, waitForInteraction: true };
-
-/** The first page that counts as on screen, or null while none does (in the middle of a swipe). */
-export function firstViewableIndex(
-  viewable: readonly Pick<ViewToken, 'index' | 'isViewable'>[],
-): number | null {
-  const first = viewable.find((token) => token.isViewable && typeof token.index === 'number');
-  return typeof first?.index === 'number' ? first.index : null;
-}
 
 function Loader({ width }: { width: number }) {
   return (
@@ -76,10 +49,36 @@ const AdPage = observer(function AdPage({ store, index }: { store: DrawVideoStor
   );
 });
 
-function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
+/** What the pager shows with no page: the curtain while loading, the error view, or the empty page. */
+function emptyFeed(
+  store: DrawVideoStore,
+  height: number,
+  refetch: () => void,
+  EmptyComponent: ReactElement | null | undefined,
+): ReactElement {
+  if (store.status === 'loading')
+    return (
+      <View style={[styles.curtain, { height }]} testID="videoFeedLoading">
+        <Image source={CURTAIN} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Loader width={Device.WIDTH * 0.5} />
+      </View>
+    );
+  if (store.status === 'error')
+    return (
+      <View style={[styles.curtain, { height }]}>
+        <ContentStatus status="error" refetch={refetch} />
+      </View>
+    );
+  if (isValidElement(EmptyComponent)) return EmptyComponent;
+  return (
+    <View style={{ height }} testID="videoFeedEmpty">
+      <Image source={CURTAIN} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </View>
+  );
 }
+
+const keyOf = (item: Post, index: number) =>
+  item.id === undefined || item.id === null ? String(index) : String(item.id);
 
 /** The full-height pager of the feed: one post a page, the comment panel, the reward ring. */
 function DrawVideoList({
@@ -95,97 +94,29 @@ function DrawVideoList({
   style,
   ...rest
 }: DrawVideoListProps) {
-  const navigation = useFeedNavigation();
-  const panel = useRef<VideoCommentPanelHandle>(null);
-  const list = useRef<AppListHandle<Post> | null>(null);
-  const interacted = useRef(false);
-  const latest = useRef({ getVisibleItem, fetchData });
-  useLayoutEffect(() => {
-    latest.current = { getVisibleItem, fetchData };
-  });
-
-  // A burst of scroll ends leads to one look at whether more posts are needed.
-  const pendingCheck = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const run = __.debounce(() => latest.current.fetchData?.(), 0);
-    pendingCheck.current = run;
-    return () => run.cancel();
-  }, []);
-  const check = useCallback(() => pendingCheck.current?.(), []);
-
-  // The list wants one callback for its whole life.
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const index = firstViewableIndex(viewableItems);
-    if (index === null) return;
-    latest.current.getVisibleItem?.(index);
-    check();
-  });
-
-  useEffect(() => {
-    const subscriptions = [
-      DeviceEventEmitter.addListener('showCommentModal', () => panel.current?.slideUp()),
-      DeviceEventEmitter.addListener('hideCommentModal', () => panel.current?.slideDown()),
-    ];
-    // Every way back (the back key, the back gesture) first closes an open panel.
-    const removeBack = navigation.addListener('beforeRemove', (event) => {
-      if (!panel.current?.isVisible()) return;
-      event.preventDefault();
-      panel.current.slideDown();
-    });
-    return () => {
-      subscriptions.forEach((subscription) => subscription.remove());
-      removeBack();
-    };
-  }, [navigation]);
-
-  const height = store.fullVideoHeight;
+  const {
+    panel,
+    attachList,
+    height,
+    getItemLayout,
+    onViewableItemsChanged,
+    recordInteraction,
+    onScrollSettled,
+    onLayout,
+    refetch,
+    openPanel,
+    showReward,
+    showFooter,
+  } = useDrawVideoList({ store, getVisibleItem, fetchData, rewardEnable, listRef });
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) =>
-      item.is_ad && adStore.enableAd ? (
+      isAdPage(item) ? (
         <AdPage store={store} index={index} />
       ) : (
         <VideoItem media={item} index={index} store={store} />
       ),
     [store],
   );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Post> | null | undefined, index: number) => ({
-      length: height,
-      offset: height * index,
-      index,
-    }),
-    [height],
-  );
-
-  // The web's lists never report the start of a drag: the first scroll stands for it.
-  const recordInteraction = () => {
-    if (interacted.current) return;
-    interacted.current = true;
-    list.current?.recordInteraction?.();
-  };
-
-  const hasPosts = store.data.length > 0;
-  let empty: ReactElement;
-  if (store.status === 'loading')
-    empty = (
-      <View style={[styles.curtain, { height }]} testID="videoFeedLoading">
-        <Image source={CURTAIN} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <Loader width={Device.WIDTH * 0.5} />
-      </View>
-    );
-  else if (store.status === 'error')
-    empty = (
-      <View style={[styles.curtain, { height }]}>
-        <ContentStatus status="error" refetch={() => latest.current.fetchData?.()} />
-      </View>
-    );
-  else if (isValidElement(EmptyComponent)) empty = EmptyComponent;
-  else
-    empty = (
-      <View style={{ height }} testID="videoFeedEmpty">
-        <Image source={CURTAIN} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      </View>
-    );
 
   return (
     <>
@@ -195,16 +126,11 @@ function DrawVideoList({
       >
         <AppList
           {...rest}
-          ref={(value: AppListHandle<Post> | null) => {
-            list.current = value;
-            setRef(listRef, value);
-          }}
+          ref={attachList}
           style={styles.list}
           data={store.data.slice()}
           renderItem={renderItem}
-          keyExtractor={(item, index) =>
-            item.id === undefined || item.id === null ? String(index) : String(item.id)
-          }
+          keyExtractor={keyOf}
           getItemLayout={getItemLayout}
           initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
           initialNumToRender={1}
@@ -223,26 +149,20 @@ function DrawVideoList({
           onScrollBeginDrag={recordInteraction}
           onScroll={recordInteraction}
           scrollEventThrottle={16}
-          onMomentumScrollEnd={check}
-          onLayout={(event: LayoutChangeEvent) => store.setFullVideoHeight(event.nativeEvent.layout.height)}
-          ListEmptyComponent={empty}
-          ListFooterComponent={
-            hasPosts && store.status !== 'loadAll' ? <Loader width={Device.WIDTH * 0.3} /> : null
-          }
+          onMomentumScrollEnd={onScrollSettled}
+          onLayout={onLayout}
+          ListEmptyComponent={emptyFeed(store, height, refetch, EmptyComponent)}
+          ListFooterComponent={showFooter ? <Loader width={Device.WIDTH * 0.3} /> : null}
           testID="drawVideoPager"
         />
-        {rewardEnable && adStore.enableWallet ? (
+        {showReward ? (
           <View style={[styles.reward, rewardStyle]}>
             <RewardProgress store={store} />
           </View>
         ) : null}
         {showBottomInput ? (
-          <TouchableOpacity
-            style={styles.bottomBar}
-            onPress={() => panel.current?.slideUp()}
-            accessibilityLabel="写评论"
-          >
-            <VideoCommentBar onSend={() => panel.current?.slideUp()} />
+          <TouchableOpacity style={styles.bottomBar} onPress={openPanel} accessibilityLabel="写评论">
+            <VideoCommentBar onSend={openPanel} />
           </TouchableOpacity>
         ) : null}
       </View>

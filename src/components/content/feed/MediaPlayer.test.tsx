@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { VideoSurfaceProps } from '../../video/types';
-import MediaPlayer, { CONTROLS_HIDE_MS } from './MediaPlayer';
+import MediaPlayer from './MediaPlayer';
+import { CONTROLS_HIDE_MS } from './useMediaPlayer';
 
 // The video view stands in as a recorder of what the player hands it.
 let view: VideoSurfaceProps | null = null;
