@@ -22,17 +22,10 @@ const ALLOW = {
   // The user store keeps the token in the secure store and names the user and wallet record types.
   'stores>bridges': ['./secureStore'],
   'stores>operations': ['./user/shapes.ts', './wallet/shapes.ts'],
-  // The helper library is pure (it reads only react-native): errors re-export its failure texts.
-  'operations>utils': ['./helper.ts'],
-  'bridges>utils': ['./helper.ts'],
-  'shell>utils': ['./helper.ts'],
   // utils may raise the kit's overlays, a service like Toast, and nothing else of the kit.
   'utils>components': ['./overlays'],
-  // The navigation helpers are a leaf the kit and utils may use to leave a screen.
+  // The navigation helpers are a leaf the kit may use to leave a screen.
   'components>router': ['./navigation.ts'],
-  'utils>router': ['./navigation.ts'],
-  // The content kit offers the short-video feed's list, store and page through its own index.
-  'components>screens': ['./video/index.ts'],
 };
 // Beside the floors: a bridge wraps one native SDK and knows nothing of the app's state or server;
 // the shell is the floor under everything, the stores included; utils reach only the kit's overlays.

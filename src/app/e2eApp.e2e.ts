@@ -6,8 +6,6 @@ import { appStore } from '../stores';
 import { registerE2E } from '../shell/e2eHooks';
 import { installCaptureHost } from './e2eCaptureHost.e2e';
 
-type Client = { query(options: object): Promise<unknown>; mutate(options: object): Promise<unknown> };
-
 /** Built only with EXPO_PUBLIC_E2E=1. Lets a journey reach pages whose entry is not built yet, through the app's own client. */
 export function installE2EHooks() {
   installCaptureHost();
@@ -34,7 +32,8 @@ export function installE2EHooks() {
     },
     async send(name: string, variables?: Record<string, unknown>) {
       const document = (GQL as Record<string, DocumentNode>)[name];
-      const client = appStore.client as Client;
+      const client = appStore.client;
+      if (!client) throw new Error('No GraphQL client');
       const isMutation = document.definitions.some((d) => 'operation' in d && d.operation === 'mutation');
       return isMutation
         ? client.mutate({ mutation: document, variables })

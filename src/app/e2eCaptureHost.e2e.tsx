@@ -1,4 +1,3 @@
-import { ApolloClient } from '@apollo/client';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,7 +21,7 @@ const CaptureHost = observer(function CaptureHost() {
     onFailed: (error) => Toast.show({ content: error.message }),
   });
   const [collected, setCollected] = useState<Collected | null>(null);
-  const client = appStore.client instanceof ApolloClient ? appStore.client : null;
+  const client = appStore.client;
 
   if (collected) {
     return (

@@ -34,7 +34,7 @@ describe('live connection', () => {
 
     rerender({ token: null, id: undefined });
     expect(opened[1].disconnect).toHaveBeenCalledTimes(1);
-    expect(appStore.echo).toEqual({});
+    expect(appStore.echo).toBeNull();
   });
 
   it('a connection whose code arrives after sign-out is closed at once and never stored', async () => {
@@ -52,7 +52,7 @@ describe('live connection', () => {
     await act(async () => arrive());
     expect(opened).toHaveLength(1);
     expect(opened[0].disconnect).toHaveBeenCalledTimes(1);
-    expect(appStore.echo).toEqual({});
+    expect(appStore.echo).toBeNull();
 
     rerender({ token: 'tok-2', id: 2 });
     await act(async () => arrive());

@@ -43,7 +43,7 @@ export function useLiveConnection(
     return () => {
       closed = true;
       echo?.disconnect();
-      if (appStore.echo === echo) appStore.setEcho({});
+      if (appStore.echo === echo) appStore.setEcho(null);
     };
   }, [token, userId, open]);
 }

@@ -27,14 +27,13 @@ export const NO_CLIENT = 'Cannot read property client';
 /** The GraphQL client of the current token, read at the moment of the request. */
 export function currentClient(): ApolloClient {
   const client = appStore.client;
-  if (!(client instanceof ApolloClient)) throw new Error(NO_CLIENT);
+  if (!client) throw new Error(NO_CLIENT);
   return client;
 }
 
 /** The current client, or null before the app root has built one. */
 export function currentClientOrNull(): ApolloClient | null {
-  const client = appStore.client;
-  return client instanceof ApolloClient ? client : null;
+  return appStore.client;
 }
 
 export interface ClientOptions {
@@ -67,7 +66,7 @@ export function createClient(token: string | null, options: ClientOptions = {}):
 export function clientFor(token: string | null | undefined, options?: ClientOptions): ApolloClient {
   const key = token || null;
   const current = appStore.client;
-  if (current instanceof ApolloClient && clientTokens.get(current) === key) return current;
+  if (current && clientTokens.get(current) === key) return current;
   return createClient(key, options);
 }
 

@@ -1,4 +1,4 @@
-import { exceptionCapture, failureText, isTransportFailure, NETWORK_FAILURE_TEXT } from '../utils/helper';
+import { exceptionCapture, failureText, isTransportFailure, NETWORK_FAILURE_TEXT } from '../shell/helperCore';
 
 export const DEFAULT_FAILURE_TEXT = '请求失败';
 

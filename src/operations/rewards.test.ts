@@ -9,7 +9,7 @@ import { GQL } from './gql';
 import { getNewUserReward, getTaskReward, getUserReward } from './rewards';
 import { devClient, failingLink } from '../../jest/devClient';
 
-afterEach(() => appStore.setClient({}));
+afterEach(() => appStore.setClient(null));
 
 function signedIn() {
   // Checked in today, so the double reward may be asked for.
@@ -78,7 +78,7 @@ describe('a refetch that fails after the server has paid', () => {
 
 describe('rejections', () => {
   it('without a client in place nothing is sent', async () => {
-    appStore.setClient({});
+    appStore.setClient(null);
     await expect(getUserReward('WATCH_REWARD_VIDEO')).rejects.toBe('Cannot read property client');
     await expect(getTaskReward(1)).rejects.toBe('Cannot read property client');
   });

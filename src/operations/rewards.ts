@@ -1,4 +1,4 @@
-import { ApolloClient, type DocumentNode } from '@apollo/client';
+import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import { appStore } from '../stores';
 import { errorMessage } from './errors';
@@ -26,7 +26,7 @@ async function claim<T>(
   pick: (data: T | null | undefined) => Reward | undefined,
 ): Promise<Reward | undefined> {
   const client = appStore.client;
-  if (!(client instanceof ApolloClient)) throw 'Cannot read property client';
+  if (!client) throw 'Cannot read property client';
   let data: T | null | undefined;
   try {
     ({ data } = await client.mutate<T>({ mutation, variables }));

@@ -2,7 +2,7 @@ import type debounce from 'lodash/debounce';
 import type find from 'lodash/find';
 import type throttle from 'lodash/throttle';
 
-import type { HelperLibrary } from '../utils/helper';
+import type { HelperLibrary } from './helperCore';
 import type { AppConfig } from './config';
 import type { DeviceRecord } from './device';
 import type { Sizes } from './sizes';

@@ -1,19 +1,35 @@
+import type { ApolloClient } from '@apollo/client';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { makeAutoObservable, observable } from 'mobx';
 
 import { Keys, Storage, type StorageKey } from './storage';
 
-type Closable = { disconnect?: () => void };
+/** A presence channel of the live connection: who is there, who comes and goes, its events. */
+export interface LivePresenceChannel {
+  here(callback: (members: unknown[]) => void): LivePresenceChannel;
+  joining(callback: (member: unknown) => void): LivePresenceChannel;
+  leaving(callback: (member: unknown) => void): LivePresenceChannel;
+  /** The payload is what the server broadcast: the listener checks it is the record it expects. */
+  listen(event: string, callback: (payload: unknown) => void): LivePresenceChannel;
+}
+
+/** What the app asks of the signed-in user's live connection (the socket's channel client). */
+export interface LiveEcho {
+  join(channel: string): LivePresenceChannel;
+  leave(channel: string): void;
+  disconnect(): void;
+  connector?: { onConnectionChange?(callback: (status: string) => void): () => void };
+}
 
 export class AppStore {
   viewportHeight = Device.HEIGHT;
   deviceOffline = false;
   connectionInfoType: string | Record<string, never> = {};
   isFullScreen = false;
-  /** The GraphQL client of the current token (an empty record until the first one is built). */
-  client: object = {};
-  /** The live-event connection of the signed-in user. */
-  echo: object & Closable = {};
+  /** The GraphQL client of the current token (null until the first one is built). */
+  client: ApolloClient | null = null;
+  /** The live-event connection of the signed-in user (null while there is none). */
+  echo: LiveEcho | null = null;
   modalIsShow = false;
   enableLinks = false;
   /** Captured videos are downloaded and uploaded by the phone itself; off: the server collects them. */
@@ -48,11 +64,11 @@ export class AppStore {
     this.deviceOffline = state.type === 'none';
   }
 
-  setClient(client: object) {
+  setClient(client: ApolloClient | null) {
     this.client = client;
   }
 
-  setEcho(echo: object & Closable) {
+  setEcho(echo: LiveEcho | null) {
     this.echo = echo;
   }
 

@@ -12,6 +12,7 @@ export const adStore = new AdStore();
 
 export { Keys, Storage, observer };
 export { localDateText } from './userStore';
+export type { LiveEcho, LivePresenceChannel } from './appStore';
 
 export interface Stores {
   appStore: AppStore;

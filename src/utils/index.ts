@@ -13,6 +13,7 @@ import { appCache } from './appCache';
 import { uploadAvatar } from './avatarUpload';
 import { bindWechat } from './wechat';
 
+export * from '../shell/helperCore';
 export * from './helper';
 export { default as Helper } from './helper';
 export { Config as config };

@@ -1,4 +1,11 @@
-import { CombinedGraphQLErrors, gql, type DocumentNode } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  gql,
+  InMemoryCache,
+  type DocumentNode,
+} from '@apollo/client';
 import { runInAction } from 'mobx';
 import { NativeModules } from 'react-native';
 
@@ -35,7 +42,6 @@ const mutate = jest.fn();
 const isWXAppInstalled = jest.fn();
 const sendAuthRequest = jest.fn();
 
-
 function callbacks() {
   return {
     onSuccess: jest.fn(() => void order.push('onSuccess')),
@@ -50,7 +56,14 @@ function answerWith(answer: (state: string) => unknown) {
 
 beforeAll(() => {
   globalThis.Toast = { show };
-  appStore.setClient({ mutate });
+  // A client that reaches no server: each case says what its mutation answers.
+  const client = new ApolloClient({
+    link: ApolloLink.empty(),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
+  jest.spyOn(client, 'mutate').mockImplementation(mutate);
+  appStore.setClient(client);
   runInAction(() => {
     userStore.me = { id: 7, name: '影迷小王' };
   });

@@ -4,7 +4,7 @@ import { wechat } from '../bridges/wechat';
 import { GQL } from '../operations';
 import { DEFAULT_FAILURE_TEXT } from '../operations/errors';
 import { appStore, userStore } from '../stores';
-import { failureText } from './helper';
+import { failureText } from '../shell/helperCore';
 import { secureRandomBytes } from './secureRandom';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -34,16 +34,6 @@ export interface BindWechatCallbacks {
   onSuccess?: (result: unknown) => void;
   /** Nothing (WeChat missing or the authorisation failed), the server's message, or the request's failure. */
   onFailed?: (failure?: unknown) => void;
-}
-
-interface MutatingClient {
-  mutate(options: Record<string, unknown>): Promise<{ data?: unknown; error?: unknown }>;
-}
-
-function usableClient(client: unknown): MutatingClient | null {
-  return typeof (client as Partial<MutatingClient> | null)?.mutate === 'function'
-    ? (client as MutatingClient)
-    : null;
 }
 
 function firstServerMessage(error: unknown): string | null {
@@ -97,7 +87,7 @@ export function bindWechat({ onSuccess, onFailed }: BindWechatCallbacks = {}): v
 
     let result: { data?: unknown; error?: unknown };
     try {
-      const client = usableClient(appStore.client);
+      const client = appStore.client;
       const mutation = bindOAuthDocument();
       if (!client) throw new Error('No GraphQL client');
       if (!mutation) throw new Error('BindOAuth is not in the operation table');

@@ -1,4 +1,3 @@
-import * as feedIndex from '../../screens/video';
 import Body from '../htmlBody/Body';
 import * as body from './body';
 import * as capture from './capture';
@@ -9,7 +8,10 @@ import { useResolveContent } from './capture/useResolveContent';
 import { useResolveVideo } from './capture/useResolveVideo';
 import VideoCaptureData from './capture/VideoCaptureData';
 import * as feed from './feed';
-import MediaPlayer from '../../screens/video/MediaPlayer';
+import DrawVideoList from './feed/DrawVideoList';
+import DrawVideoStore from './feed/DrawVideoStore';
+import MediaPlayer from './feed/MediaPlayer';
+import VideoItem from './feed/VideoItem';
 import * as kit from './index';
 import * as lists from './lists';
 import { BidirectionalList } from './lists/BidirectionalList';
@@ -62,9 +64,9 @@ const GROUPS: [string, Group, [string, unknown][]][] = [
     'feed',
     feed,
     [
-      ['DrawVideoList', feedIndex.DrawVideoList],
-      ['DrawVideoStore', feedIndex.DrawVideoStore],
-      ['VideoItem', feedIndex.VideoItem],
+      ['DrawVideoList', DrawVideoList],
+      ['DrawVideoStore', DrawVideoStore],
+      ['VideoItem', VideoItem],
       ['MediaPlayer', MediaPlayer],
     ],
   ],

@@ -223,7 +223,7 @@ describe('the code-request page', () => {
     return { dev, flow: renderFlow(dev.client, ['Home', 'ToLogin', '获取验证码']) };
   };
   const request = () => fireEvent.press(screen.getByTestId('verifyCodeSubmit'));
-  afterEach(() => appStore.setClient({}));
+  afterEach(() => appStore.setClient(null));
 
   it('asks for the number first and sends nothing without one', async () => {
     const { dev } = open();

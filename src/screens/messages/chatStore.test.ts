@@ -8,10 +8,10 @@ import { devClient } from '../../../jest/devClient';
 import { GQL } from '../../operations';
 import { appStore, userStore } from '../../stores';
 import { ChatStore } from './chatStore';
-import type { LiveMessage, Message } from './types';
+import type { Message } from './types';
 import { flush as flushWith } from '../../../jest/settle';
 
-type Handler = (payload: LiveMessage) => void;
+type Handler = (payload: unknown) => void;
 
 /** An echo that records joins and leaves and lets a test deliver "NewMessage". */
 function fakeEcho() {
@@ -34,7 +34,8 @@ function fakeEcho() {
         joined.push(name);
         return channel;
       },
-      leave: (name: string) => left.push(name),
+      leave: (name: string) => void left.push(name),
+      disconnect: () => {},
       connector: {
         onConnectionChange: (watcher: (status: string) => void) => {
           watchers.add(watcher);
@@ -44,7 +45,7 @@ function fakeEcho() {
     },
     joined,
     left,
-    deliver: (payload: LiveMessage) => handler?.(payload),
+    deliver: (payload: unknown) => handler?.(payload),
     status: (status: string) => watchers.forEach((watcher) => watcher(status)),
     watching: () => watchers.size,
   };
@@ -157,11 +158,13 @@ describe('chatStore', () => {
     expect([store.currentPage, store.hasMorePages, store.loadingEarlier]).toEqual([2, false, false]);
   });
 
-  it("appends the partner's live messages and ignores the echo of one's own", () => {
+  it("appends the partner's live messages and ignores the echo of one's own and what is no message", () => {
     const { store, live } = setup();
     store.openChat({ id: 1, withUser: { id: 2 } });
     live.deliver({ message_id: 40, message_content: '在吗', user_id: 2, user_name: '陈一鸣' });
     live.deliver({ message_id: 41, message_content: '我发的', user_id: '1' });
+    for (const stray of [null, 'NewMessage', 42, { user_id: 2, message_content: '无编号' }])
+      live.deliver(stray);
     expect(store.messagesData.map((m) => [m._id, m.text, m.user._id])).toEqual([[40, '在吗', 2]]);
   });
 
@@ -225,7 +228,7 @@ describe('chatStore', () => {
 
   it('joins when the live connection comes after the chat opened, and moves to a replacing one', () => {
     const { store, live } = setup();
-    appStore.setEcho({});
+    appStore.setEcho(null);
     store.openChat({ id: 1, withUser: { id: 2 } });
     appStore.setEcho(live.echo);
     expect(live.joined).toEqual(['chat.1']);
@@ -240,7 +243,7 @@ describe('chatStore', () => {
 
   it('works without a live connection', () => {
     const { store } = setup();
-    appStore.setEcho({});
+    appStore.setEcho(null);
     expect(() => store.openChat({ id: 1, withUser: { id: 2 } })).not.toThrow();
     expect(() => store.closeChat()).not.toThrow();
   });

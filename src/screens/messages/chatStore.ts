@@ -1,9 +1,8 @@
-import type { ApolloClient } from '@apollo/client';
 import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { AppState } from 'react-native';
 
 import { errorMessage, exceptionCapture, GQL } from '../../operations';
-import { appStore, userStore } from '../../stores';
+import { appStore, userStore, type LiveEcho } from '../../stores';
 import type { ChatInfo, LiveMessage, Message } from './types';
 
 export const SEND_FAILED_TEXT = '发送失败';
@@ -22,36 +21,12 @@ export interface ShownMessage {
   failed?: boolean;
 }
 
-interface PresenceChannel {
-  here(callback: (members: unknown[]) => void): PresenceChannel;
-  joining(callback: (member: unknown) => void): PresenceChannel;
-  leaving(callback: (member: unknown) => void): PresenceChannel;
-  listen(event: string, callback: (payload: LiveMessage) => void): PresenceChannel;
-}
-
-interface ChannelClient {
-  join(channel: string): PresenceChannel;
-  leave(channel: string): void;
-  connector?: { onConnectionChange?: (callback: (status: string) => void) => () => void };
-}
-
-function channelClient(echo: unknown): ChannelClient | null {
-  const candidate = echo as Partial<ChannelClient> | null;
-  return typeof candidate?.join === 'function' && typeof candidate.leave === 'function'
-    ? (candidate as ChannelClient)
-    : null;
-}
-
-type Client = Pick<ApolloClient, 'mutate' | 'query'>;
-
-function client(): Client | null {
-  const candidate = appStore.client as Partial<Client>;
-  return typeof candidate.mutate === 'function' && typeof candidate.query === 'function'
-    ? (candidate as Client)
-    : null;
-}
-
 const channelName = (chatId: number | string) => `chat.${chatId}`;
+
+/** A "NewMessage" broadcast: the server's record of one message in the chat. */
+function isLiveMessage(payload: unknown): payload is LiveMessage {
+  return typeof payload === 'object' && payload !== null && 'message_id' in payload;
+}
 
 /** Pages a catch-up reads at most when everything it meets is new. */
 const CATCH_UP_PAGES = 5;
@@ -82,7 +57,7 @@ export class ChatStore {
   loadingEarlier = false;
   // Server ids of the messages shown: membership without walking the list.
   private held = new Set<number>();
-  private listening: { echo: ChannelClient; name: string; unwatch?: () => void } | null = null;
+  private listening: { echo: LiveEcho; name: string; unwatch?: () => void } | null = null;
   private following: IReactionDisposer | null = null;
   private foreground: { remove(): void } | null = null;
   // A catch-up asks for page 1 again, so it only makes sense once page 1 has been merged.
@@ -162,7 +137,7 @@ export class ChatStore {
   }
 
   async createChat(partnerId: number) {
-    const sender = client();
+    const sender = appStore.client;
     const [error, answer] = await exceptionCapture(async () => {
       if (!sender) throw new Error(CREATE_FAILED_TEXT);
       return sender.mutate<{ createChat?: { id: number } | null }>({
@@ -189,7 +164,7 @@ export class ChatStore {
     chat_id: number;
     message: string;
   }): Promise<number | null> {
-    const sender = client();
+    const sender = appStore.client;
     const [error, answer] = await exceptionCapture(async () => {
       if (!sender) throw new Error(SEND_FAILED_TEXT);
       return sender.mutate<{ sendMessage?: { id?: number | null } | null }>({
@@ -228,8 +203,7 @@ export class ChatStore {
     }
   }
 
-  private join(chatId: number, connection: unknown) {
-    const echo = channelClient(connection);
+  private join(chatId: number, echo: LiveEcho | null) {
     const name = channelName(chatId);
     if (this.listening?.echo === echo && this.listening?.name === name) return;
     this.leave();
@@ -244,7 +218,9 @@ export class ChatStore {
       .here((members) => console.log('chat members present', Array.isArray(members) ? members.length : 0))
       .joining(() => console.log('chat member joined'))
       .leaving(() => console.log('chat member left'))
-      .listen('NewMessage', (payload) => this.receive(payload));
+      .listen('NewMessage', (payload) => {
+        if (isLiveMessage(payload)) this.receive(payload);
+      });
     let connected: boolean | null = null;
     const unwatch = echo.connector?.onConnectionChange?.((status) => {
       const now = status === 'connected';
@@ -330,7 +306,7 @@ export class ChatStore {
    * query cache: a page of a long chat then costs its own 20 messages, not the whole history again.
    */
   async loadEarlier() {
-    const sender = client();
+    const sender = appStore.client;
     if (this.loadingEarlier || !this.hasMorePages || this.chatId === null || !sender) return;
     const chatId = this.chatId;
     const asked = this.currentPage + 1;
@@ -361,7 +337,7 @@ export class ChatStore {
     const chatId = this.chatId;
     const run = (async () => {
       for (let page = 1; page <= CATCH_UP_PAGES; page += 1) {
-        const sender = client();
+        const sender = appStore.client;
         if (!sender) return;
         const [error, answer] = await exceptionCapture(() =>
           // Kept out of the cache: the screen's first page there stays the one it merged.

@@ -20,7 +20,7 @@ function signIn(state = createState()) {
 
 beforeEach(() => {
   toasts = watchToasts();
-  appStore.setEcho({});
+  appStore.setEcho(null);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -212,7 +212,7 @@ describe('the chat', () => {
     const state = createState();
     state.content.chats.push({ id: 9, user_ids: [1, 3], updated_at: '2000-01-01 10:00:00' });
     const dev = signIn(state);
-    const echo = { join: jest.fn(), leave: jest.fn() };
+    const echo = { join: jest.fn(), leave: jest.fn(), disconnect: jest.fn() };
     const channel = {
       here: () => channel,
       joining: () => channel,

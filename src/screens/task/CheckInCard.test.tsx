@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearOverlays();
-  appStore.setClient({});
+  appStore.setClient(null);
   act(() => adStore.setAdConfig(null));
   jest.useRealTimers();
 });

@@ -19,7 +19,7 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] })
 afterEach(() => {
   clearOverlays();
   act(() => adStore.setAdConfig(null));
-  appStore.setClient({});
+  appStore.setClient(null);
   ad.startFullVideo.mockClear();
   jest.useRealTimers();
 });

@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearOverlays();
-  appStore.setClient({});
+  appStore.setClient(null);
   jest.useRealTimers();
 });
 

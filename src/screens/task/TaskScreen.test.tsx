@@ -54,7 +54,7 @@ afterEach(() => {
     userStore.signOut();
     adStore.setAdConfig(null);
   });
-  appStore.setClient({});
+  appStore.setClient(null);
 });
 
 describe('TaskScreen', () => {

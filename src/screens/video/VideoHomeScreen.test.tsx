@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type DrawVideoStore from './DrawVideoStore';
+import type { DrawVideoStore } from '../../components/content';
 import VideoHomeScreen from './VideoHomeScreen';
 
 const mockListeners = new Map<string, () => void>();
-jest.mock('./feedNavigation', () => ({
-  useFeedNavigation: () => ({
+jest.mock('../../router/navigation', () => ({
+  useNavigation: () => ({
     isFocused: () => true,
     addListener: (event: string, callback: () => void) => {
       mockListeners.set(event, callback);
@@ -16,9 +16,9 @@ jest.mock('./feedNavigation', () => ({
 }));
 jest.mock('./feedLoader', () => ({ loadFeed: async () => undefined }));
 let mockStore: DrawVideoStore | null = null;
-jest.mock('./DrawVideoList', () => ({
-  __esModule: true,
-  default: ({ store }: { store: DrawVideoStore }) => {
+jest.mock('../../components/content', () => ({
+  ...jest.requireActual('../../components/content'),
+  DrawVideoList: ({ store }: { store: DrawVideoStore }) => {
     mockStore = store;
     return null;
   },

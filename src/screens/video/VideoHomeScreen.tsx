@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { DrawVideoList, DrawVideoStore } from '../../components/content';
 import type { Post } from '../../operations';
-import DrawVideoList from './DrawVideoList';
-import DrawVideoStore from './DrawVideoStore';
-import { loadFeed } from './feedLoader';
-import { useFeedNavigation } from './feedNavigation';
+import { useNavigation } from '../../router/navigation';
 import { registerE2E } from '../../shell/e2eHooks';
+import { loadFeed } from './feedLoader';
 
 interface Props {
   route: { params?: { Video?: Post | null; tabScreen?: boolean } };
@@ -23,7 +22,7 @@ function VideoHomeScreen({ route, page }: Props) {
     if (first) feed.addSource([first]);
     return feed;
   });
-  const navigation = useFeedNavigation();
+  const navigation = useNavigation();
   const fetchData = useCallback(() => void loadFeed(store), [store]);
   // The feed is exactly one window high: its pages are measured from it, never from their content.
   const { height } = useWindowDimensions();

@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
+import type { DrawVideoStore } from '../../components/content';
 import { currentClientOrNull, exceptionCapture, GQL } from '../../operations';
 import type { Post } from '../../operations';
-import type DrawVideoStore from './DrawVideoStore';
 
 /** More posts are asked for once this many or fewer are left, counting the one on screen. */
 export const PAGES_LEFT_TO_LOAD = 3;

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { GQL } from '../../operations';
 import { appStore } from '../../stores';
-import { exceptionCapture, getURLsFromString, type CapturedError } from '../helper';
+import { exceptionCapture, getURLsFromString, type CapturedError } from '../../shell/helperCore';
 
 /** What the capture needs of a GraphQL client. */
 export interface MutationClient {
@@ -14,7 +14,7 @@ export interface MutationClient {
 
 export interface CaptureVideoOptions {
   /** The client to send through; the app's current client when absent. */
-  client?: unknown;
+  client?: MutationClient | null;
   onStart?: () => void;
   onSuccess?: (result: unknown) => void;
   onFailed?: (error: CapturedError) => void;
@@ -43,11 +43,6 @@ export function isVideoShareText(text: string): boolean {
   });
 }
 
-function usableClient(client: unknown): MutationClient | null {
-  const candidate = (client ?? appStore.client) as Partial<MutationClient> | null;
-  return candidate && typeof candidate.mutate === 'function' ? (candidate as MutationClient) : null;
-}
-
 async function readClipboard(): Promise<string> {
   try {
     return (await Clipboard.getStringAsync()) ?? '';
@@ -69,7 +64,7 @@ export function useCaptureVideo({ client, onStart, onSuccess, onFailed }: Captur
     async function capture() {
       const text = await readClipboard();
       if (!globalThis.TOKEN || text === lastTaken.current || !isVideoShareText(text)) return;
-      const sender = usableClient(client);
+      const sender = client ?? appStore.client;
       if (!sender) return;
 
       lastTaken.current = text;

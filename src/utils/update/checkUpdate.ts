@@ -1,6 +1,6 @@
 import { deviceBridge } from '../../bridges/device';
 import { Keys, Storage } from '../../stores';
-import { contrastVersion } from '../helper';
+import { contrastVersion } from '../../shell/helperCore';
 import { fetchWithTimeLimit } from '../../shell/request';
 import { BASE_VERSION, isForced, type VersionInfo } from './versionInfo';
 

@@ -1,5 +1,5 @@
 import { fetchWithTimeLimit } from '../../../shell/request';
-import { getURLsFromString } from '../../../utils/helper';
+import { getURLsFromString } from '../../../shell/helperCore';
 
 /** What the parse service tells of a shared video; only `link` is sure to be there. */
 export interface ShareBody {

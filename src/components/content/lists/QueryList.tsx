@@ -12,7 +12,7 @@ import { RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 
 
 import { publicPostsQuery } from '../../../operations/post/postQueries';
 import { usePagedQuery } from '../../../operations/paging';
-import { syncGetter } from '../../../utils/helper';
+import { syncGetter } from '../../../shell/helperCore';
 import { useNavigationHandle } from '../../base/navigationHandle';
 import { Footer } from '../../buttons/ListFooter';
 import { AppList, type AppListHandle, type AppListProps } from '../../lists/AppList';

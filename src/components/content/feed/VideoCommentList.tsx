@@ -3,21 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppList,
-  CommentInput,
-  CommentItem,
-  EmptyView,
-  Footer,
-  KeyboardSpacer,
-  LoadingError,
-  type AppListHandle,
-  type Comment,
-  type CommentInputHandle,
-} from '../../components';
-import { GQL, useApolloClient, usePagedQuery , changeCountComments } from '../../operations';
-import type { Post } from '../../operations';
-import { userStore } from '../../stores';
+import { Footer } from '../../buttons';
+import { CommentInput, CommentItem, type Comment, type CommentInputHandle } from '../../comment';
+import { AppList, type AppListHandle } from '../../lists';
+import { KeyboardSpacer } from '../../misc';
+import { LoadingError } from '../../rows';
+import { EmptyView } from '../../StatusView/StatusView';
+import { GQL, useApolloClient, usePagedQuery , changeCountComments } from '../../../operations';
+import type { Post } from '../../../operations';
+import { userStore } from '../../../stores';
 import { isOwnPost } from './SideBar';
 
 export interface VideoCommentListProps {
@@ -26,7 +20,7 @@ export interface VideoCommentListProps {
   commentAbleType?: string;
 }
 
-const EMPTY = require('../../../assets/images/default_comment.png');
+const EMPTY = require('../../../../assets/images/default_comment.png');
 
 /** The post's comment counter moves on the feed's record and on the cached one. */
 function useCountChange(media: Post) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { adStore } from '../../stores';
+import { adStore } from '../../../stores';
 import type DrawVideoStore from './DrawVideoStore';
 
 const TICK_MS = 100;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VideoSurfaceProps } from '../../components';
-import type { Post } from '../../operations';
+import type { VideoSurfaceProps } from '../../video';
+import type { Post } from '../../../operations';
 import DrawVideoStore from './DrawVideoStore';
 import FeedPlayer from './FeedPlayer';
 import { WatchCounter } from './watchCounter';
 
 // The video view stands in as a recorder of what the player hands it.
 let view: VideoSurfaceProps | null = null;
-jest.mock('../../components/video/VideoSurface', () => ({
+jest.mock('../../video/VideoSurface', () => ({
   __esModule: true,
   default: (props: VideoSurfaceProps) => {
     view = props;

@@ -1,4 +1,4 @@
-import type { Post } from '../../operations';
+import type { Post } from '../../../operations';
 import type DrawVideoStore from './DrawVideoStore';
 
 /** Until the video says how long it is. */

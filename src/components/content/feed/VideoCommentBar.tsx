@@ -18,8 +18,8 @@ export interface VideoCommentBarProps {
 }
 
 const PLACEHOLDER = '请把想说的娓娓道来...';
-const PLANE_RED = require('../../../assets/images/ic_plane_red.png');
-const PLANE_GRAY = require('../../../assets/images/ic_plane_gray.png');
+const PLANE_RED = require('../../../../assets/images/ic_plane_red.png');
+const PLANE_GRAY = require('../../../../assets/images/ic_plane_gray.png');
 
 /** A one-line comment bar; read-only, it is the feed's way into the comment panel. */
 export default function VideoCommentBar({

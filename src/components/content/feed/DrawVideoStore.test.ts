@@ -1,8 +1,5 @@
-import type { ApolloClient } from '@apollo/client';
-
-import type { Post } from '../../operations';
+import type { Post } from '../../../operations';
 import DrawVideoStore from './DrawVideoStore';
-import { loadFeed, shouldLoad } from './feedLoader';
 
 const post = (id: number | undefined): Post => ({ id, description: `视频${id}` });
 const ids = (store: DrawVideoStore) => store.data.map((item) => item.id);
@@ -88,71 +85,5 @@ describe('DrawVideoStore state', () => {
     expect(store.rewardProgress).toBe(0);
     expect(store.status).toBe('loadAll');
     expect(store.visibility).toBe(false);
-  });
-});
-
-describe('loading the feed', () => {
-  it.each([
-    // [posts, visible index, loads]
-    [10, 0, false],
-    [10, 6, false],
-    [10, 7, true],
-    [10, 9, true],
-    [0, 0, true],
-    [1, 0, true],
-  ])('with %i posts at index %i: loads %s', (count, index, loads) => {
-    const store = new DrawVideoStore();
-    store.addSource(Array.from({ length: count }, (_, i) => post(i + 1)));
-    store.setViewableItemIndex(index);
-    expect(shouldLoad(store)).toBe(loads);
-  });
-
-  it('treats a broken index as the first page rather than loading at every trigger', () => {
-    const store = new DrawVideoStore();
-    store.addSource(Array.from({ length: 10 }, (_, i) => post(i + 1)));
-    store.setViewableItemIndex(Number.NaN);
-    expect(shouldLoad(store)).toBe(false);
-  });
-
-  function fakeClient(answers: (() => Promise<unknown>)[]) {
-    const query = jest.fn(() => (answers.shift() ?? (() => Promise.resolve({ data: {} })))());
-    return { client: { query } as unknown as ApolloClient, query };
-  }
-
-  it('sends one request at a time and moves through the statuses', async () => {
-    let answer: (value: unknown) => void = () => {};
-    const { client, query } = fakeClient([
-      () => new Promise((resolve) => (answer = resolve)),
-      () => Promise.resolve({ data: { recommendPosts: [] } }),
-      () => Promise.reject(new Error('网络错误')),
-      () => Promise.resolve({ data: {} }),
-    ]);
-    const store = new DrawVideoStore();
-    store.addSource([post(1)]);
-
-    const first = loadFeed(store, client);
-    expect(store.status).toBe('loading');
-    await loadFeed(store, client);
-    expect(query).toHaveBeenCalledTimes(1);
-    expect(query).toHaveBeenCalledWith(expect.objectContaining({ fetchPolicy: 'network-only' }));
-    answer({ data: { recommendPosts: [post(1), post(2), post(3)] } });
-    await first;
-    expect(ids(store)).toEqual([1, 2, 3]);
-    expect(store.status).toBe('');
-
-    await loadFeed(store, client);
-    expect(store.status).toBe('loadAll');
-    await loadFeed(store, client);
-    expect(store.status).toBe('error');
-    await loadFeed(store, client);
-    expect(store.status).toBe('');
-    expect(ids(store)).toEqual([1, 2, 3]);
-    expect(query).toHaveBeenCalledTimes(4);
-  });
-
-  it('fails without a client', async () => {
-    const store = new DrawVideoStore();
-    await loadFeed(store, null);
-    expect(store.status).toBe('error');
   });
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VideoSurfaceProps } from '../../components/video/types';
-import MediaPlayer, { CONTROLS_HIDE_MS } from './MediaPlayer';
+import type { VideoSurfaceProps } from '../../video/types';
+import MediaPlayer from './MediaPlayer';
+import { CONTROLS_HIDE_MS } from './useMediaPlayer';
 
 // The video view stands in as a recorder of what the player hands it.
 let view: VideoSurfaceProps | null = null;
 const seek = jest.fn();
-jest.mock('../../components/video/VideoSurface', () => ({
+jest.mock('../../video/VideoSurface', () => ({
   __esModule: true,
   default: (props: VideoSurfaceProps) => {
     view = props;

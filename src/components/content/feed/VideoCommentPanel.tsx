@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { Iconfont } from '../../components';
-import type { Post } from '../../operations';
-import { appStore } from '../../stores';
+import Iconfont from '../../Iconfont/Iconfont';
+import type { Post } from '../../../operations';
+import { appStore } from '../../../stores';
 import VideoCommentList from './VideoCommentList';
 
 export interface VideoCommentPanelProps {

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { currentClientOrNull, exceptionCapture, GQL } from '../../operations';
-import { userStore } from '../../stores';
-import { useBounceAnimation, useLinearAnimation } from '../../utils/animations';
+import { currentClientOrNull, exceptionCapture, GQL } from '../../../operations';
+import { userStore } from '../../../stores';
+import { useBounceAnimation, useLinearAnimation } from '../../../utils/animations';
 import type DrawVideoStore from './DrawVideoStore';
 import { useFeedNavigation } from './feedNavigation';
-import { shapes } from '../../utils/vectorShapes';
+import { shapes } from '../../../utils/vectorShapes';
 
 const { Svg, Circle } = shapes;
 
@@ -31,7 +31,7 @@ export interface RewardProgressProps {
   claim?: Claim;
 }
 
-const PICTURE = require('../../../assets/images/ic_video_reward_progress.png');
+const PICTURE = require('../../../../assets/images/ic_video_reward_progress.png');
 const SIZE = pixel(45);
 const LINE = pixel(3);
 const RADIUS = (SIZE - LINE) / 2;

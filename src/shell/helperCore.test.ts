@@ -5,7 +5,7 @@ import {
   goldExchange,
   mergeProperty,
   syncGetter,
-} from './helper';
+} from './helperCore';
 
 describe('syncGetter', () => {
   test.each([

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../../router/navigation';
 
 export type FeedNavigation = NavigationProp<ParamListBase>;
 

@@ -2,11 +2,14 @@ import type { ApolloClient } from '@apollo/client';
 import { observer } from 'mobx-react-lite';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AnimationLike, Avatar, MoreOperation, overlayLayer } from '../../components';
-import { ApolloProvider } from '../../operations';
-import { shownLikes, type Post } from '../../operations';
+import { Avatar } from '../../base';
+import { MoreOperation } from '../../moreOperation';
+import { overlayLayer } from '../../overlays';
+import { AnimationLike } from '../widgets';
+import { ApolloProvider } from '../../../operations';
+import { shownLikes, type Post } from '../../../operations';
 import { useFeedNavigation } from './feedNavigation';
-import { userStore } from '../../stores';
+import { userStore } from '../../../stores';
 import type DrawVideoStore from './DrawVideoStore';
 
 export interface SideBarProps {
@@ -16,10 +19,10 @@ export interface SideBarProps {
   removeMedia: () => void;
 }
 
-const LIKED = require('../../../assets/images/ic_liked.png');
-const LIKE = require('../../../assets/images/ic_like.png');
-const COMMENT = require('../../../assets/images/comment_item.png');
-const MORE = require('../../../assets/images/more_item.png');
+const LIKED = require('../../../../assets/images/ic_liked.png');
+const LIKE = require('../../../../assets/images/ic_like.png');
+const COMMENT = require('../../../../assets/images/comment_item.png');
+const MORE = require('../../../../assets/images/more_item.png');
 
 const SHARES = ['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'];
 

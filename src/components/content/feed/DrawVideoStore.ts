@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Post } from '../../operations';
-import { appStore } from '../../stores';
+import type { Post } from '../../../operations';
+import { appStore } from '../../../stores';
 
 /** "" idle (the last load went fine), a load on its way, the last load empty, the last load failed. */
 export type FeedStatus = '' | 'loading' | 'loadAll' | 'error';

@@ -2,11 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Commodity, GradientView, Iconfont, overlayLayer } from '../../components';
-import { ApolloProvider, useApolloClient } from '../../operations';
-import { firstCollection, type Post } from '../../operations';
+import { GradientView } from '../../base';
+import Iconfont from '../../Iconfont/Iconfont';
+import { overlayLayer } from '../../overlays';
+import { Commodity } from '../widgets';
+import { ApolloProvider, useApolloClient } from '../../../operations';
+import { firstCollection, type Post } from '../../../operations';
 import { useFeedNavigation } from './feedNavigation';
-import { userStore } from '../../stores';
+import { userStore } from '../../../stores';
 import type DrawVideoStore from './DrawVideoStore';
 import FeedPlayer, { type FeedPlayerHandle } from './FeedPlayer';
 import SideBar, { isOwnPost } from './SideBar';
@@ -18,7 +21,7 @@ export interface VideoItemProps {
   store: DrawVideoStore;
 }
 
-const CURTAIN = require('../../../assets/images/curtain.png');
+const CURTAIN = require('../../../../assets/images/curtain.png');
 
 /** A player lives on the visible page, the two before it and the one after it. */
 export function playerWanted(index: number, visibleIndex: number, viewable: boolean): boolean {

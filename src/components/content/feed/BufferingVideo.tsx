@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { useCirculationAnimation } from '../../utils/animations';
+import { useCirculationAnimation } from '../../../utils/animations';
 
 /** The buffering line: a short bar that grows from the middle of the track, over and over. */
 export default function BufferingVideo({ loading }: { loading: boolean }) {

@@ -3,8 +3,9 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Iconfont, VideoSurface, type VideoFit } from '../../components';
-import type { Post } from '../../operations';
+import Iconfont from '../../Iconfont/Iconfont';
+import { VideoSurface, type VideoFit } from '../../video';
+import type { Post } from '../../../operations';
 import BufferingVideo from './BufferingVideo';
 import type DrawVideoStore from './DrawVideoStore';
 import { progressPercent, WatchCounter } from './watchCounter';

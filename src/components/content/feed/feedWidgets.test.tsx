@@ -2,15 +2,16 @@ import { createRef } from 'react';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { SEED_ACCOUNT } from '../../../devserver/seed';
-import { renderWith } from '../../../jest/render';
-import { settle } from '../../../jest/settle';
-import { createClient } from '../../operations/client';
-import type { Post } from '../../operations';
-import { devClient, failingLink } from '../../../jest/devClient';
-import { adStore, appStore, userStore } from '../../stores';
+import { SEED_ACCOUNT } from '../../../../devserver/seed';
+import { renderWith } from '../../../../jest/render';
+import { settle } from '../../../../jest/settle';
+import { createClient } from '../../../operations/client';
+import type { Post } from '../../../operations';
+import { devClient, failingLink } from '../../../../jest/devClient';
+import { adStore, appStore, userStore } from '../../../stores';
 import { useAdReward } from './useAdReward';
-import DrawVideoList, { firstViewableIndex } from './DrawVideoList';
+import DrawVideoList from './DrawVideoList';
+import { firstViewableIndex } from './useDrawVideoList';
 import DrawVideoStore from './DrawVideoStore';
 import RewardProgress, { claimWatchReward } from './RewardProgress';
 import { longPressOptions, playerWanted, postText } from './VideoItem';
@@ -23,8 +24,8 @@ jest.mock('./feedNavigation', () => ({
   useFeedNavigation: () => ({ navigate: mockNavigate, addListener: () => () => {} }),
 }));
 const mockDownload = jest.fn();
-jest.mock('../../utils/download', () => ({
-  ...jest.requireActual('../../utils/download'),
+jest.mock('../../../utils/download', () => ({
+  ...jest.requireActual('../../../utils/download'),
   download: (options: unknown) => mockDownload(options),
 }));
 
@@ -287,6 +288,6 @@ describe('claiming the watch reward', () => {
       video_ids: [3, 6],
     });
     expect(reward?.gold).toBeGreaterThan(0);
-    appStore.setClient({});
+    appStore.setClient(null);
   });
 });

@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Loading, useReport } from '../../components';
-import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
-import type { Post } from '../../operations';
-import { download } from '../../utils/download';
+import { useReport } from '../../moreOperation';
+import { Loading } from '../../overlays';
+import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../../operations';
+import type { Post } from '../../../operations';
+import { download } from '../../../utils/download';
 
 export interface VideoOperationSheetProps {
   target: Post;
@@ -17,10 +18,10 @@ export interface VideoOperationSheetProps {
 }
 
 const PICTURES: Record<string, number> = {
-  下载: require('../../../assets/images/more_video_download.png'),
-  举报: require('../../../assets/images/more_report.png'),
-  删除: require('../../../assets/images/more_delete.png'),
-  不感兴趣: require('../../../assets/images/more_dislike.png'),
+  下载: require('../../../../assets/images/more_video_download.png'),
+  举报: require('../../../../assets/images/more_report.png'),
+  删除: require('../../../../assets/images/more_delete.png'),
+  不感兴趣: require('../../../../assets/images/more_dislike.png'),
 };
 
 /** The saved video's name: the app's id, the post's and the video's, with no blanks. */
