@@ -94,6 +94,20 @@ describe('the replies cache step', () => {
     expect(read().comments.data.map((c) => c.id)).toEqual([600, ...before]);
   });
 
+  it("puts the reply in the detail screen's paged list when an unpaged one is cached too", async () => {
+    const dev = devClient(SEED_ACCOUNT.token);
+    const paged = { query: commentRepliesQuery, variables: { id: 7, page: 1 } };
+    const unpaged = { query: commentRepliesQuery, variables: { id: 7 } };
+    await dev.client.query(unpaged);
+    await dev.client.query(paged);
+    const ids = (asked: typeof paged | typeof unpaged) =>
+      dev.client.cache.readQuery<Replies>(asked)!.comment.comments.data.map((c) => c.id);
+    const [pagedBefore, unpagedBefore] = [ids(paged), ids(unpaged)];
+    act(() => putInReplies(dev.client.cache, reply, 7));
+    expect(ids(paged)).toEqual([600, ...pagedBefore]);
+    expect(ids(unpaged)).toEqual(unpagedBefore);
+  });
+
   it('leaves the cache unchanged when the comment is not cached', async () => {
     const dev = devClient(SEED_ACCOUNT.token);
     await dev.client.query({ query: commentRepliesQuery, variables: { id: 7, page: 1 } });

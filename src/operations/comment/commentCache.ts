@@ -33,18 +33,18 @@ function withFirst(page: Page | CommentInfo[] | null | undefined, comment: Comme
 }
 
 /**
- * The cached query that holds a list's first page. A paged list keeps it under `page: 1` (later
- * pages are appended to it); an unpaged one without a page. A list not in the cache stays absent:
- * its screen fetches it when it opens.
+ * The first of `candidates` (variables of one query) whose list is in the cache. A paged list keeps
+ * its first page under `page: 1` (later pages are appended to it); an unpaged one without a page.
+ * A list not in the cache stays absent: its screen fetches it when it opens.
  */
-function cachedFirstPage<T>(
+function cachedList<T>(
   cache: ApolloCache,
   query: DocumentNode,
-  variables: Record<string, unknown>,
+  candidates: Record<string, unknown>[],
   record: (data: T) => unknown,
 ) {
-  return [variables, { ...variables, page: 1 }]
-    .map((vars) => ({ query, variables: vars }))
+  return candidates
+    .map((variables) => ({ query, variables }))
     .find((candidate) => {
       const data = cache.readQuery<T>(candidate);
       return data ? Boolean(record(data)) : false;
@@ -63,10 +63,10 @@ export function putInList(
   scrollToTop?: () => void,
 ) {
   const variables = { commentable_type: commentAbleType, commentable_id: commentAbleId, replyCount: 3 };
-  const query = cachedFirstPage(
+  const query = cachedList(
     cache,
     commentsQuery,
-    variables,
+    [variables, { ...variables, page: 1 }],
     (data: { comments?: Page }) => data.comments,
   );
   const cached = query ? cache.readQuery<{ comments: Page }>(query) : null;
@@ -90,10 +90,11 @@ export function putInList(
 /** The comment detail screen: the new reply heads the screen comment's replies. */
 export function putInReplies(cache: ApolloCache, comment: CommentInfo, screenCommentId: number) {
   type Replies = { comment?: CommentInfo & { comments?: Page } };
-  const query = cachedFirstPage(
+  // The detail screen's list first; an unpaged ask for the replies otherwise.
+  const query = cachedList(
     cache,
     commentRepliesQuery,
-    { id: screenCommentId },
+    [{ id: screenCommentId, page: 1 }, { id: screenCommentId }],
     (data: Replies) => data.comment,
   );
   const cached = query ? cache.readQuery<Replies>(query) : null;
