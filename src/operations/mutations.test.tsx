@@ -244,4 +244,68 @@ describe('useCommentMutation', () => {
     await act(() => refused.result.current({ body: '   ' }));
     expect(onError).toHaveBeenCalledWith('评论内容不能为空');
   });
+
+  it.each([
+    ['restoring: a refusal puts the text back', true, null, null, '我的评论'],
+    ['restoring: a refusal keeps what was typed meanwhile', true, null, '新字', '新字'],
+    ['keeping: a refusal leaves the text', false, null, null, '我的评论'],
+    ['keeping: a sent comment empties the field', false, SEED_ACCOUNT.token, null, ''],
+    [
+      'keeping: what was typed meanwhile stays after the send',
+      false,
+      SEED_ACCOUNT.token,
+      '我的评论吧',
+      '我的评论吧',
+    ],
+  ])('the field, %s', async (_name, restoreOnFailure, token, typedMeanwhile, expected) => {
+    const dev = devClient(token);
+    let value = '我的评论';
+    const field = { read: () => value, write: (text: string) => (value = text), restoreOnFailure };
+    const { result } = renderHook(
+      () => useCommentMutation({ commentAbleType: 'posts', commentAbleId: 3, field }),
+      {
+        wrapper: wrapperFor(dev.client),
+      },
+    );
+    await act(async () => {
+      const sending = result.current({ body: value });
+      if (restoreOnFailure) expect(value).toBe('');
+      if (typedMeanwhile !== null) value = typedMeanwhile;
+      await sending;
+    });
+    expect(value).toBe(expected);
+    expect(dev.sent.filter((s) => s.name === 'addCommentMutation')).toHaveLength(1);
+  });
+
+  it("leaves the lists alone with placement 'none' and awaits the queries asked again", async () => {
+    const dev = devClient(SEED_ACCOUNT.token);
+    await dev.client.query({ query: GQL.commentsQuery, variables: listVariables });
+    const listed = () =>
+      dev.client.cache
+        .readQuery<CachedList>({ query: GQL.commentsQuery, variables: listVariables }, true)!
+        .comments.data.map((c) => c.body);
+    const onCompleted = jest.fn(() => expect(dev.sent.map((s) => s.name)).toContain('commentsQuery'));
+    const { result } = renderHook(
+      () =>
+        useCommentMutation({
+          commentAbleType: 'posts',
+          commentAbleId: 3,
+          placement: 'none',
+          refetchQueries: [{ query: GQL.commentsQuery, variables: listVariables }],
+          onCompleted,
+        }),
+      { wrapper: wrapperFor(dev.client) },
+    );
+    dev.sent.length = 0;
+    let sending: Promise<void> = Promise.resolve();
+    act(() => {
+      sending = result.current({ body: '好片' });
+    });
+    expect(listed()).not.toContain('好片');
+    await act(() => sending);
+    expect(dev.sent.map((s) => s.name)).toEqual(['addCommentMutation', 'commentsQuery']);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    // The comment shows as the server's list carries it, once.
+    expect(listed().filter((body) => body === '好片')).toHaveLength(1);
+  });
 });

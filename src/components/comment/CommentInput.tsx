@@ -1,19 +1,13 @@
-import type { ApolloCache } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { errorMessage, exceptionCapture } from '../../operations/errors';
-import { GQL } from '../../operations/gql';
+import { useCommentMutation } from '../../operations/comment/useCommentMutation';
 import type { CommentInfo } from '../../operations/shapes';
-import { userStore } from '../../stores';
 import { useKeyboardListener } from '../../utils/hooks/useKeyboardListener';
 import { useNavigationHandle } from '../base/navigationHandle';
 import QelButton from '../buttons/QelButton';
-import QelTextInput from '../buttons/QelTextInput';
-import Iconfont from '../Iconfont/Iconfont';
-import { optimisticComment, putInList, putInReplies } from './commentCache';
+import CommentField, { commentBarStyle, mayComment } from './CommentField';
 
 export interface CommentInputProps {
   commentAbleType?: string;
@@ -31,9 +25,6 @@ export interface CommentInputHandle {
   blur(): void;
 }
 
-// A press on "发送" blurs the field first where there is no soft keyboard; the button must outlive that.
-const BLUR_GRACE_MS = 250;
-
 /** The bar that writes a comment or a reply and shows it in the cached list at once. */
 const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(function CommentInput(
   {
@@ -47,13 +38,11 @@ const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(function 
   },
   ref,
 ) {
-  const client = useApolloClient();
   const navigation = useNavigationHandle();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [keyboardUp, setKeyboardUp] = useState(false);
   const [focused, setFocused] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The detail screen's own comment: the one the bar answered when first drawn.
   const [screenComment] = useState(() => replyByComment ?? null);
   const latest = useRef({ text, setReplyByComment });
@@ -76,75 +65,48 @@ const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(function 
     },
   );
 
-  const send = async () => {
-    Keyboard.dismiss();
-    if (!TOKEN) {
-      navigation.navigate('Login');
-      return;
-    }
-    const typed = text;
-    const replyTo = replyByComment ?? null;
-    const detail = queryType === 'comment';
-    const reply = detail || Boolean(replyTo);
-    setText('');
-    const update = (cache: ApolloCache, { data }: { data?: { addComment?: CommentInfo | null } | null }) => {
-      const comment = data?.addComment;
-      if (!comment) return;
-      if (detail) {
-        if (screenComment) putInReplies(cache, comment, screenComment.id);
-        updateScrollOffset?.();
-      } else putInList(cache, comment, { commentAbleType, commentAbleId, replyTo }, updateScrollOffset);
-    };
-    const [error] = await exceptionCapture(() =>
-      client.mutate({
-        mutation: GQL.addCommentMutation,
-        variables: {
-          commentable_id: reply && replyTo ? replyTo.id : commentAbleId,
-          commentable_type: reply && replyTo ? 'comments' : commentAbleType,
-          body: typed.trim(),
-        },
-        optimisticResponse: optimisticComment(typed, commentAbleId, userStore.me),
-        update,
-      } as Parameters<typeof client.mutate>[0]),
-    );
-    if (error) {
+  const replyTo = replyByComment ?? null;
+  const sendComment = useCommentMutation({
+    commentAbleType,
+    commentAbleId,
+    replyComment: replyTo,
+    placement: queryType === 'comment' ? { repliesOf: screenComment?.id } : 'list',
+    onPlaced: updateScrollOffset,
+    field: {
+      read: () => latest.current.text,
       // What the user wrote is not lost: it comes back, with the comment it answered (the keyboard
       // going down on the emptied field left reply mode), unless something new was typed meanwhile.
-      if (latest.current.text === '') {
-        setText(typed);
-        if (replyTo) latest.current.setReplyByComment?.(replyTo);
-      }
-      Toast.show({ content: errorMessage(error, '评论失败') || '评论失败' });
-      return;
-    }
-    Toast.show({ content: '回复成功' });
-    increaseCountComments?.();
+      write: (value) => {
+        setText(value);
+        if (value !== '' && replyTo) latest.current.setReplyByComment?.(replyTo);
+      },
+      restoreOnFailure: true,
+    },
+    onCompleted: () => {
+      Toast.show({ content: '回复成功' });
+      increaseCountComments?.();
+    },
+    onError: (message) => Toast.show({ content: message }),
+  });
+
+  const send = async () => {
+    if (mayComment(navigation)) await sendComment({ body: text });
   };
 
   const showSend = keyboardUp || focused;
   return (
-    <View style={styles.bar} testID="commentInput">
-      <View style={styles.field}>
-        <Iconfont name="xie" size={PxDp(16)} color={Theme.subTextColor} />
-        <QelTextInput
-          ref={field}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={replyByComment ? `回复 ${replyByComment.user?.name ?? ''}:` : '写评论...'}
-          testID="commentTextInput"
-          onFocus={() => {
-            if (blurTimer.current) clearTimeout(blurTimer.current);
-            setFocused(true);
-          }}
-          onBlur={() => {
-            blurTimer.current = setTimeout(() => {
-              setFocused(false);
-              keyboardGone();
-            }, BLUR_GRACE_MS);
-          }}
-        />
-      </View>
+    <View style={commentBarStyle} testID="commentInput">
+      <CommentField
+        ref={field}
+        value={text}
+        onChangeText={setText}
+        placeholder={replyByComment ? `回复 ${replyByComment.user?.name ?? ''}:` : '写评论...'}
+        testID="commentTextInput"
+        onFocusChange={(now) => {
+          setFocused(now);
+          if (!now) keyboardGone();
+        }}
+      />
       {showSend ? (
         <QelButton
           gradient
@@ -163,24 +125,5 @@ const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(function 
 export default observer(CommentInput);
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: PxDp(Theme.itemSpace),
-    paddingVertical: PxDp(8),
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.borderColor,
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: PxDp(36),
-    borderRadius: PxDp(18),
-    backgroundColor: Theme.groundColour,
-    paddingHorizontal: PxDp(12),
-  },
-  input: { flex: 1, marginLeft: PxDp(6), height: PxDp(36) },
   send: { marginLeft: PxDp(10) },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { SEED_ACCOUNT } from '../../../devserver/seed';
@@ -8,7 +8,6 @@ import { devClient } from '../../../jest/devClient';
 import { userStore } from '../../stores';
 import { clearOverlays, renderWith } from '../../../jest/render';
 import { settle } from '../../../jest/settle';
-import { optimisticComment, putInList } from './commentCache';
 import CommentInput from './CommentInput';
 import CommentItem, { menuTitles } from './CommentItem';
 
@@ -24,12 +23,17 @@ type Replies = { comment: CommentInfo & { comments: { data: CommentInfo[] } } };
 
 async function detail(token: string | null) {
   const dev = devClient(token);
-  const { data } = await dev.client.query<Replies>({ query: GQL.commentRepliesQuery, variables: { id: 7, page: 1 } });
+  const { data } = await dev.client.query<Replies>({
+    query: GQL.commentRepliesQuery,
+    variables: { id: 7, page: 1 },
+  });
   globalThis.TOKEN = 'device-token';
   userStore.me = { id: SEED_ACCOUNT.id, name: '测试用户', avatar: null, token: 'secret-token' };
   const replies = () =>
-    dev.client.cache.readQuery<Replies>({ query: GQL.commentRepliesQuery, variables: { id: 7, page: 1 } }, true)!
-      .comment.comments.data;
+    dev.client.cache.readQuery<Replies>(
+      { query: GQL.commentRepliesQuery, variables: { id: 7, page: 1 } },
+      true,
+    )!.comment.comments.data;
   renderWith(dev, <CommentInput replyByComment={data!.comment} queryType="comment" commentAbleId={3} />);
   fireEvent(screen.getByTestId('commentTextInput'), 'focus');
   fireEvent.changeText(screen.getByTestId('commentTextInput'), ' 新的回复 ');
@@ -76,12 +80,6 @@ describe('CommentInput', () => {
   });
 });
 
-type List = { comments: { data: (CommentInfo & { comments: { data: CommentInfo[] } })[] } };
-const LIST = {
-  query: GQL.commentsQuery,
-  variables: { commentable_type: 'posts', commentable_id: 3, replyCount: 3, page: 1 },
-};
-
 /** A list screen's bar over post 3's comments, holding the reply target as the screen does. */
 function ListScreen({ target }: { target: CommentInfo | null }) {
   const [replyTo, setReplyTo] = useState(target);
@@ -120,50 +118,6 @@ describe('CommentInput in a list', () => {
   });
 });
 
-describe('the list cache step', () => {
-  async function cachedList() {
-    const dev = devClient(SEED_ACCOUNT.token);
-    await dev.client.query({ query: LIST.query, variables: LIST.variables });
-    const read = () => dev.client.cache.readQuery<List>(LIST)!.comments.data;
-    return { dev, read };
-  }
-  // Every field the list selects, as the server's answer would carry it.
-  const fresh: CommentInfo = {
-    ...optimisticComment('新来的', 3, { id: 1, name: '甲' }).addComment,
-    id: 500,
-    comments: { paginatorInfo: { currentPage: 1, hasMorePages: false }, data: [] },
-  };
-
-  it('puts a new comment first and scrolls the list to the top', async () => {
-    const { dev, read } = await cachedList();
-    const before = read().map((c) => c.id);
-    const scroll = jest.fn();
-    act(() => putInList(dev.client.cache, fresh, { commentAbleType: 'posts', commentAbleId: 3 }, scroll));
-    expect(read().map((c) => c.id)).toEqual([500, ...before]);
-    expect(scroll).toHaveBeenCalledTimes(1);
-  });
-
-  it("puts a reply at the head of its comment's preview, keeping the list order and position", async () => {
-    const { dev, read } = await cachedList();
-    const before = read().map((c) => c.id);
-    const formerReplies = read().find((c) => c.id === 7)!.comments.data.map((r) => r.id);
-    const scroll = jest.fn();
-    act(() =>
-      putInList(dev.client.cache, fresh, { commentAbleType: 'posts', commentAbleId: 3, replyTo: { id: 7 } }, scroll),
-    );
-    expect(read().map((c) => c.id)).toEqual(before);
-    expect(read().find((c) => c.id === 7)!.comments.data.map((r) => r.id)).toEqual([500, ...formerReplies]);
-    expect(scroll).not.toHaveBeenCalled();
-  });
-
-  it('leaves the cache unchanged for a reply to a comment that is not in the list', async () => {
-    const { dev } = await cachedList();
-    const before = JSON.stringify(dev.client.cache.extract());
-    act(() => putInList(dev.client.cache, fresh, { commentAbleType: 'posts', commentAbleId: 3, replyTo: { id: 999 } }));
-    expect(JSON.stringify(dev.client.cache.extract())).toBe(before);
-  });
-});
-
 describe('CommentItem', () => {
   const comment = (userId: number, isAccept = false): CommentInfo => ({
     id: 7,
@@ -195,7 +149,12 @@ describe('CommentItem', () => {
     expect(toast).toHaveBeenCalledWith({ content: '举报成功感谢您的反馈！' });
   });
 
-  async function longPressEntry(dev: ReturnType<typeof devClient>, item: CommentInfo, entry: string, props = {}) {
+  async function longPressEntry(
+    dev: ReturnType<typeof devClient>,
+    item: CommentInfo,
+    entry: string,
+    props = {},
+  ) {
     const decrease = jest.fn();
     const toast = jest.spyOn(Toast, 'show').mockClear();
     renderWith(dev, <CommentItem comment={item} decreaseCountComments={decrease} {...props} />);
@@ -208,7 +167,11 @@ describe('CommentItem', () => {
   it('"删除" collapses the comment, deletes it and lowers the count once confirmed', async () => {
     userStore.me = { id: SEED_ACCOUNT.id };
     const dev = devClient(SEED_ACCOUNT.token);
-    const { decrease, toast } = await longPressEntry(dev, { id: 7, body: '我的评论', user: { id: 1 } }, '删除');
+    const { decrease, toast } = await longPressEntry(
+      dev,
+      { id: 7, body: '我的评论', user: { id: 1 } },
+      '删除',
+    );
     expect(dev.sent.find((s) => s.name === 'deleteCommentMutation')?.variables).toEqual({ id: 7 });
     expect(screen.queryByText('我的评论')).toBeNull();
     expect(decrease).toHaveBeenCalledTimes(1);
@@ -220,7 +183,11 @@ describe('CommentItem', () => {
     // The client believes the comment is its own; the server knows better.
     userStore.me = { id: 2 };
     const dev = devClient(SEED_ACCOUNT.token);
-    const { decrease, toast } = await longPressEntry(dev, { id: 8, body: '别人的评论', user: { id: 2 } }, '删除');
+    const { decrease, toast } = await longPressEntry(
+      dev,
+      { id: 8, body: '别人的评论', user: { id: 2 } },
+      '删除',
+    );
     expect(screen.getByText('别人的评论')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ content: '只能删除自己的评论', layout: 'top' });
     expect(decrease).not.toHaveBeenCalled();
@@ -236,7 +203,9 @@ describe('CommentItem', () => {
     const { toast } = await longPressEntry(dev, { id: 10, body: '好答案', user: { id: 2 } }, '采纳', {
       isQuestioner: true,
     });
-    expect(dev.sent.find((s) => s.name === 'acceptCommentMutation')?.variables).toEqual({ comment_ids: [10] });
+    expect(dev.sent.find((s) => s.name === 'acceptCommentMutation')?.variables).toEqual({
+      comment_ids: [10],
+    });
     const stored = dev.state.content.comments.find((c) => c.id === 10)!;
     if (outcome) {
       expect(stored.is_accept).toBe(false);

@@ -1,3 +1,5 @@
+export { default as CommentField, commentBarStyle, mayComment } from './CommentField';
+export type { CommentFieldProps } from './CommentField';
 export { default as CommentInput } from './CommentInput';
 export type { CommentInputHandle, CommentInputProps } from './CommentInput';
 export { default as CommentItem } from './CommentItem';
@@ -5,4 +7,3 @@ export type { CommentItemProps } from './CommentItem';
 export { default as CommentLikeToggle } from './CommentLikeToggle';
 export { default as ReplyPreview } from './ReplyPreview';
 export type { CommentInfo as Comment } from '../../operations/shapes';
-export { optimisticComment } from './commentCache';

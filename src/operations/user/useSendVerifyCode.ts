@@ -5,7 +5,10 @@ import { useCallback } from 'react';
 import { exceptionCapture } from '../errors';
 import { SendVerifyCodeMutation } from './userMutations';
 
-export type VerifyAction = 'USER_LOGIN' | 'RESET_PASSWORD';
+export type VerifyAction = 'USER_LOGIN' | 'RESET_PASSWORD' | 'USER_INFO_CHANGE';
+
+/** The proof asked before the account's phone or payment details change. */
+export const CHANGE_ACTION = 'USER_INFO_CHANGE' satisfies VerifyAction;
 
 export interface SendCodeOutcome {
   sent: boolean;
@@ -23,7 +26,11 @@ export function useSendVerifyCode({ errorPolicy }: { errorPolicy?: ErrorPolicy }
   return useCallback(
     async (phone: string, action: VerifyAction): Promise<SendCodeOutcome> => {
       const [error, result] = await exceptionCapture(() =>
-        client.mutate<CodeAnswer>({ mutation: SendVerifyCodeMutation, variables: { phone, action }, errorPolicy }),
+        client.mutate<CodeAnswer>({
+          mutation: SendVerifyCodeMutation,
+          variables: { phone, action },
+          errorPolicy,
+        }),
       );
       // With errorPolicy "all" the server's refusal arrives inside the answer, not as a throw.
       const answered = result?.error as { errors?: { message?: string }[]; message?: string } | undefined;

@@ -1,24 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
+  CommentField,
+  commentBarStyle,
   EmptyView,
+  mayComment,
   Iconfont,
   ItemSeparator,
-  optimisticComment,
   PageContainer,
   QelButton,
-  QelTextInput,
 } from '../../components';
-import {
-  errorMessage,
-  exceptionCapture,
-  GQL,
-  useApolloClient,
-  useQuery,
-  type Diagram,
-} from '../../operations';
-import { userStore } from '../../stores';
+import { GQL, useCommentMutation, useQuery, type Diagram } from '../../operations';
+import { useSingleFlight } from '../../utils/hooks';
 import DiagramCommentRow from './DiagramCommentRow';
 import type { Navigation } from './EpisodesGroupView';
 
@@ -32,13 +26,12 @@ interface Props {
 /** Every comment of an illustration, newest first, and a bar to add one. */
 export default function IllustrationCommentsScreen({ route, navigation }: Props) {
   const id = Number(route.params?.IllustrationID);
-  const client = useApolloClient();
   const query = useQuery<{ diagram?: Diagram | null }>(GQL.illustrationCommentsQuery, {
     variables: { id },
     fetchPolicy: 'network-only',
   });
   const [text, setText] = useState('');
-  const sending = useRef(false);
+  const singleFlight = useSingleFlight();
   const latest = useRef(text);
   useEffect(() => {
     latest.current = text;
@@ -48,33 +41,21 @@ export default function IllustrationCommentsScreen({ route, navigation }: Props)
   const comments = [...(diagram?.comments ?? [])].reverse();
   const count = diagram?.count_comments ?? 0;
 
-  const send = async () => {
-    Keyboard.dismiss();
-    if (!TOKEN) {
-      navigation.navigate('Login');
-      return;
-    }
-    // One comment at a time: a second press while the first is out would post it twice.
-    if (sending.current) return;
-    sending.current = true;
-    const typed = text;
-    const [error] = await exceptionCapture(() =>
-      client.mutate({
-        mutation: GQL.addCommentMutation,
-        variables: { commentable_id: id, commentable_type: 'diagrams', body: typed.trim() },
-        optimisticResponse: optimisticComment(typed, id, userStore.me),
-        refetchQueries: [{ query: GQL.illustrationCommentsQuery, variables: { id } }],
-        awaitRefetchQueries: true,
-      }),
-    );
-    sending.current = false;
-    if (error) {
-      Toast.show({ content: errorMessage(error, '评论失败') || '评论失败' });
-      return;
-    }
+  const sendComment = useCommentMutation({
+    commentAbleType: 'diagrams',
+    commentAbleId: id,
+    placement: 'none',
+    refetchQueries: [{ query: GQL.illustrationCommentsQuery, variables: { id } }],
     // What was typed while the comment was on its way is kept.
-    if (latest.current === typed) setText('');
-    Toast.show({ content: '回复成功' });
+    field: { read: () => latest.current, write: setText },
+    onCompleted: () => Toast.show({ content: '回复成功' }),
+    onError: (message) => Toast.show({ content: message }),
+  });
+
+  const send = async () => {
+    if (!mayComment(navigation)) return;
+    // One comment at a time: a second press while the first is out would post it twice.
+    await singleFlight(() => sendComment({ body: text }));
   };
 
   return (
@@ -130,17 +111,14 @@ export default function IllustrationCommentsScreen({ route, navigation }: Props)
             <EmptyView title="说句好听的给他们瞧瞧？" imageSource={EMPTY_COMMENTS} />
           )}
         </ScrollView>
-        <View style={styles.bar}>
-          <View style={styles.field}>
-            <Iconfont name="xie" size={Font(15)} color={Theme.subTextColor} />
-            <QelTextInput
-              style={styles.input}
-              value={text}
-              onChangeText={setText}
-              placeholder="一起说点好听的？"
-              testID="diagramCommentInput"
-            />
-          </View>
+        <View style={[commentBarStyle, styles.bar]}>
+          <CommentField
+            iconSize={Font(15)}
+            value={text}
+            onChangeText={setText}
+            placeholder="一起说点好听的？"
+            testID="diagramCommentInput"
+          />
           <QelButton
             gradient
             size="mini"
@@ -179,24 +157,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: PxDp(Theme.itemSpace),
-    paddingVertical: PxDp(8),
     paddingBottom: PxDp(8) + Theme.HOME_INDICATOR_HEIGHT,
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.borderColor,
   },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: PxDp(36),
-    borderRadius: PxDp(18),
-    backgroundColor: Theme.groundColour,
-    paddingHorizontal: PxDp(12),
-  },
-  input: { flex: 1, marginLeft: PxDp(6), height: PxDp(36) },
   send: { marginLeft: PxDp(10) },
 });

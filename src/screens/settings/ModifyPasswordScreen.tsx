@@ -6,8 +6,8 @@ import { PageContainer, PopOverlay, QelButton, QelTextInput } from '../../compon
 import { exceptionCapture, GQL, useApolloClient, useMutation } from '../../operations';
 import type { AppScreenProps } from '../../router/types';
 import { userStore } from '../../stores';
-import { useMounted, useSingleFlight } from '../../utils/hooks';
-import { CHANGE_ACTION, usePhoneChangeCode } from '../../operations/user/usePhoneChangeCode';
+import { useMounted, usePhoneChangeCode, useSingleFlight } from '../../utils/hooks';
+import { CHANGE_ACTION } from '../../operations/user/useSendVerifyCode';
 import { passwordProblem } from './passwordCheck';
 
 /**

@@ -14,7 +14,7 @@ import {
 } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
-import { CHANGE_ACTION } from '../../operations/user/usePhoneChangeCode';
+import { CHANGE_ACTION } from '../../operations/user/useSendVerifyCode';
 
 const toastTop = (content: string) => Toast.show({ content, layout: 'top' });
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import { useNavigation } from '../../router/navigation';
+import { CHANGE_ACTION } from '../../operations/user/useSendVerifyCode';
 import { userStore } from '../../stores';
-import { CHANGE_ACTION, usePhoneChangeCode } from '../../operations/user/usePhoneChangeCode';
+import { usePhoneChangeCode, useSingleFlight } from '../../utils/hooks';
 
 /** Whether "提交" may be pressed: a phone and a password, and each code the change needs. */
 export function canBindPhone(phone: string, password: string, codes: readonly string[]): boolean {
@@ -28,58 +29,54 @@ function BindingAccountScreen() {
   const [code, setCode] = useState('');
   const [newCode, setNewCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
+  const singleFlight = useSingleFlight();
   const codeRequest = usePhoneChangeCode();
   const newCodeRequest = usePhoneChangeCode();
   const needsCode = Boolean(currentPhone);
   const needsNewCode = Boolean(phone) && phone !== currentPhone;
   const codes = [...(needsCode ? [code] : []), ...(needsNewCode ? [newCode] : [])];
 
-  const submit = async () => {
-    if (sending.current || !canBindPhone(phone, password, codes)) return;
-    sending.current = true;
-    setSubmitting(true);
-    const finish = () => {
-      sending.current = false;
-      setSubmitting(false);
-    };
-    const proofs = [
-      ...(needsCode ? [{ code, phone: currentPhone }] : []),
-      ...(needsNewCode ? [{ code: newCode, phone }] : []),
-    ];
-    for (const proof of proofs) {
-      const [wrongCode] = await exceptionCapture(() =>
+  const submit = () =>
+    singleFlight(async () => {
+      if (!canBindPhone(phone, password, codes)) return;
+      setSubmitting(true);
+      const proofs = [
+        ...(needsCode ? [{ code, phone: currentPhone }] : []),
+        ...(needsNewCode ? [{ code: newCode, phone }] : []),
+      ];
+      for (const proof of proofs) {
+        const [wrongCode] = await exceptionCapture(() =>
+          client.mutate({
+            mutation: GQL.CheckVerifyCodeMutation,
+            variables: { ...proof, action: CHANGE_ACTION },
+          }),
+        );
+        if (wrongCode) {
+          setSubmitting(false);
+          Toast.show({ content: '验证码错误' });
+          return;
+        }
+      }
+      const [failure] = await exceptionCapture(() =>
         client.mutate({
-          mutation: GQL.CheckVerifyCodeMutation,
-          variables: { ...proof, action: CHANGE_ACTION },
+          mutation: GQL.updateUserInfoSecurity,
+          // Own data: the signed-in user's id.
+          variables: { id: userStore.me.id, phone, password },
+          refetchQueries: [{ query: GQL.MeMetaQuery }],
         }),
       );
-      if (wrongCode) {
-        finish();
-        Toast.show({ content: '验证码错误' });
+      setSubmitting(false);
+      if (failure) {
+        Toast.show({ content: errorMessage(failure, '手机号绑定失败') });
         return;
       }
-    }
-    const [failure] = await exceptionCapture(() =>
-      client.mutate({
-        mutation: GQL.updateUserInfoSecurity,
-        // Own data: the signed-in user's id.
-        variables: { id: userStore.me.id, phone, password },
-        refetchQueries: [{ query: GQL.MeMetaQuery }],
-      }),
-    );
-    finish();
-    if (failure) {
-      Toast.show({ content: errorMessage(failure, '手机号绑定失败') });
-      return;
-    }
-    setPassword('');
-    setCode('');
-    setNewCode('');
-    Toast.show({ content: '手机号绑定成功' });
-    userStore.changeProfile({ phone });
-    navigation.goBack();
-  };
+      setPassword('');
+      setCode('');
+      setNewCode('');
+      Toast.show({ content: '手机号绑定成功' });
+      userStore.changeProfile({ phone });
+      navigation.goBack();
+    });
 
   return (
     <View style={styles.screen} testID="bindingAccountScreen">

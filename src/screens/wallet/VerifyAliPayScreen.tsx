@@ -1,21 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PageContainer, QelButton } from '../../components';
-import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
+import { errorMessage } from '../../operations';
+import { CHANGE_ACTION, useSendVerifyCode } from '../../operations/user/useSendVerifyCode';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
-import { CHANGE_ACTION } from '../../operations/user/usePhoneChangeCode';
+import { useMounted, useSingleFlight } from '../../utils/hooks';
 
 type Navigation = { navigate: (route: string) => void };
 
 /** "安全验证": sends a code to the bound phone before the Alipay account may be set. */
 function VerifyAliPayScreen() {
   const navigation = useNavigation<Navigation>();
-  const client = useApolloClient();
+  const sendCode = useSendVerifyCode();
+  const singleFlight = useSingleFlight();
+  const mounted = useMounted();
   const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
   const phone = userStore.me.phone;
 
   const send = async () => {
@@ -23,16 +25,14 @@ function VerifyAliPayScreen() {
       navigation.navigate('BindingAccount');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    const [failure] = await exceptionCapture(() =>
-      client.mutate({ mutation: GQL.SendVerifyCodeMutation, variables: { phone, action: CHANGE_ACTION } }),
-    );
-    sending.current = false;
-    setSubmitting(false);
-    if (failure) Toast.show({ content: errorMessage(failure, '发送验证码失败') });
-    else navigation.navigate('BindAliPay');
+    await singleFlight(async () => {
+      setSubmitting(true);
+      const { sent, failure } = await sendCode(phone, CHANGE_ACTION);
+      if (!mounted.current) return;
+      setSubmitting(false);
+      if (!sent) Toast.show({ content: errorMessage(failure, '发送验证码失败') });
+      else navigation.navigate('BindAliPay');
+    });
   };
 
   return (

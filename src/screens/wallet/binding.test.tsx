@@ -149,6 +149,33 @@ describe('Alipay binding', () => {
     act(() => userStore.changeProfile({ phone: '13600136000' }));
     expect(screen.getByTestId('verifyAliPayPhone').props.placeholder).toBe('发送验证码至 13600136000');
   });
+
+  it('the verification page sends one code for a double tap, and stays with the reason when refused', async () => {
+    const dev = clientFor(UNBOUND);
+    dev.answer('SendVerifyCodeMutation', 'hold');
+    renderFor(VerifyAliPayScreen, UNBOUND, dev);
+    // The second tap lands before the page redraws and covers the button.
+    const button = screen.getByTestId('verifyAliPaySend');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(dev.named('SendVerifyCodeMutation')).toHaveLength(1);
+    dev.release();
+    await settle();
+    expect(mockNavigation.navigate.mock.calls).toEqual([['BindAliPay']]);
+
+    // A second code within the minute is refused by the server.
+    mockNavigation.navigate.mockClear();
+    fireEvent.press(screen.getByText('发送验证码'));
+    await settle();
+    dev.release();
+    await settle();
+    expect(dev.named('SendVerifyCodeMutation')).toHaveLength(2);
+    expect(toasts()).toEqual(['验证码发送过于频繁，请稍后再试']);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('phone binding', () => {

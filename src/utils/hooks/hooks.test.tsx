@@ -4,6 +4,7 @@ import { BackHandler, Keyboard, Platform } from 'react-native';
 import { formatCountDown, useCountDown } from './useCountDown';
 import { useDetainment, type FocusEvents } from './useDetainment';
 import { useKeyboardListener } from './useKeyboardListener';
+import { RESEND_SECONDS, useResendCountDown } from './useResendCountDown';
 import { useDoubleAction, useDoubleHandler } from './useTapHandlers';
 
 beforeEach(() => {
@@ -113,6 +114,45 @@ describe('useCountDown', () => {
   it('clears its timer on unmount', () => {
     const { unmount } = renderHook(() => useCountDown({ expirationTime: 60_000 }));
     expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useResendCountDown', () => {
+  it('refuses at once after the start, counts the minute down by the second and stops at 0', () => {
+    const { result } = renderHook(() => useResendCountDown());
+    expect(result.current).toMatchObject({ seconds: 0, counting: false });
+    expect(jest.getTimerCount()).toBe(0);
+    const { start, waiting } = result.current;
+    act(() => {
+      start();
+      // A press in the same turn, before the next render, is already refused.
+      expect(waiting()).toBe(true);
+    });
+    expect(result.current).toMatchObject({ seconds: RESEND_SECONDS, counting: true });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.seconds).toBe(RESEND_SECONDS - 1);
+    act(() => jest.advanceTimersByTime((RESEND_SECONDS - 1) * 1000));
+    expect(result.current).toMatchObject({ seconds: 0, counting: false });
+    expect(waiting()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('opens counting when a code is already on its way, and a new start begins the minute again', () => {
+    const { result } = renderHook(() => useResendCountDown({ startCounting: true }));
+    expect(result.current.seconds).toBe(RESEND_SECONDS);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(result.current.seconds).toBe(RESEND_SECONDS - 30);
+    act(() => result.current.start());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.seconds).toBe(RESEND_SECONDS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('clears its timer on unmount', () => {
+    const { result, unmount } = renderHook(() => useResendCountDown());
+    act(() => result.current.start());
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

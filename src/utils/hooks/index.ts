@@ -26,6 +26,8 @@ export {
 export { isVideoShareText } from './useCaptureVideo';
 export { useAppActive } from './useAppActive';
 export { useMounted } from './useMounted';
+export { usePhoneChangeCode } from './usePhoneChangeCode';
+export { RESEND_SECONDS, useResendCountDown } from './useResendCountDown';
 export { useSingleFlight } from './useSingleFlight';
 export type { CaptureVideoOptions } from './useCaptureVideo';
 export type { CountDown } from './useCountDown';

@@ -1,12 +1,18 @@
-import { useApolloClient } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { Iconfont, optimisticComment, QelButton, QelTextInput, type Comment } from '../../../components';
-import { errorMessage, exceptionCapture, GQL, useLikeMutation } from '../../../operations';
+import {
+  CommentField,
+  commentBarStyle,
+  Iconfont,
+  mayComment,
+  QelButton,
+  type Comment,
+} from '../../../components';
+import { useCommentMutation, useLikeMutation } from '../../../operations';
 import { userStore } from '../../../stores';
-import { useKeyboardListener } from '../../../utils/hooks';
+import { useKeyboardListener, useSingleFlight } from '../../../utils/hooks';
 
 export interface ArticleCommentBarProps {
   commentAbleType: string;
@@ -26,9 +32,6 @@ export interface ArticleCommentBarHandle {
   focus(): void;
   blur(): void;
 }
-
-// A press on "发送" blurs the field first where there is no soft keyboard; the button must outlive that.
-const BLUR_GRACE_MS = 250;
 
 function Counter({
   glyph,
@@ -87,20 +90,12 @@ const ArticleCommentBar = forwardRef<ArticleCommentBarHandle, ArticleCommentBarP
     },
     ref,
   ) {
-    const client = useApolloClient();
     const field = useRef<TextInput>(null);
     const [text, setText] = useState('');
     const [keyboardUp, setKeyboardUp] = useState(false);
     const [countComments, setCountComments] = useState(() => articleComments ?? 0);
     const [sending, setSending] = useState(false);
-    const inFlight = useRef(false);
-    const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    useEffect(
-      () => () => {
-        if (blurTimer.current) clearTimeout(blurTimer.current);
-      },
-      [],
-    );
+    const singleFlight = useSingleFlight();
     // The keyboard listener keeps its first handlers: it reads the text through this copy.
     const latest = useRef({ text, setReplyByComment });
     useEffect(() => {
@@ -137,66 +132,50 @@ const ArticleCommentBar = forwardRef<ArticleCommentBarHandle, ArticleCommentBarP
       toggleLike();
     };
 
-    const send = async () => {
-      if (inFlight.current) return;
-      Keyboard.dismiss();
-      if (!TOKEN) {
-        navigation.navigate('Login');
-        return;
-      }
-      const typed = text;
-      const replyTo = replyByComment ?? null;
-      inFlight.current = true;
-      setSending(true);
-      const [error] = await exceptionCapture(() =>
-        client.mutate({
-          mutation: GQL.addCommentMutation,
-          variables: {
-            commentable_id: replyTo ? replyTo.id : articleID,
-            commentable_type: replyTo ? 'comments' : commentAbleType,
-            body: typed.trim(),
-          },
-          optimisticResponse: optimisticComment(typed, articleID, userStore.me),
-        } as Parameters<typeof client.mutate>[0]),
-      );
-      inFlight.current = false;
-      setSending(false);
-      if (error) {
-        // The text stays in the field for another try.
-        Toast.show({ content: errorMessage(error, '评论失败') || '评论失败' });
-        return;
-      }
-      Toast.show({ content: '回复成功' });
-      increaseCountComments?.();
-      setCountComments((count) => count + 1);
-      // Only what was sent is cleared: words typed meanwhile stay.
-      if (latest.current.text === typed) {
-        setText('');
-        latest.current.text = '';
-        setKeyboardUp(false);
-      }
-    };
+    const sendComment = useCommentMutation({
+      commentAbleType,
+      commentAbleId: articleID,
+      replyComment: replyByComment ?? null,
+      // The article screen asks for its comments again once the count goes up.
+      placement: 'none',
+      field: {
+        read: () => latest.current.text,
+        // Only what was sent is cleared: words typed meanwhile stay. A failed send keeps the text
+        // in the field for another try.
+        write: (value) => {
+          setText(value);
+          latest.current.text = value;
+          setKeyboardUp(false);
+        },
+      },
+      onCompleted: () => {
+        Toast.show({ content: '回复成功' });
+        increaseCountComments?.();
+        setCountComments((count) => count + 1);
+      },
+      onError: (message) => Toast.show({ content: message }),
+    });
+
+    const send = () =>
+      singleFlight(async () => {
+        if (!mayComment(navigation)) return;
+        setSending(true);
+        await sendComment({ body: text });
+        setSending(false);
+      });
 
     return (
-      <View style={styles.bar} testID="articleCommentBar">
-        <View style={styles.field}>
-          <Iconfont name="xie" size={PxDp(15)} color={Theme.subTextColor} />
-          <QelTextInput
-            ref={field}
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={replyByComment ? `回复 ${replyByComment.user?.name ?? ''}:` : '一起说点好听的？'}
-            testID="articleCommentInput"
-            onFocus={() => {
-              if (blurTimer.current) clearTimeout(blurTimer.current);
-              setKeyboardUp(true);
-            }}
-            onBlur={() => {
-              blurTimer.current = setTimeout(keyboardGone, BLUR_GRACE_MS);
-            }}
-          />
-        </View>
+      <View style={commentBarStyle} testID="articleCommentBar">
+        <CommentField
+          ref={field}
+          height={34}
+          iconSize={PxDp(15)}
+          value={text}
+          onChangeText={setText}
+          placeholder={replyByComment ? `回复 ${replyByComment.user?.name ?? ''}:` : '一起说点好听的？'}
+          testID="articleCommentInput"
+          onFocusChange={(focused) => (focused ? setKeyboardUp(true) : keyboardGone())}
+        />
         {keyboardUp ? (
           <QelButton
             gradient
@@ -243,25 +222,6 @@ const ArticleCommentBar = forwardRef<ArticleCommentBarHandle, ArticleCommentBarP
 export default observer(ArticleCommentBar);
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: PxDp(Theme.itemSpace),
-    paddingVertical: PxDp(8),
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.borderColor,
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: PxDp(34),
-    borderRadius: PxDp(17),
-    backgroundColor: Theme.groundColour,
-    paddingHorizontal: PxDp(12),
-  },
-  input: { flex: 1, marginLeft: PxDp(6), height: PxDp(34) },
   send: { width: PxDp(76), height: PxDp(32), marginLeft: PxDp(10) },
   sendTitle: { fontSize: Font(14) },
   counters: { flexDirection: 'row', alignItems: 'center' },

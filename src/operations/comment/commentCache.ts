@@ -1,7 +1,7 @@
-import type { ApolloCache } from '@apollo/client';
+import type { ApolloCache, DocumentNode } from '@apollo/client';
 
-import { GQL } from '../../operations/gql';
-import type { CommentInfo } from '../../operations/shapes';
+import { commentRepliesQuery, commentsQuery } from './commentQueries';
+import type { CommentInfo } from './shapes';
 
 type Page = { __typename?: string; paginatorInfo?: unknown; data?: CommentInfo[] | null };
 type Me = { id?: number | null; name?: string | null; avatar?: string | null };
@@ -32,6 +32,25 @@ function withFirst(page: Page | CommentInfo[] | null | undefined, comment: Comme
   return { __typename: 'CommentPaginator', paginatorInfo: null, ...base, data: [comment, ...former] };
 }
 
+/**
+ * The first of `candidates` (variables of one query) whose list is in the cache. A paged list keeps
+ * its first page under `page: 1` (later pages are appended to it); an unpaged one without a page.
+ * A list not in the cache stays absent: its screen fetches it when it opens.
+ */
+function cachedList<T>(
+  cache: ApolloCache,
+  query: DocumentNode,
+  candidates: Record<string, unknown>[],
+  record: (data: T) => unknown,
+) {
+  return candidates
+    .map((variables) => ({ query, variables }))
+    .find((candidate) => {
+      const data = cache.readQuery<T>(candidate);
+      return data ? Boolean(record(data)) : false;
+    });
+}
+
 /** A list screen's comments: a reply heads its comment's preview, a new comment heads the list. */
 export function putInList(
   cache: ApolloCache,
@@ -44,10 +63,12 @@ export function putInList(
   scrollToTop?: () => void,
 ) {
   const variables = { commentable_type: commentAbleType, commentable_id: commentAbleId, replyCount: 3 };
-  // A paged list keeps its first page under `page: 1`; an unpaged one without a page.
-  const query = [variables, { ...variables, page: 1 }]
-    .map((vars) => ({ query: GQL.commentsQuery, variables: vars }))
-    .find((candidate) => cache.readQuery<{ comments: Page }>(candidate)?.comments);
+  const query = cachedList(
+    cache,
+    commentsQuery,
+    [variables, { ...variables, page: 1 }],
+    (data: { comments?: Page }) => data.comments,
+  );
   const cached = query ? cache.readQuery<{ comments: Page }>(query) : null;
   if (!query || !cached?.comments) return;
   const list = cached.comments.data ?? [];
@@ -68,10 +89,16 @@ export function putInList(
 
 /** The comment detail screen: the new reply heads the screen comment's replies. */
 export function putInReplies(cache: ApolloCache, comment: CommentInfo, screenCommentId: number) {
-  // The detail screen's list lives under its first page; later pages are appended to it.
-  const query = { query: GQL.commentRepliesQuery, variables: { id: screenCommentId, page: 1 } };
-  const cached = cache.readQuery<{ comment: CommentInfo & { comments?: Page } }>(query);
-  if (!cached?.comment) return;
+  type Replies = { comment?: CommentInfo & { comments?: Page } };
+  // The detail screen's list first; an unpaged ask for the replies otherwise.
+  const query = cachedList(
+    cache,
+    commentRepliesQuery,
+    [{ id: screenCommentId, page: 1 }, { id: screenCommentId }],
+    (data: Replies) => data.comment,
+  );
+  const cached = query ? cache.readQuery<Replies>(query) : null;
+  if (!query || !cached?.comment) return;
   cache.writeQuery({
     ...query,
     data: { comment: { ...cached.comment, comments: withFirst(cached.comment.comments, comment) } },
