@@ -31,10 +31,13 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** A code of digits counts only as a number of its own, not inside a longer one (a time, a size). */
+/**
+ * A code of digits counts only as a word of its own, not inside a longer number (a time, a size) or
+ * a longer name (an asset's content hash).
+ */
 function matcher(value: string): (text: string) => boolean {
   if (/^\d+$/.test(value)) {
-    const pattern = new RegExp(`(?<!\\d)${escapeRegExp(value)}(?!\\d)`);
+    const pattern = new RegExp(`(?<![0-9A-Za-z])${escapeRegExp(value)}(?![0-9A-Za-z])`);
     return (text) => pattern.test(text);
   }
   return (text) => text.includes(value);

@@ -42,8 +42,9 @@ journey(
       await page.evaluate(
         async ({ token, code, key, server }) => {
           console.log(`signed in with ${token}`);
-          // Digits inside a longer number are not the code.
+          // Digits inside a longer number or an asset's hashed name are not the code.
           console.log(`cache 9${code}9 bytes`);
+          console.log(`loaded /assets/icon.a${code}f.png`);
           const deviceId = localStorage.getItem(key) ?? '';
           // The avatar upload is the one address that carries the token, as the server expects.
           const quiet = (url: string) =>
