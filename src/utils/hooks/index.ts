@@ -27,6 +27,7 @@ export { isVideoShareText } from './useCaptureVideo';
 export { useAppActive } from './useAppActive';
 export { useMounted } from './useMounted';
 export { useSingleFlight } from './useSingleFlight';
+export type { SingleFlight } from './useSingleFlight';
 export type { CaptureVideoOptions } from './useCaptureVideo';
 export type { CountDown } from './useCountDown';
 export type { FocusEvents } from './useDetainment';
