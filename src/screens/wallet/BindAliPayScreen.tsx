@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
@@ -14,6 +14,7 @@ import {
 } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
+import { useSingleFlight } from '../../utils/hooks';
 import { CHANGE_ACTION } from '../../operations/user/usePhoneChangeCode';
 
 const toastTop = (content: string) => Toast.show({ content, layout: 'top' });
@@ -30,20 +31,15 @@ function BindAliPayScreen() {
   const [realName, setRealName] = useState(() => userStore.me.wallet?.real_name ?? '');
   const [payAccount, setPayAccount] = useState(() => userStore.me.wallet?.pay_account ?? '');
   const [submitting, setSubmitting] = useState(false);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
-  const save = async () => {
-    if (saving.current) return;
+  const bind = async () => {
     if (!code) {
       toastTop('验证码错误');
       return;
     }
-    saving.current = true;
     setSubmitting(true);
-    const finish = () => {
-      saving.current = false;
-      setSubmitting(false);
-    };
+    const finish = () => setSubmitting(false);
     const phone = userStore.me.phone ?? '';
     const [wrongCode] = await exceptionCapture(() =>
       client.mutate({
@@ -85,6 +81,7 @@ function BindAliPayScreen() {
     // Past "VerifyAliPay", back to the page that asked for the binding.
     navigation.dispatch(StackActions.pop(2));
   };
+  const save = () => saving(bind);
 
   return (
     <View style={styles.screen} testID="bindAliPayScreen">
