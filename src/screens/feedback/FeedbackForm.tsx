@@ -32,25 +32,25 @@ export default function FeedbackForm({ navigation }: { navigation: AppNavigation
     setImages(Array.isArray(value) ? value : []);
   }, []);
 
-  const submit = () =>
-    busy(async () => {
-      if (content === '') return;
-      setSubmitting(true);
-      const [error, answer] = await exceptionCapture(() =>
-        client.mutate<{ createFeedback?: FeedbackInfo | null }>({
-          mutation: GQL.createFeedbackMutation,
-          variables: { content, images },
-        }),
-      );
-      setSubmitting(false);
-      const feedback = answer?.data?.createFeedback;
-      if (error || !feedback) {
-        Toast.show({ content: errorMessage(error, '发布失败') || '发布失败' });
-        return;
-      }
-      Toast.show({ content: '发布成功' });
-      navigation.navigate('FeedbackDetail', { feedback });
-    });
+  const send = async () => {
+    if (content === '') return;
+    setSubmitting(true);
+    const [error, answer] = await exceptionCapture(() =>
+      client.mutate<{ createFeedback?: FeedbackInfo | null }>({
+        mutation: GQL.createFeedbackMutation,
+        variables: { content, images },
+      }),
+    );
+    setSubmitting(false);
+    const feedback = answer?.data?.createFeedback;
+    if (error || !feedback) {
+      Toast.show({ content: errorMessage(error, '发布失败') || '发布失败' });
+      return;
+    }
+    Toast.show({ content: '发布成功' });
+    navigation.navigate('FeedbackDetail', { feedback });
+  };
+  const submit = () => busy(send);
 
   return (
     <PageContainer hiddenNavBar autoKeyboardInsets={false} submitting={submitting}>

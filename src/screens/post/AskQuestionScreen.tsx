@@ -89,36 +89,36 @@ function AskQuestionScreen({ navigation, route }: Props) {
     else setTopics(next.topics);
   }, []);
 
-  const pickReward = (value: number) =>
-    picking(async () => {
-      // A balance that never arrived is asked for again rather than taken for 0.
-      const balance = myGold.gold ?? (await myGold.ensure());
-      if (balance === null) Toast.show({ content: '请求失败' });
-      else if (balance >= value) setGold(value);
-      else Toast.show({ content: shortOfGoldText() });
-    });
+  const checkReward = async (value: number) => {
+    // A balance that never arrived is asked for again rather than taken for 0.
+    const balance = myGold.gold ?? (await myGold.ensure());
+    if (balance === null) Toast.show({ content: '请求失败' });
+    else if (balance >= value) setGold(value);
+    else Toast.show({ content: shortOfGoldText() });
+  };
+  const pickReward = (value: number) => picking(() => checkReward(value));
 
-  const publish = () =>
-    publishing(async () => {
-      if (!canPublish(form)) return;
-      setSubmitting(true);
-      const [error, answer] = await exceptionCapture(() =>
-        client.mutate<{ createContent?: Post | null }>({
-          mutation: GQL.createPostMutation,
-          variables: postVariables(form, topics, type, gold),
-        }),
-      );
-      setSubmitting(false);
-      const post = answer?.data?.createContent;
-      // Only a post the server sent back counts as published; otherwise everything stays as typed.
-      if (error || !post) {
-        Toast.show({ content: errorMessage(error, PUBLISH_FAILED_TEXT) || PUBLISH_FAILED_TEXT });
-        return;
-      }
-      Toast.show({ content: PUBLISHED_TEXT });
-      userStore.publishedSuccessfully();
-      navigation.replace('PostDetail', { post: { ...post } });
-    });
+  const sendPost = async () => {
+    if (!canPublish(form)) return;
+    setSubmitting(true);
+    const [error, answer] = await exceptionCapture(() =>
+      client.mutate<{ createContent?: Post | null }>({
+        mutation: GQL.createPostMutation,
+        variables: postVariables(form, topics, type, gold),
+      }),
+    );
+    setSubmitting(false);
+    const post = answer?.data?.createContent;
+    // Only a post the server sent back counts as published; otherwise everything stays as typed.
+    if (error || !post) {
+      Toast.show({ content: errorMessage(error, PUBLISH_FAILED_TEXT) || PUBLISH_FAILED_TEXT });
+      return;
+    }
+    Toast.show({ content: PUBLISHED_TEXT });
+    userStore.publishedSuccessfully();
+    navigation.replace('PostDetail', { post: { ...post } });
+  };
+  const publish = () => publishing(sendPost);
 
   const publishButton = (
     <TouchableOpacity

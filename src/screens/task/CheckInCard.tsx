@@ -113,31 +113,28 @@ export default function CheckInCard() {
     });
   const pressRow = useTrailingPress(CHECK_IN_DELAY, () => void checkIn());
 
-  const doubleReward = () =>
-    void doubling(
-      () =>
-        new Promise<void>((settled) => {
-          let claimed = false;
-          const video = ad.startRewardVideo({ appid: adStore.tt_appid, codeid: adStore.codeid_reward_video });
-          video.subscribe('onAdLoaded', () => {
-            if (claimed) return;
-            claimed = true;
-            getUserReward('DOUBLE_SIGNIN_REWARD')
-              .then(
-                (reward) => RewardOverlay.show({ reward, title: '签到双倍奖励领取成功' }),
-                (text: unknown) => Toast.show({ content: String(text) }),
-              )
-              .finally(settled);
-          });
-          video.subscribe('onAdClose', () => {
-            if (!claimed) settled();
-          });
-          video.subscribe('onAdError', (event) => {
-            if (!claimed) settled();
-            Toast.show({ content: event.message || '视频播放失败！', duration: 1500 });
-          });
-        }),
-    );
+  const playForDouble = (settled: () => void) => {
+    let claimed = false;
+    const video = ad.startRewardVideo({ appid: adStore.tt_appid, codeid: adStore.codeid_reward_video });
+    video.subscribe('onAdLoaded', () => {
+      if (claimed) return;
+      claimed = true;
+      getUserReward('DOUBLE_SIGNIN_REWARD')
+        .then(
+          (reward) => RewardOverlay.show({ reward, title: '签到双倍奖励领取成功' }),
+          (text: unknown) => Toast.show({ content: String(text) }),
+        )
+        .finally(settled);
+    });
+    video.subscribe('onAdClose', () => {
+      if (!claimed) settled();
+    });
+    video.subscribe('onAdError', (event) => {
+      if (!claimed) settled();
+      Toast.show({ content: event.message || '视频播放失败！', duration: 1500 });
+    });
+  };
+  const doubleReward = () => void doubling(() => new Promise<void>(playForDouble));
 
   const renderDay = (day: CheckIn, index: number) => {
     const kind = cellOf(day, index, days.length);

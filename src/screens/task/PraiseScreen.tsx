@@ -42,25 +42,25 @@ export default function PraiseScreen() {
     if (Array.isArray(value)) setImages(value);
   };
 
-  const submit = () =>
-    sending(async () => {
-      if (!canSubmit(store, account, images)) return;
-      if (!TOKEN) {
-        navigation.navigate('Login' as never);
-        return;
-      }
-      Loading.show();
-      try {
-        // The user's own id, never one from outside.
-        await submitPraise({ variables: { user_id: userStore.me.id, info: store, account, images } });
-        Loading.hide();
-        Toast.show({ content: '提交成功，请关注奖励发放' });
-        navigation.goBack();
-      } catch (failure) {
-        Loading.hide();
-        Toast.show({ content: errorMessage(failure) || '提交失败' });
-      }
-    });
+  const send = async () => {
+    if (!canSubmit(store, account, images)) return;
+    if (!TOKEN) {
+      navigation.navigate('Login' as never);
+      return;
+    }
+    Loading.show();
+    try {
+      // The user's own id, never one from outside.
+      await submitPraise({ variables: { user_id: userStore.me.id, info: store, account, images } });
+      Loading.hide();
+      Toast.show({ content: '提交成功，请关注奖励发放' });
+      navigation.goBack();
+    } catch (failure) {
+      Loading.hide();
+      Toast.show({ content: errorMessage(failure) || '提交失败' });
+    }
+  };
+  const submit = () => sending(send);
 
   return (
     <View style={styles.page} testID="praiseScreen">
