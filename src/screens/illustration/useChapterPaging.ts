@@ -132,42 +132,41 @@ export function useChapterPaging({
     void open();
   }, [open]);
 
-  const loadNext = useCallback(
-    () =>
-      asking(async () => {
-        const c = counters.current;
-        const { opening: now, moreAfter: more } = state.current;
-        if (now !== 'ready' || !more || c.next > c.last) return;
-        const page = c.next;
-        c.next += 1;
-        setNextFailed(false);
-        const answer = await ask(page);
-        pageHook.current();
-        if (!mountedRef.current) return;
-        if (!answer) {
-          c.next -= 1;
-          setNextFailed(true);
-          return;
-        }
-        // An empty page means the illustration ends here, whatever the count said.
-        if (answer.length === 0) {
-          setMoreAfter(false);
-          return;
-        }
-        setEpisodes((shown) => [...shown, ...without(shown, answer)]);
-        if (c.next > c.last) setMoreAfter(false);
-      }),
-    [ask, asking, mountedRef],
-  );
+  // A call that finds nothing to ask leaves the flight free for the other way.
+  const loadNext = useCallback(async () => {
+    const c = counters.current;
+    const { opening: now, moreAfter: more } = state.current;
+    if (asking.running() || now !== 'ready' || !more || c.next > c.last) return;
+    const page = c.next;
+    c.next += 1;
+    setNextFailed(false);
+    await asking(async () => {
+      const answer = await ask(page);
+      pageHook.current();
+      if (!mountedRef.current) return;
+      if (!answer) {
+        c.next -= 1;
+        setNextFailed(true);
+        return;
+      }
+      // An empty page means the illustration ends here, whatever the count said.
+      if (answer.length === 0) {
+        setMoreAfter(false);
+        return;
+      }
+      setEpisodes((shown) => [...shown, ...without(shown, answer)]);
+      if (c.next > c.last) setMoreAfter(false);
+    });
+  }, [ask, asking, mountedRef]);
 
   const loadPrevious = useCallback(
-    (land: PrependLanding) =>
-      asking(async () => {
-        const c = counters.current;
-        const { opening: now, firstReached: first } = state.current;
-        if (now !== 'ready' || first || c.previous < 1) return;
-        const page = c.previous;
-        c.previous -= 1;
+    async (land: PrependLanding) => {
+      const c = counters.current;
+      const { opening: now, firstReached: first } = state.current;
+      if (asking.running() || now !== 'ready' || first || c.previous < 1) return;
+      const page = c.previous;
+      c.previous -= 1;
+      await asking(async () => {
         const answer = await ask(page);
         pageHook.current();
         if (!mountedRef.current) return;
@@ -179,7 +178,8 @@ export function useChapterPaging({
         if (answer.length === 0) return;
         keepPosition.current = land;
         setEpisodes((shown) => [...without(shown, answer), ...shown]);
-      }),
+      });
+    },
     [ask, asking, mountedRef],
   );
 

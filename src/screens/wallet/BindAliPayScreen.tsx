@@ -34,10 +34,6 @@ function BindAliPayScreen() {
   const saving = useSingleFlight();
 
   const bind = async () => {
-    if (!code) {
-      toastTop('验证码错误');
-      return;
-    }
     setSubmitting(true);
     const finish = () => setSubmitting(false);
     const phone = userStore.me.phone ?? '';
@@ -81,7 +77,14 @@ function BindAliPayScreen() {
     // Past "VerifyAliPay", back to the page that asked for the binding.
     navigation.dispatch(StackActions.pop(2));
   };
-  const save = () => saving(bind);
+  const save = async () => {
+    if (saving.running()) return;
+    if (!code) {
+      toastTop('验证码错误');
+      return;
+    }
+    await saving(bind);
+  };
 
   return (
     <View style={styles.screen} testID="bindAliPayScreen">
