@@ -23,7 +23,8 @@ const ALLOW = {
   'stores>bridges': ['./secureStore'],
   'stores>operations': ['./user/shapes.ts', './wallet/shapes.ts'],
   // The helper library is pure (it reads only react-native): errors re-export its failure texts.
-  'operations>utils': ['./helper.ts'],
+  // The mounted check reads only React: the paged lists take it.
+  'operations>utils': ['./helper.ts', './hooks/useMounted.ts'],
   'bridges>utils': ['./helper.ts'],
   'shell>utils': ['./helper.ts'],
   // utils may raise the kit's overlays, a service like Toast, and nothing else of the kit.
