@@ -22,6 +22,8 @@ const ALLOW = {
   // The user store keeps the token in the secure store and names the user and wallet record types.
   'stores>bridges': ['./secureStore'],
   'stores>operations': ['./user/shapes.ts', './wallet/shapes.ts'],
+  // The mounted check reads only React: the paged lists take it.
+  'operations>utils': ['./hooks/useMounted.ts'],
   // utils may raise the kit's overlays, a service like Toast, and nothing else of the kit.
   'utils>components': ['./overlays'],
   // The navigation helpers are a leaf the kit may use to leave a screen.

@@ -194,4 +194,27 @@ describe('the time limit', () => {
     caller.abort();
     await expect(call).rejects.toMatchObject({ name: 'AbortError' });
   });
+
+  it('leaves no timer behind once the caller aborts or the answer is in, even from a fetch that never settles', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(hanging);
+    const caller = new AbortController();
+    const call = fetchWithTimeLimit('http://x/c', { signal: caller.signal });
+    expect(jest.getTimerCount()).toBe(1);
+    caller.abort();
+    await expect(call).rejects.toMatchObject({ name: 'AbortError' });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+
+    const late = new AbortController();
+    late.abort();
+    await expect(fetchWithTimeLimit('http://x/d', { signal: late.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(jest.getTimerCount()).toBe(0);
+
+    fetchMock.mockResolvedValueOnce(json({ ok: true }));
+    await fetchWithTimeLimit('http://x/e');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -2,6 +2,7 @@ import type { DocumentNode, OperationVariables, WatchQueryFetchPolicy } from '@a
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useMounted } from '../utils/hooks/useMounted';
 import { exceptionCapture } from './errors';
 
 /** What a page says of itself; every field may be missing from an answer. */
@@ -156,7 +157,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   const landedOver = useRef<Page<TItem> | null>(null);
   // A refresh starts a new round; a further page asked in the old one is not appended to it.
   const round = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // A page landed that drew nothing new (all of it shown already): the list has not grown, so it
   // is still at its end and will not report it again.
   const grewNothing = useRef(false);
@@ -165,13 +166,6 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
   const [loadingMore, setLoadingMore] = useState(false);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // New variables start a new round: a page asked for the old ones is not appended.
   useEffect(() => {
@@ -226,7 +220,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     if (!mounted.current) return;
     setLoadingMore(false);
     if (failure && started === round.current) setFailedFor(variablesKey);
-  }, [hasMore, page, firstPage, client, document, first, pageVariable, pathKey, variablesKey]);
+  }, [hasMore, page, firstPage, client, document, first, pageVariable, pathKey, variablesKey, mounted]);
 
   // Whatever the list reports: a page that added no row leaves the list at its end, so the next
   // one is asked for as soon as the list holds it. (A page that did add rows is followed by
@@ -246,7 +240,7 @@ export function usePagedQuery<TData = unknown, TItem = unknown>(
     setFailedFor(null);
     await exceptionCapture(() => refetch());
     if (mounted.current) setRefreshing(false);
-  }, [refetch]);
+  }, [refetch, mounted]);
 
   const moreFailed = failedFor === variablesKey;
   const shownError = page ? undefined : error;

@@ -23,19 +23,28 @@ export function fetchWithTimeLimit(
 ): Promise<Response> {
   const controller = new AbortController();
   const outer = init.signal;
-  const forwardAbort = () => controller.abort();
-  if (outer?.aborted) controller.abort();
-  else outer?.addEventListener('abort', forwardAbort);
 
   return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new TimeoutError(ms));
-      controller.abort();
-    }, ms);
-    const settle = () => {
+    // The outcome is decided once: the answer, a failure, the caller's abort or the limit. Each
+    // clears the limit's timer and the abort listener, whether or not the fetch itself settles.
+    let decided = false;
+    const decide = (outcome: () => void) => {
+      if (decided) return;
+      decided = true;
       clearTimeout(timer);
       outer?.removeEventListener('abort', forwardAbort);
+      outcome();
     };
+    const forwardAbort = () => {
+      controller.abort();
+      decide(() => reject(abortFailure(outer)));
+    };
+    const timer = setTimeout(() => {
+      decide(() => reject(new TimeoutError(ms)));
+      controller.abort();
+    }, ms);
+    if (outer?.aborted) forwardAbort();
+    else outer?.addEventListener('abort', forwardAbort);
     globalThis
       .fetch(input, { ...init, signal: controller.signal })
       .then(async (response) => {
@@ -47,14 +56,14 @@ export function fetchWithTimeLimit(
         });
       })
       .then(
-        (response) => {
-          settle();
-          resolve(response);
-        },
-        (error: unknown) => {
-          settle();
-          reject(error);
-        },
+        (response) => decide(() => resolve(response)),
+        (error: unknown) => decide(() => reject(error)),
       );
   });
+}
+
+/** What the caller's abort fails with: the signal's reason, or an AbortError where it has none. */
+function abortFailure(signal: AbortSignal | null | undefined): unknown {
+  const reason: unknown = signal?.reason;
+  return reason ?? Object.assign(new Error('Aborted'), { name: 'AbortError' });
 }

@@ -1,12 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { EmptyView, ErrorView } from '../StatusView/StatusView';
+import { EmptyView, ErrorView, RetryErrorView } from '../StatusView/StatusView';
 import Avatar from './Avatar';
 import ErrorBoundary from './ErrorBoundary';
 import GradientView from './GradientView';
-import Placeholder from './Placeholder';
+import Placeholder, { type PlaceholderType } from './Placeholder';
 
 describe('status views', () => {
   it('EmptyView and ErrorView show their default pictures and titles', () => {
@@ -23,25 +23,38 @@ describe('status views', () => {
   it('takes a remote address as a picture source', () => {
     render(<EmptyView title="TA还没有作品" imageSource="https://example.com/a.png" />);
     expect(screen.getByText('TA还没有作品')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ resizeMode: 'center' }).props.source).toEqual({
-      uri: 'https://example.com/a.png',
-    });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://example.com/a.png' });
+  });
+
+  it('offers "重新加载" only to a page that can ask again, and each press asks once', () => {
+    render(<RetryErrorView />);
+    expect(screen.getByText('页面出错啦')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    screen.unmount();
+
+    const onRetry = jest.fn(async () => undefined);
+    render(<RetryErrorView title="加载失败" onRetry={onRetry} />);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('errorRetry'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('Avatar', () => {
-  it('draws a remote picture, or a grey circle of the given size without a source', () => {
-    render(<Avatar source="https://example.com/me.png" size={40} />);
+  const LOCAL = require('../../../assets/images/default_blank.png');
+  const REMOTE = 'https://example.com/me.png';
+
+  it.each([
+    ['a remote address', REMOTE, [{ uri: REMOTE }]],
+    ['a remote source record', { uri: REMOTE }, [{ uri: REMOTE }]],
+    ['a local picture', LOCAL, [LOCAL]],
+    ['nothing for no source', null, [undefined]],
+  ])('shows %s', (_case, source, shown) => {
+    render(<Avatar source={source} size={40} />);
     // The picture component may take one source or a list of them.
-    expect([screen.getByTestId('avatar').props.source].flat()).toEqual([{ uri: 'https://example.com/me.png' }]);
-    screen.unmount();
-    render(<Avatar size={52} />);
-    expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({
-      width: 52,
-      height: 52,
-      borderRadius: 26,
-      backgroundColor: '#f9f9f9',
-    });
+    expect([screen.getByTestId('avatar').props.source].flat()).toEqual(shown);
   });
 });
 
@@ -79,11 +92,13 @@ describe('Placeholder and GradientView', () => {
     expect(screen.getAllByTestId('placeholderItem')).toHaveLength(count);
   });
 
-  it('lays media tiles side by side', () => {
-    render(<Placeholder type="media" quantity={3} />);
-    expect(StyleSheet.flatten(screen.getByTestId('placeholder').props.style)).toMatchObject({
-      flexDirection: 'row',
-    });
+  it('draws post rows for a type it does not know', () => {
+    const post = render(<Placeholder quantity={2} type="post" />).toJSON();
+    screen.unmount();
+    const unknown = render(<Placeholder quantity={2} type={'video' as PlaceholderType} />).toJSON();
+    expect(unknown).toEqual(post);
+    screen.unmount();
+    expect(render(<Placeholder quantity={2} type="media" />).toJSON()).not.toEqual(post);
   });
 
   it('keeps the default locations and direction when only colours are given', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
   type MediaUploaderValue,
 } from '../../components';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
+import { useSingleFlight } from '../../utils/hooks';
 import type { FeedbackInfo } from './types';
 import type { AppNavigation } from '../../router/types';
 
@@ -25,15 +26,14 @@ export default function FeedbackForm({ navigation }: { navigation: AppNavigation
   const [images, setImages] = useState<string[]>([]);
   const [submitting, setSubmitting] = useState(false);
   // One request per press: presses while it runs are ignored.
-  const busy = useRef(false);
+  const busy = useSingleFlight();
 
   const onPictures = useCallback((value: MediaUploaderValue) => {
     setImages(Array.isArray(value) ? value : []);
   }, []);
 
-  const submit = async () => {
-    if (busy.current || content === '') return;
-    busy.current = true;
+  const send = async () => {
+    if (content === '') return;
     setSubmitting(true);
     const [error, answer] = await exceptionCapture(() =>
       client.mutate<{ createFeedback?: FeedbackInfo | null }>({
@@ -41,7 +41,6 @@ export default function FeedbackForm({ navigation }: { navigation: AppNavigation
         variables: { content, images },
       }),
     );
-    busy.current = false;
     setSubmitting(false);
     const feedback = answer?.data?.createFeedback;
     if (error || !feedback) {
@@ -51,6 +50,7 @@ export default function FeedbackForm({ navigation }: { navigation: AppNavigation
     Toast.show({ content: '发布成功' });
     navigation.navigate('FeedbackDetail', { feedback });
   };
+  const submit = () => busy(send);
 
   return (
     <PageContainer hiddenNavBar autoKeyboardInsets={false} submitting={submitting}>

@@ -1,8 +1,9 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Iconfont, type GlyphName } from '../../components';
 import type { Diagram, Episode } from '../../operations';
+import { useMounted } from '../../utils/hooks';
 
 export interface ReaderControlBarHandle {
   showControl(): void;
@@ -35,7 +36,7 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
 ) {
   const [visible, setVisible] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const fade = useMemo(() => {
     const run = (show: boolean) => {
@@ -52,12 +53,10 @@ const ReaderControlBar = forwardRef<ReaderControlBarHandle, Props>(function Read
       });
     };
     return { show: __.debounce(() => run(true), BURST_MS), hide: __.debounce(() => run(false), BURST_MS) };
-  }, [opacity]);
+  }, [opacity, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       fade.show.cancel();
       fade.hide.cancel();
     };

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { exceptionCapture, GQL, type Episode } from '../../operations';
+import { useMounted, useSingleFlight } from '../../utils/hooks';
 
 interface EpisodePage {
   episode?: {
@@ -72,9 +73,11 @@ export function useChapterPaging({
     next: chapter + 1,
     last: known ? totalChapters : Infinity,
   });
-  const inFlight = useRef(false);
+  // One chapter asked at a time, either way.
+  const asking = useSingleFlight();
   const keepPosition = useRef<PrependLanding | null>(null);
-  const mounted = useRef(true);
+  // Named as a ref so the compiler reads it as one.
+  const mountedRef = useMounted();
   const [episodes, setEpisodes] = useState<Episode[]>([]);
   const [opening, setOpening] = useState<OpeningState>('loading');
   const [firstReached, setFirstReached] = useState(chapter <= 1);
@@ -87,13 +90,6 @@ export function useChapterPaging({
     state.current = { opening, firstReached, moreAfter };
     pageHook.current = onPage;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const ask = useCallback(
     async (page: number) => {
@@ -119,7 +115,7 @@ export function useChapterPaging({
 
   const open = useCallback(async () => {
     const page = await ask(chapter);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (!page) {
       setOpening('failed');
       return;
@@ -128,7 +124,7 @@ export function useChapterPaging({
     if (page.length === 0 || counters.current.next > counters.current.last) setMoreAfter(false);
     setOpening('ready');
     pageHook.current();
-  }, [ask, chapter]);
+  }, [ask, chapter, mountedRef]);
 
   useEffect(() => {
     // The state changes only once the opening page has answered.
@@ -136,52 +132,56 @@ export function useChapterPaging({
     void open();
   }, [open]);
 
+  // A call that finds nothing to ask leaves the flight free for the other way.
   const loadNext = useCallback(async () => {
     const c = counters.current;
     const { opening: now, moreAfter: more } = state.current;
-    if (inFlight.current || now !== 'ready' || !more || c.next > c.last) return;
+    if (asking.running() || now !== 'ready' || !more || c.next > c.last) return;
     const page = c.next;
     c.next += 1;
-    inFlight.current = true;
     setNextFailed(false);
-    const answer = await ask(page);
-    inFlight.current = false;
-    pageHook.current();
-    if (!mounted.current) return;
-    if (!answer) {
-      c.next -= 1;
-      setNextFailed(true);
-      return;
-    }
-    // An empty page means the illustration ends here, whatever the count said.
-    if (answer.length === 0) {
-      setMoreAfter(false);
-      return;
-    }
-    setEpisodes((shown) => [...shown, ...without(shown, answer)]);
-    if (c.next > c.last) setMoreAfter(false);
-  }, [ask]);
+    await asking(async () => {
+      const answer = await ask(page);
+      pageHook.current();
+      if (!mountedRef.current) return;
+      if (!answer) {
+        c.next -= 1;
+        setNextFailed(true);
+        return;
+      }
+      // An empty page means the illustration ends here, whatever the count said.
+      if (answer.length === 0) {
+        setMoreAfter(false);
+        return;
+      }
+      setEpisodes((shown) => [...shown, ...without(shown, answer)]);
+      if (c.next > c.last) setMoreAfter(false);
+    });
+  }, [ask, asking, mountedRef]);
 
-  const loadPrevious = useCallback(async (land: PrependLanding) => {
-    const c = counters.current;
-    const { opening: now, firstReached: first } = state.current;
-    if (inFlight.current || now !== 'ready' || first || c.previous < 1) return;
-    const page = c.previous;
-    c.previous -= 1;
-    inFlight.current = true;
-    const answer = await ask(page);
-    inFlight.current = false;
-    pageHook.current();
-    if (!mounted.current) return;
-    if (!answer) {
-      c.previous += 1;
-      return;
-    }
-    if (answer.length === 0 || c.previous < 1) setFirstReached(true);
-    if (answer.length === 0) return;
-    keepPosition.current = land;
-    setEpisodes((shown) => [...without(shown, answer), ...shown]);
-  }, [ask]);
+  const loadPrevious = useCallback(
+    async (land: PrependLanding) => {
+      const c = counters.current;
+      const { opening: now, firstReached: first } = state.current;
+      if (asking.running() || now !== 'ready' || first || c.previous < 1) return;
+      const page = c.previous;
+      c.previous -= 1;
+      await asking(async () => {
+        const answer = await ask(page);
+        pageHook.current();
+        if (!mountedRef.current) return;
+        if (!answer) {
+          c.previous += 1;
+          return;
+        }
+        if (answer.length === 0 || c.previous < 1) setFirstReached(true);
+        if (answer.length === 0) return;
+        keepPosition.current = land;
+        setEpisodes((shown) => [...without(shown, answer), ...shown]);
+      });
+    },
+    [ask, asking, mountedRef],
+  );
 
   const takeKeepPosition = useCallback(() => {
     const pending = keepPosition.current;

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import {
 import { errorMessage, exceptionCapture, GQL, useApolloClient, useQuery } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
+import { useSingleFlight } from '../../utils/hooks';
 import AutoHeightImage from './AutoHeightImage';
 import InviteProgressCard from './InviteProgressCard';
 import {
@@ -47,7 +48,7 @@ function SharingActivitieScreen() {
   const ownCode = error ? '' : (Helper.syncGetter('my_invite_code', data?.user, '') as string);
   const [typed, setTyped] = useState('');
   const [dialog, setDialog] = useState(false);
-  const redeeming = useRef(false);
+  const redeeming = useSingleFlight();
   const pictures = invitePictures(Config.ImageHost);
   const message = invitationMessage(ownCode, Config.DownloadPage);
 
@@ -73,14 +74,13 @@ function SharingActivitieScreen() {
       navigation.navigate('Login' as never);
       return;
     }
-    if (redeeming.current) return;
-    redeeming.current = true;
-    const [failure] = await exceptionCapture(() =>
-      client.mutate({ mutation: GQL.redeemInviteCodeMutation, variables: { code: typed } }),
-    );
-    redeeming.current = false;
-    if (failure) Toast.show({ content: errorMessage(failure, '服务器发生错误，请稍后重试！') });
-    else Toast.show({ content: '领取红包奖励成功！' });
+    await redeeming(async () => {
+      const [failure] = await exceptionCapture(() =>
+        client.mutate({ mutation: GQL.redeemInviteCodeMutation, variables: { code: typed } }),
+      );
+      if (failure) Toast.show({ content: errorMessage(failure, '服务器发生错误，请稍后重试！') });
+      else Toast.show({ content: '领取红包奖励成功！' });
+    });
   };
 
   return (

@@ -20,6 +20,7 @@ import {
   type Post,
 } from '../../operations';
 import { adStore, userStore } from '../../stores';
+import { useSingleFlight } from '../../utils/hooks';
 import {
   canPublish,
   DUPLICATE_TOPIC_TEXT,
@@ -66,8 +67,8 @@ function AskQuestionScreen({ navigation, route }: Props) {
   const [question, setQuestion] = useState(false);
   const [gold, setGold] = useState(0);
   const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const picking = useRef(false);
+  const publishing = useSingleFlight();
+  const picking = useSingleFlight();
   const myGold = useMyGold(userStore.me.id);
 
   // Without the wallet there is no reward question, whatever the switch said before.
@@ -88,20 +89,17 @@ function AskQuestionScreen({ navigation, route }: Props) {
     else setTopics(next.topics);
   }, []);
 
-  const pickReward = async (value: number) => {
-    if (picking.current) return;
-    picking.current = true;
+  const checkReward = async (value: number) => {
     // A balance that never arrived is asked for again rather than taken for 0.
     const balance = myGold.gold ?? (await myGold.ensure());
-    picking.current = false;
     if (balance === null) Toast.show({ content: '请求失败' });
     else if (balance >= value) setGold(value);
     else Toast.show({ content: shortOfGoldText() });
   };
+  const pickReward = (value: number) => picking(() => checkReward(value));
 
-  const publish = async () => {
-    if (busy.current || !canPublish(form)) return;
-    busy.current = true;
+  const sendPost = async () => {
+    if (!canPublish(form)) return;
     setSubmitting(true);
     const [error, answer] = await exceptionCapture(() =>
       client.mutate<{ createContent?: Post | null }>({
@@ -109,7 +107,6 @@ function AskQuestionScreen({ navigation, route }: Props) {
         variables: postVariables(form, topics, type, gold),
       }),
     );
-    busy.current = false;
     setSubmitting(false);
     const post = answer?.data?.createContent;
     // Only a post the server sent back counts as published; otherwise everything stays as typed.
@@ -121,6 +118,7 @@ function AskQuestionScreen({ navigation, route }: Props) {
     userStore.publishedSuccessfully();
     navigation.replace('PostDetail', { post: { ...post } });
   };
+  const publish = () => publishing(sendPost);
 
   const publishButton = (
     <TouchableOpacity

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { exceptionCapture, GQL, useApolloClient } from '../../operations';
+import { useMounted } from '../../utils/hooks';
 
 interface ProfileData {
   user?: { id?: number | string; gold?: number | null } | null;
@@ -18,7 +19,7 @@ export function useMyGold(userId: number | string | null | undefined): MyGold {
   const client = useApolloClient();
   const [gold, setGold] = useState<number | null>(null);
   const known = useRef<number | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const read = useCallback(
     async (fetchPolicy: 'cache-first' | 'network-only') => {
@@ -39,15 +40,13 @@ export function useMyGold(userId: number | string | null | undefined): MyGold {
       if (mounted.current) setGold(value);
       return value;
     },
-    [client, userId],
+    [client, userId, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
+    // The gold is set only once the read has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void read('cache-first');
-    return () => {
-      mounted.current = false;
-    };
   }, [read]);
 
   const ensure = useCallback(

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { OperationPanel, pictureTiles } from '../../components';
 import { downloadPlatform } from '../../utils/downloadPlatform';
+import { useMounted } from '../../utils/hooks';
 import { Screenshot } from '../../utils/screenshot';
 import type { SignCardInfo } from './signCards';
 import { SignCardSnapshot } from './SignCardView';
@@ -35,10 +36,9 @@ export default function SignCardShareSheet({
   const [fallback, setFallback] = useState('');
   const mainCopy = useRef<View>(null);
   const wechatCopy = useRef<View>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     const keep = (set: (path: string) => void) => (path: string) => {
       if (alive.current) set(path);
     };
@@ -51,10 +51,7 @@ export default function SignCardShareSheet({
       }
     })();
     void snapshot(mainCopy.current, keep(setMain), '签到卡片');
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const copy = {
     date: cardIndex.date,

@@ -199,6 +199,7 @@ describe('CheckInCard', () => {
     fireEvent.press(screen.getByTestId('checkInDouble'));
     act(() => mockEmitter.emit('RewardVideo-onAdError', {}));
     expect(toast).toHaveBeenCalledWith({ content: '视频播放失败！', duration: 1500 });
+    await settle();
     fireEvent.press(screen.getByTestId('checkInDouble'));
     expect(mockStarts).toHaveLength(2);
     await settle();

@@ -19,6 +19,7 @@ import {
 } from '../../operations';
 import { adStore } from '../../stores';
 import { useCirculationAnimation } from '../../utils';
+import { useSingleFlight } from '../../utils/hooks';
 import { cellOf, dayLabel, serverDay } from './checkInDays';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
 import { useTrailingPress } from './useTrailingPress';
@@ -59,8 +60,9 @@ export default function CheckInCard() {
   const keep = run?.keep_checkin_days ?? 0;
   const days: readonly CheckIn[] = run?.checks?.length ? run.checks : defaultCheckIns;
 
-  const checkingIn = useRef(false);
-  const doubling = useRef(false);
+  const checkingIn = useSingleFlight();
+  // One video and one claim at a time; the next tap waits until this one has settled.
+  const doubling = useSingleFlight();
   // The server day the shown week belongs to ('' once it needs asking again), and the day this
   // card last checked in: the tab stays mounted across midnight.
   const weekDay = useRef('');
@@ -85,10 +87,8 @@ export default function CheckInCard() {
   }, [currentWeek]);
 
   // Runs when the burst of taps has ended, with the week as it stands then.
-  const checkIn = async () => {
-    if (checkingIn.current) return;
-    checkingIn.current = true;
-    try {
+  const checkIn = () =>
+    checkingIn(async () => {
       const week = await currentWeek();
       if (week?.today_checked === true || checkedOn.current === serverDay()) {
         Toast.show({ content: '今天已经签到过了哦' });
@@ -110,16 +110,10 @@ export default function CheckInCard() {
         ticket: result?.ticket_reward,
         signInDays: keepBefore + 1,
       });
-    } finally {
-      checkingIn.current = false;
-    }
-  };
+    });
   const pressRow = useTrailingPress(CHECK_IN_DELAY, () => void checkIn());
 
-  const doubleReward = () => {
-    // One video and one claim at a time; the next tap waits until this one has settled.
-    if (doubling.current) return;
-    doubling.current = true;
+  const playForDouble = (settled: () => void) => {
     let claimed = false;
     const video = ad.startRewardVideo({ appid: adStore.tt_appid, codeid: adStore.codeid_reward_video });
     video.subscribe('onAdLoaded', () => {
@@ -130,16 +124,17 @@ export default function CheckInCard() {
           (reward) => RewardOverlay.show({ reward, title: '签到双倍奖励领取成功' }),
           (text: unknown) => Toast.show({ content: String(text) }),
         )
-        .finally(() => (doubling.current = false));
+        .finally(settled);
     });
     video.subscribe('onAdClose', () => {
-      if (!claimed) doubling.current = false;
+      if (!claimed) settled();
     });
     video.subscribe('onAdError', (event) => {
-      if (!claimed) doubling.current = false;
+      if (!claimed) settled();
       Toast.show({ content: event.message || '视频播放失败！', duration: 1500 });
     });
   };
+  const doubleReward = () => void doubling(() => new Promise<void>(playForDouble));
 
   const renderDay = (day: CheckIn, index: number) => {
     const kind = cellOf(day, index, days.length);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
 import { errorMessage, GQL, useMutation } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
+import { useSingleFlight } from '../../utils/hooks';
 import DropdownMenu from './components/DropdownMenu';
 import { canSubmit, storeLabel, storeNames, storePageUrl } from './praiseStores';
 
@@ -26,7 +27,7 @@ export default function PraiseScreen() {
   const [store, setStore] = useState('');
   const [account, setAccount] = useState('');
   const [images, setImages] = useState<string[]>([]);
-  const sending = useRef(false);
+  const sending = useSingleFlight();
   const [submitPraise] = useMutation(GQL.highPraiseTaskMutation, {
     refetchQueries: [{ query: GQL.tasksQuery }],
   });
@@ -41,13 +42,12 @@ export default function PraiseScreen() {
     if (Array.isArray(value)) setImages(value);
   };
 
-  const submit = async () => {
-    if (sending.current || !canSubmit(store, account, images)) return;
+  const send = async () => {
+    if (!canSubmit(store, account, images)) return;
     if (!TOKEN) {
       navigation.navigate('Login' as never);
       return;
     }
-    sending.current = true;
     Loading.show();
     try {
       // The user's own id, never one from outside.
@@ -58,10 +58,9 @@ export default function PraiseScreen() {
     } catch (failure) {
       Loading.hide();
       Toast.show({ content: errorMessage(failure) || '提交失败' });
-    } finally {
-      sending.current = false;
     }
   };
+  const submit = () => sending(send);
 
   return (
     <View style={styles.page} testID="praiseScreen">

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
@@ -15,6 +15,7 @@ import {
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';
 import { CHANGE_ACTION } from '../../operations/user/useSendVerifyCode';
+import { useSingleFlight } from '../../utils/hooks';
 
 const toastTop = (content: string) => Toast.show({ content, layout: 'top' });
 
@@ -30,20 +31,11 @@ function BindAliPayScreen() {
   const [realName, setRealName] = useState(() => userStore.me.wallet?.real_name ?? '');
   const [payAccount, setPayAccount] = useState(() => userStore.me.wallet?.pay_account ?? '');
   const [submitting, setSubmitting] = useState(false);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
-  const save = async () => {
-    if (saving.current) return;
-    if (!code) {
-      toastTop('验证码错误');
-      return;
-    }
-    saving.current = true;
+  const bind = async () => {
     setSubmitting(true);
-    const finish = () => {
-      saving.current = false;
-      setSubmitting(false);
-    };
+    const finish = () => setSubmitting(false);
     const phone = userStore.me.phone ?? '';
     const [wrongCode] = await exceptionCapture(() =>
       client.mutate({
@@ -84,6 +76,14 @@ function BindAliPayScreen() {
     toastTop(modify ? '修改成功' : '绑定成功');
     // Past "VerifyAliPay", back to the page that asked for the binding.
     navigation.dispatch(StackActions.pop(2));
+  };
+  const save = async () => {
+    if (saving.running()) return;
+    if (!code) {
+      toastTop('验证码错误');
+      return;
+    }
+    await saving(bind);
   };
 
   return (

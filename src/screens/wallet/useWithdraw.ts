@@ -8,6 +8,7 @@ import {
   useApolloClient,
   type UserInfo,
 } from '../../operations';
+import { useMounted, useSingleFlight } from '../../utils/hooks';
 import { amountOf } from './walletRules';
 
 export const WITHDRAW_WAIT_MS = 500;
@@ -58,8 +59,8 @@ function landed(me: Partial<UserInfo> | null | undefined, before: Standing, amou
 export function useWithdraw(request: WithdrawRequest) {
   const client = useApolloClient();
   const [submitting, setSubmitting] = useState<false | 'sending' | 'confirming'>(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const sending = useSingleFlight();
+  const mounted = useMounted();
   const latest = useRef(request);
   useLayoutEffect(() => {
     latest.current = request;
@@ -99,11 +100,10 @@ export function useWithdraw(request: WithdrawRequest) {
       }
       return false;
     },
-    [client],
+    [client, mounted],
   );
 
-  const send = useCallback(async () => {
-    if (inFlight.current) return;
+  const withdraw = useCallback(async () => {
     const { current, standing, refusal } = latest.current;
     // The amount is taken once, here: the list may be preselected again while the request runs.
     const { amount, platform } = current();
@@ -114,7 +114,6 @@ export function useWithdraw(request: WithdrawRequest) {
       return;
     }
     const before = standing();
-    inFlight.current = true;
     setSubmitting('sending');
     const [failure, result] = await exceptionCapture(() =>
       client.mutate<{ createWithdraw?: { id?: number | string | null } | null }>({
@@ -131,30 +130,28 @@ export function useWithdraw(request: WithdrawRequest) {
     }
     // The balances change with any answer, accepted or refused.
     await refetch();
-    inFlight.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
     latest.current.onRefetched?.(accepted);
     if (accepted) latest.current.onAccepted(amount);
     else if (unanswered) Toast.show({ content: UNCONFIRMED_TEXT });
     else Toast.show({ content: errorMessage(failure, '提现失败') || '提现失败' });
-  }, [client, confirm, refetch]);
+  }, [client, confirm, refetch, mounted]);
+  const send = useCallback(() => sending(withdraw), [sending, withdraw]);
 
   // One debounced sender for the life of the screen.
   const debounced = useRef<(() => void) | null>(null);
   useEffect(() => {
-    mounted.current = true;
     const sender = __.debounce(() => void send(), WITHDRAW_WAIT_MS);
     debounced.current = sender;
     return () => {
-      mounted.current = false;
       sender.cancel();
     };
   }, [send]);
 
   const press = useCallback(() => {
-    if (!inFlight.current) debounced.current?.();
-  }, []);
+    if (!sending.running()) debounced.current?.();
+  }, [sending]);
 
   return { press, submitting: submitting !== false, confirming: submitting === 'confirming' };
 }

@@ -4,7 +4,9 @@ import { BackHandler, Keyboard, Platform } from 'react-native';
 import { formatCountDown, useCountDown } from './useCountDown';
 import { useDetainment, type FocusEvents } from './useDetainment';
 import { useKeyboardListener } from './useKeyboardListener';
+import { useMounted } from './useMounted';
 import { RESEND_SECONDS, useResendCountDown } from './useResendCountDown';
+import { useSingleFlight } from './useSingleFlight';
 import { useDoubleAction, useDoubleHandler } from './useTapHandlers';
 
 beforeEach(() => {
@@ -239,5 +241,70 @@ describe('useKeyboardListener', () => {
     expect(onShow).toHaveBeenCalledWith({ endCoordinates: { height: 300 } });
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(removed.sort()).toEqual([hideEvent, showEvent].sort());
+  });
+});
+
+describe('useSingleFlight', () => {
+  function deferred() {
+    let settle: { resolve: () => void; reject: (failure: Error) => void } = { resolve() {}, reject() {} };
+    const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  }
+
+  it('drops calls while a task runs, and takes the next one once it has finished or failed', async () => {
+    const { result, rerender } = renderHook(() => useSingleFlight());
+    const flight = result.current;
+    const first = deferred();
+    const task = jest.fn(() => first.promise);
+
+    const running = flight(task);
+    const dropped = flight(task);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(flight.running()).toBe(true);
+    await expect(dropped).resolves.toBeUndefined();
+    expect(flight.running()).toBe(true);
+
+    first.resolve();
+    await running;
+    expect(flight.running()).toBe(false);
+
+    // A rebuild keeps the same flight; a failing task hands its failure on and still lets go.
+    rerender({});
+    expect(result.current).toBe(flight);
+    const second = deferred();
+    const failing = flight(() => second.promise);
+    expect(flight.running()).toBe(true);
+    second.reject(new Error('network down'));
+    await expect(failing).rejects.toThrow('network down');
+    expect(flight.running()).toBe(false);
+
+    const thrown = flight(() => {
+      throw new Error('at once');
+    });
+    await expect(thrown).rejects.toThrow('at once');
+    await flight(task);
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one flight per component', async () => {
+    const one = renderHook(() => useSingleFlight()).result.current;
+    const other = renderHook(() => useSingleFlight()).result.current;
+    const pending = deferred();
+    void one(() => pending.promise);
+    const task = jest.fn(async () => {});
+    await other(task);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(other.running()).toBe(false);
+    pending.resolve();
+  });
+});
+
+describe('useMounted', () => {
+  it('reads true while the component is there and false once it has gone', () => {
+    const { result, unmount } = renderHook(() => useMounted());
+    const mounted = result.current;
+    expect(mounted.current).toBe(true);
+    unmount();
+    expect(mounted.current).toBe(false);
   });
 });

@@ -29,6 +29,7 @@ export { useMounted } from './useMounted';
 export { usePhoneChangeCode } from './usePhoneChangeCode';
 export { RESEND_SECONDS, useResendCountDown } from './useResendCountDown';
 export { useSingleFlight } from './useSingleFlight';
+export type { SingleFlight } from './useSingleFlight';
 export type { CaptureVideoOptions } from './useCaptureVideo';
 export type { CountDown } from './useCountDown';
 export type { FocusEvents } from './useDetainment';

@@ -1,11 +1,13 @@
+import { useEffect, useRef } from 'react';
+
 import type { VodCompletion } from '../../../bridges/vod/types';
 import { captureFiles } from '../../../utils/captureFile';
 import { downloadPlatform } from '../../../utils/downloadPlatform';
+import { useSingleFlight } from '../../../utils/hooks/useSingleFlight';
 import { videoUpload } from '../../../utils/upload';
 import { Loading } from '../../overlays';
 import { captureFilePath, downloadWhole, hasDownloaded, knownVideoId } from './localVideo';
 import type { ShareBody } from './shareLink';
-import { useSingleRun } from './useSingleRun';
 
 /** A collected video: the server's id of it, its remote play address, and the share's title and cover. */
 export interface ResolvedVideo {
@@ -19,6 +21,32 @@ export interface ResolveContentOptions {
   shareBody?: ShareBody;
   onSuccess: (video: ResolvedVideo) => void;
   onFailed?: (failure?: unknown) => void;
+}
+
+export interface RunCallbacks<R> {
+  onSuccess?: (result: R) => void;
+  onFailed?: (failure?: unknown) => void;
+}
+
+/** Runs `work` and hands its outcome to the callbacks the owner holds when it ends. */
+export async function handOver<R>(work: () => Promise<R>, callbacks: () => RunCallbacks<R>): Promise<void> {
+  let result: R;
+  try {
+    result = await work();
+  } catch (failure) {
+    callbacks().onFailed?.(failure);
+    return;
+  }
+  callbacks().onSuccess?.(result);
+}
+
+/** The callbacks of the owner's latest render. */
+export function useLatestCallbacks<R>(callbacks: RunCallbacks<R>): () => RunCallbacks<R> {
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  return () => latest.current;
 }
 
 export const DOWNLOADING_TEXT = '视频下载中';
@@ -98,12 +126,17 @@ async function showInGallery(path: string): Promise<void> {
  * reaches `onFailed`; a run is not cancelled when the owner goes away.
  */
 export function useResolveContent({ shareBody, onSuccess, onFailed }: ResolveContentOptions): () => void {
-  return useSingleRun(
-    () =>
-      resolveLocally(shareBody).catch((failure: unknown) => {
-        console.warn('local capture failed', failure instanceof Error ? failure.message : '');
-        throw failure;
-      }),
-    { onSuccess, onFailed },
-  );
+  const flight = useSingleFlight();
+  const callbacks = useLatestCallbacks({ onSuccess, onFailed });
+  return () =>
+    void flight(() =>
+      handOver(
+        () =>
+          resolveLocally(shareBody).catch((failure: unknown) => {
+            console.warn('local capture failed', failure instanceof Error ? failure.message : '');
+            throw failure;
+          }),
+        callbacks,
+      ),
+    );
 }

@@ -1,8 +1,8 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 import { GQL, type Post } from '../../../operations';
+import { useSingleFlight } from '../../../utils/hooks/useSingleFlight';
 import { Loading } from '../../overlays';
-import type { ResolvedVideo } from './useResolveContent';
-import { useSingleRun } from './useSingleRun';
+import { handOver, useLatestCallbacks, type ResolvedVideo } from './useResolveContent';
 
 export const COLLECTING_TEXT = '视频收藏中';
 
@@ -61,16 +61,21 @@ export function useResolveVideo({
   onSuccess,
   onFailed,
 }: ResolveVideoOptions): () => void {
-  return useSingleRun(
-    () =>
-      collect(
-        client,
-        GQL.resolveDouyinVideo,
-        { share_link: shareTextWithTitle(shareLink ?? '', shareTitle, content) },
-        'resolveDouyinVideo',
+  const flight = useSingleFlight();
+  const callbacks = useLatestCallbacks({ onSuccess, onFailed });
+  return () =>
+    void flight(() =>
+      handOver(
+        () =>
+          collect(
+            client,
+            GQL.resolveDouyinVideo,
+            { share_link: shareTextWithTitle(shareLink ?? '', shareTitle, content) },
+            'resolveDouyinVideo',
+          ),
+        callbacks,
       ),
-    { onSuccess, onFailed },
-  );
+    );
 }
 
 /** After the phone-side path: the video the server now holds becomes the user's post, titled as edited. */
@@ -80,14 +85,19 @@ export function useCollectVideo({
   onSuccess,
   onFailed,
 }: Omit<ResolveVideoOptions, 'shareLink'>): (video: ResolvedVideo) => void {
-  return useSingleRun(
-    (video: ResolvedVideo) =>
-      collect(
-        client,
-        GQL.createPostMutation,
-        { body: content?.trim() || video.title || '', qcvod_fileid: String(video.id), type: 'POST' },
-        'createContent',
+  const flight = useSingleFlight();
+  const callbacks = useLatestCallbacks({ onSuccess, onFailed });
+  return (video: ResolvedVideo) =>
+    void flight(() =>
+      handOver(
+        () =>
+          collect(
+            client,
+            GQL.createPostMutation,
+            { body: content?.trim() || video.title || '', qcvod_fileid: String(video.id), type: 'POST' },
+            'createContent',
+          ),
+        callbacks,
       ),
-    { onSuccess, onFailed },
-  );
+    );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APK_MIME_TYPE, installer } from '../../../bridges/installer';
 import { downloadPlatform } from '../../../utils/downloadPlatform';
 import type { DownloadJob } from '../../../utils/downloadTypes';
+import { useSingleFlight } from '../../../utils/hooks/useSingleFlight';
 import { packageAddressProblem, sizeMatches } from '../../../utils/update/packageRules';
 
 export interface InstallButtonProps {
@@ -27,7 +28,8 @@ export default function InstallButton({ url, name, hide, size }: InstallButtonPr
   const [progress, setProgress] = useState(IDLE);
   const job = useRef<DownloadJob | null>(null);
   const cancelled = useRef(false);
-  const asking = useRef(false);
+  // One permission prompt at a time.
+  const asking = useSingleFlight();
 
   function start() {
     const problem = packageAddressProblem(url) ?? (installer.available ? null : 'no package installer');
@@ -72,28 +74,24 @@ export default function InstallButton({ url, name, hide, size }: InstallButtonPr
       });
   }
 
-  async function onPress() {
-    // One permission prompt at a time.
-    if (asking.current) return;
-    asking.current = true;
-    let granted: boolean;
-    try {
-      granted = await downloadPlatform.requestWritePermission();
-    } catch (error) {
-      console.warn('storage permission request failed:', (error as Error)?.message);
-      return;
-    } finally {
-      asking.current = false;
-    }
-    if (!granted) {
-      Toast.show({ content: PERMISSION_TEXT, duration: 2000 });
-      return;
-    }
-    if (job.current) {
-      cancelled.current = true;
-      job.current.cancel();
-    } else start();
-  }
+  const onPress = () =>
+    asking(async () => {
+      let granted: boolean;
+      try {
+        granted = await downloadPlatform.requestWritePermission();
+      } catch (error) {
+        console.warn('storage permission request failed:', (error as Error)?.message);
+        return;
+      }
+      if (!granted) {
+        Toast.show({ content: PERMISSION_TEXT, duration: 2000 });
+        return;
+      }
+      if (job.current) {
+        cancelled.current = true;
+        job.current.cancel();
+      } else start();
+    });
 
   const ratio = Math.min(1, Math.max(0, progress.received / progress.total));
   const label = downloading ? '取消' : name || '立即安装';

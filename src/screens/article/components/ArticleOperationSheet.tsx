@@ -1,7 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 
 import {
   DEFAULT_SHEET_OPTIONS,
@@ -16,6 +15,7 @@ import {
 import { errorMessage, exceptionCapture, GQL } from '../../../operations';
 import { userStore } from '../../../stores';
 import { download } from '../../../utils';
+import { useSingleFlight } from '../../../utils/hooks';
 import { articleCopyText, articleWebPage } from '../articleShare';
 
 export interface ArticleSheetTarget {
@@ -50,7 +50,7 @@ function ArticleOperationSheet({
   const client = useApolloClient();
   const report = useReport({ target, type: 'articles' });
   // A second tap while a block is on its way sends nothing more.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
   const meId = userStore.me?.id;
 
   const send = async (run: () => Promise<unknown>, success: string, fallback: string) => {
@@ -58,11 +58,10 @@ function ArticleOperationSheet({
       navigation.navigate('Login');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const [error] = await exceptionCapture(run);
-    sending.current = false;
-    Toast.show({ content: error ? errorMessage(error, fallback) || fallback : success });
+    await sending(async () => {
+      const [error] = await exceptionCapture(run);
+      Toast.show({ content: error ? errorMessage(error, fallback) || fallback : success });
+    });
   };
 
   const actions: Record<string, () => void | Promise<void>> = {
