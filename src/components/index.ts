@@ -1,6 +1,11 @@
 /**
- * ComponentKit: the one entry point through which screens reach the shared components.
+ * ComponentKit: the entry point through which screens reach the shared components.
  * Components inside the kit import a group or a single file, never this index.
+ *
+ * The home tab draws from this index, so it is part of the start-up bundle: groups the first
+ * screen never draws stay out of it and are reached through their own index (the comment group,
+ * the more-operation sheets and the settings rows, the content kit, the web view through the
+ * htmlBody group), so their code comes with the screens that draw them.
  */
 // The base group also offers `Screen`, the same component as the kit's own-level one.
 import { lazyPart } from './lazyPart';
@@ -12,28 +17,10 @@ export * from './listItems';
 export * from './misc';
 export * from './overlays';
 export * from './video';
-export * from './comment';
-// Beside the groups: the list component, the report helpers and the types of grouped widgets.
+// Beside the groups: the list component and the types of grouped widgets.
 export { AppList } from './lists';
 export type { AppListHandle, AppListProps, MediaUploaderValue } from './lists';
 export type { GridImageProps, LikeProps, PostImage, PostItemProps, PostRecord } from './post';
-export {
-  DEFAULT_SHEET_OPTIONS,
-  DEFAULT_SHEET_SHARES,
-  OPERATION_PICTURES,
-  OperationPanel,
-  REPORT_REASONS,
-  SHARE_CHANNELS,
-  sendReport,
-  tileWidth,
-  useReport,
-} from './moreOperation';
-export type {
-  MoreOperationProps,
-  MoreOperationTarget,
-  OperationPanelProps,
-  PanelTile,
-} from './moreOperation';
 
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
@@ -44,18 +31,3 @@ export { useFollowToggle } from './users/useFollowToggle';
 // The body view brings the HTML sanitiser: fetched when a body is first drawn. The page builders
 // (sanitising, measuring, picture rewriting) are the htmlBody group's, for the article body view.
 export const Body = lazyPart(() => import('./htmlBody/Body'));
-export { HtmlFrame } from '../bridges/webview';
-export type { HtmlFrameHandle, HtmlFrameProps } from '../bridges/webview';
-// The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
-export {
-  AnimationLike,
-  Commodity,
-  ContentStatus,
-  Placeholder as ContentPlaceholder,
-} from './content/widgets';
-export type {
-  AnimationLikeProps,
-  CommodityProps,
-  ContentStatusKind,
-  ContentStatusProps,
-} from './content/widgets';

@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  EmptyView,
-  Iconfont,
-  ItemSeparator,
-  optimisticComment,
-  PageContainer,
-  QelButton,
-  QelTextInput,
-} from '../../components';
+import { EmptyView, Iconfont, ItemSeparator, PageContainer, QelButton, QelTextInput } from '../../components';
+import { optimisticComment } from '../../components/comment';
 import {
   errorMessage,
   exceptionCapture,

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { saveSignPicture, SHARE_ENTRIES, tileWidth } from '../../components';
+import { saveSignPicture, SHARE_ENTRIES } from '../../components/rows';
+import { tileWidth } from '../../components/moreOperation';
 import { toShare } from '../../utils';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { Screenshot } from '../../utils/screenshot';

@@ -22,7 +22,8 @@ import {
 } from 'react-native';
 
 import { ad } from '../../bridges/ad';
-import { AppList, ContentStatus, SpinnerLoading, type AppListHandle, type AppListProps } from '../../components';
+import { AppList, SpinnerLoading, type AppListHandle, type AppListProps } from '../../components';
+import { ContentStatus } from '../../components/content/widgets';
 import type { Post } from '../../operations';
 import { adStore } from '../../stores';
 import type DrawVideoStore from './DrawVideoStore';

@@ -2,7 +2,9 @@ import type { ApolloClient } from '@apollo/client';
 import { observer } from 'mobx-react-lite';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AnimationLike, Avatar, MoreOperation, overlayLayer } from '../../components';
+import { Avatar, overlayLayer } from '../../components';
+import { AnimationLike } from '../../components/content/widgets';
+import { MoreOperation } from '../../components/moreOperation';
 import { ApolloProvider } from '../../operations';
 import { shownLikes, type Post } from '../../operations';
 import { useFeedNavigation } from './feedNavigation';

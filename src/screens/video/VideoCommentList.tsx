@@ -5,17 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppList,
-  CommentInput,
-  CommentItem,
   EmptyView,
   Footer,
   KeyboardSpacer,
   LoadingError,
   type AppListHandle,
-  type Comment,
-  type CommentInputHandle,
 } from '../../components';
-import { GQL, useApolloClient, usePagedQuery , changeCountComments } from '../../operations';
+import { CommentInput, CommentItem, type Comment, type CommentInputHandle } from '../../components/comment';
+import { GQL, useApolloClient, usePagedQuery, changeCountComments } from '../../operations';
 import type { Post } from '../../operations';
 import { userStore } from '../../stores';
 import { isOwnPost } from './SideBar';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Commodity, GradientView, Iconfont, overlayLayer } from '../../components';
+import { GradientView, Iconfont, overlayLayer } from '../../components';
+import { Commodity } from '../../components/content/widgets';
 import { ApolloProvider, useApolloClient } from '../../operations';
 import { firstCollection, type Post } from '../../operations';
 import { useFeedNavigation } from './feedNavigation';

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Loading, useReport } from '../../components';
+import { Loading } from '../../components';
+import { useReport } from '../../components/moreOperation';
 import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
 import type { Post } from '../../operations';
 import { download } from '../../utils/download';

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { Iconfont, optimisticComment, QelButton, QelTextInput, type Comment } from '../../../components';
+import { Iconfont, QelButton, QelTextInput } from '../../../components';
+import { optimisticComment, type Comment } from '../../../components/comment';
 import { errorMessage, exceptionCapture, GQL, useLikeMutation } from '../../../operations';
 import { userStore } from '../../../stores';
 import { useKeyboardListener } from '../../../utils/hooks';

@@ -10,7 +10,7 @@ import {
   OperationPanel,
   SHARE_CHANNELS,
   useReport,
-} from '../../../components';
+} from '../../../components/moreOperation';
 import { errorMessage, exceptionCapture, GQL } from '../../../operations';
 import { userStore } from '../../../stores';
 import { download, toShare } from '../../../utils';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'reac
 import { ad } from '../../../bridges/ad';
 import { Avatar, CommentBubbleIcon, Iconfont, ItemSeparator } from '../../../components';
 import { adStore } from '../../../stores';
-import { useBounceAnimation } from '../../../utils';
+import { useBounceAnimation } from '../../../utils/animations';
 import { randomInt } from '../feedRows';
 
 export const AD_NICKNAME = '匿名用户';
