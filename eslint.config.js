@@ -16,28 +16,8 @@ const features = fs
 // The floors, lowest first: a file may import its own floor and the ones below, never one above.
 // shell and stores → operations and bridges → utils and components → screens and router → app.
 // `allow` names the few files of a higher floor a lower one may use, with the reason in `message`.
-const LAYERS = [
-  'shell',
-  'stores',
-  'operations',
-  'bridges',
-  'utils',
-  'components',
-  'screens',
-  'router',
-  'app',
-];
-const FLOOR = {
-  shell: 0,
-  stores: 0,
-  operations: 1,
-  bridges: 1,
-  utils: 2,
-  components: 2,
-  screens: 3,
-  router: 3,
-  app: 4,
-};
+const LAYERS = ['shell', 'stores', 'operations', 'bridges', 'utils', 'components', 'screens', 'router', 'app'];
+const FLOOR = { shell: 0, stores: 0, operations: 1, bridges: 1, utils: 2, components: 2, screens: 3, router: 3, app: 4 };
 const ALLOW = {
   // The user store keeps the token in the secure store and names the user and wallet record types.
   'stores>bridges': ['./secureStore'],
@@ -80,22 +60,11 @@ const featureZones = features.map((feature) => ({
   target: src(`screens/${feature}`),
   from: src('screens'),
   except: [`./${feature}`],
-  message:
-    'A feature never imports another feature: navigate by route name, or move the shared widget to src/components.',
+  message: 'A feature never imports another feature: navigate by route name, or move the shared widget to src/components.',
 }));
 
 module.exports = defineConfig([
-  globalIgnores([
-    'tsconfig.*.json',
-    'node_modules/',
-    'dist/',
-    'e2e/.build/',
-    'e2e/.artifacts/',
-    'bench/.build/',
-    'bench/baseline/',
-    '.expo/',
-    'coverage/',
-  ]),
+  globalIgnores(['tsconfig.*.json', 'node_modules/', 'dist/', 'e2e/.build/', 'e2e/.artifacts/', 'bench/.build/', 'bench/baseline/', '.expo/', 'coverage/']),
   expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -104,10 +73,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       // Tests load modules inside isolated registries with `require(...) as typeof import(...)`.
-      '@typescript-eslint/consistent-type-imports': [
-        'error',
-        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
-      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
     },
   },
   {
@@ -116,10 +82,7 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root } },
     rules: {
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
-      '@typescript-eslint/switch-exhaustiveness-check': [
-        'error',
-        { considerDefaultExhaustiveForUnions: true },
-      ],
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: true } }],
       '@typescript-eslint/no-floating-promises': 'error',
       'import/no-cycle': 'error',
@@ -143,18 +106,17 @@ module.exports = defineConfig([
           patterns: [
             // Beside the kit index: the content kit's own index (its widgets' group for the video
             // feed, which the content kit itself offers), the HTML body group, whose page builders
-            // bring the sanitiser, and the comment, more-operation and rows groups: the home tab
-            // draws from the kit index, so these stay out of it and out of the start-up bundle.
+            // bring the sanitiser, and the comment, more-operation and rows groups. The home tab is
+            // drawn at start, so these stay out of the kit index, and it takes what it draws from the
+            // start kit (src/components/startKit.ts), not the index.
             {
-              regex:
-                '^(\\.\\./)+components/(?!(?:content|content/widgets|htmlBody|comment|moreOperation|rows)$).+',
+              regex: '^(\\.\\./)+components/(?!(?:content|content/widgets|htmlBody|comment|moreOperation|rows|startKit)$).+',
               message:
-                'Screens take the component kit from src/components (the kit index), the content kit from src/components/content, and the comment, moreOperation, rows and htmlBody groups from their own index.',
+                'Screens take the component kit from src/components (the kit index), the content kit from src/components/content, the comment, moreOperation, rows and htmlBody groups from their own index (the home tab: src/components/startKit).',
             },
             {
               regex: '^(\\.\\./)+operations/(?![a-z]+/use[A-Z]\\w*$).+',
-              message:
-                'Screens take operations from src/operations (the index) or a domain hook (operations/<domain>/useX).',
+              message: 'Screens take operations from src/operations (the index) or a domain hook (operations/<domain>/useX).',
             },
             { regex: '^(\\.\\./)+stores/.+', message: 'Screens take the stores from src/stores.' },
             { regex: '^(\\.\\./)+utils/hooks/.+', message: 'Screens take hooks from src/utils/hooks.' },
@@ -176,15 +138,15 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'CallExpression[callee.property.name=/^(click|dblclick|tap)$/]',
+          selector: "CallExpression[callee.property.name=/^(click|dblclick|tap)$/]",
           message: 'Tap through e2e/thumb.ts (tap, tapAt): a click scrolls the element into view first.',
         },
         {
-          selector: 'CallExpression[callee.property.name=/^(scrollIntoView(IfNeeded)?|scrollTo|scrollBy)$/]',
+          selector: "CallExpression[callee.property.name=/^(scrollIntoView(IfNeeded)?|scrollTo|scrollBy)$/]",
           message: 'Scroll as a user does: scrollTo(target, { by: "wheel" | "swipe" }) from e2e/thumb.ts.',
         },
         {
-          selector: 'AssignmentExpression[left.property.name=/^scroll(Top|Left)$/]',
+          selector: "AssignmentExpression[left.property.name=/^scroll(Top|Left)$/]",
           message: 'Scroll as a user does: wheel, swipe or scrollTo from e2e/thumb.ts.',
         },
       ],

@@ -8,6 +8,7 @@ import * as misc from './misc';
 import * as moreOperation from './moreOperation';
 import * as overlays from './overlays';
 import * as rows from './rows';
+import * as startKit from './startKit';
 
 // Each group index is an entry point of its own, offering its names as the kit index does.
 const GROUPS: [string, Record<string, unknown>, string[]][] = [
@@ -120,6 +121,13 @@ describe('the kit groups', () => {
       expect(names.filter((name) => name in kit)).toEqual([]);
     },
   );
+
+  it("the home tab's start kit offers the kit index's own components", () => {
+    const kit = ComponentKit as Record<string, unknown>;
+    const names = Object.keys(startKit);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect((startKit as Record<string, unknown>)[name]).toBe(kit[name]);
+  });
 
   it('offers Screen, Iconfont, StatusView and Player at its own level', () => {
     for (const name of ['Screen', 'Iconfont', 'StatusView', 'Player'])
