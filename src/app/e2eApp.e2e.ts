@@ -4,7 +4,7 @@ import { GQL } from '../operations';
 import { authNavigate, rootNavigation } from '../router/navigation';
 import { appStore } from '../stores';
 import { registerE2E } from '../shell/e2eHooks';
-import { overlayLayer } from '../components/overlays';
+import { overlayLayer } from '../components/overlays/overlayLayer';
 
 type Client = { query(options: object): Promise<unknown>; mutate(options: object): Promise<unknown> };
 
