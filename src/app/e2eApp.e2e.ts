@@ -8,7 +8,6 @@ import { overlayLayer } from '../components/overlays/overlayLayer';
 
 type Client = { query(options: object): Promise<unknown>; mutate(options: object): Promise<unknown> };
 
-/** Built only with EXPO_PUBLIC_E2E=1. Lets a journey reach pages whose entry is not built yet, through the app's own client. */
 /**
  * The capture host's hooks. The host (the capture card, its clipboard watch and the content kit
  * behind it) is fetched when a journey mounts it, so the start-up bundle of this build does not
@@ -29,6 +28,7 @@ function installCaptureHost(): void {
   });
 }
 
+/** Built only with EXPO_PUBLIC_E2E=1. Lets a journey reach pages whose entry is not built yet, through the app's own client. */
 export function installE2EHooks() {
   installCaptureHost();
   registerE2E('app', {

@@ -2,10 +2,11 @@
  * ComponentKit: the entry point through which screens reach the shared components.
  * Components inside the kit import a group or a single file, never this index.
  *
- * The home tab draws from this index, so it is part of the start-up bundle: groups the first
- * screen never draws stay out of it and are reached through their own index (the comment group,
- * the more-operation sheets and the settings rows, the content kit, the web view through the
- * htmlBody group), so their code comes with the screens that draw them.
+ * The home tab, drawn at start, takes its widgets from the start kit (./startKit) instead, so this
+ * index stays out of the start-up bundle. Heavier groups stay out of it as well and are reached
+ * through their own index (the comment group, the more-operation sheets and the settings rows, the
+ * content kit, the web view through the htmlBody group): their code comes with the screens that
+ * draw them, not with every screen that draws a button.
  */
 // The base group also offers `Screen`, the same component as the kit's own-level one.
 import { lazyPart } from './lazyPart';
