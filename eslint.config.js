@@ -99,12 +99,15 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            // Beside the kit index: the content kit's own index, and the HTML body group, whose page
-            // builders bring the sanitiser that the kit index leaves out of the start-up bundle.
+            // Beside the kit index: the content kit's own index (its widgets' group for the video
+            // feed, which the content kit itself offers), the HTML body group, whose page builders
+            // bring the sanitiser, and the comment, more-operation and rows groups. The home tab is
+            // drawn at start, so these stay out of the kit index, and it takes what it draws from the
+            // start kit (src/components/startKit.ts), not the index.
             {
-              regex: '^(\\.\\./)+components/(?!(?:content|htmlBody)$).+',
+              regex: '^(\\.\\./)+components/(?!(?:content|content/widgets|htmlBody|comment|moreOperation|rows|startKit)$).+',
               message:
-                'Screens take the component kit from src/components (the kit index), the content kit from src/components/content.',
+                'Screens take the component kit from src/components (the kit index), the content kit from src/components/content, the comment, moreOperation, rows and htmlBody groups from their own index (the home tab: src/components/startKit).',
             },
             {
               regex: '^(\\.\\./)+operations/(?![a-z]+/use[A-Z]\\w*$).+',

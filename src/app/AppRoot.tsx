@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ad } from '../bridges/ad';
 import { wechat } from '../bridges/wechat';
 import { loadIconFont } from '../components/Iconfont/iconFont';
-import { OverlayHost, Toast } from '../components/overlays';
+// The overlays' files, not their group: the group's pickers, reward cards and modals would come
+// into the start-up bundle with it.
+import OverlayHost from '../components/overlays/OverlayHost';
+import { Toast } from '../components/overlays/Toast';
 import StoreContext, { adStore, appStore, stores } from '../stores';
 import { GestureRoot } from '../utils/GestureRoot';
 import { checkUpdate } from '../utils/update/checkUpdate';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
 
-import { UserAgreementOverlay } from '../components/overlays';
+import { UserAgreementOverlay } from '../components/overlays/UserAgreement/UserAgreementOverlay';
 import { ApolloProvider, useClientBuilder } from '../operations';
 import AppNavigator from '../router/AppNavigator';
 import StoreContext from '../stores';

@@ -4,7 +4,27 @@ import { GQL } from '../operations';
 import { authNavigate, rootNavigation } from '../router/navigation';
 import { appStore } from '../stores';
 import { registerE2E } from '../shell/e2eHooks';
-import { installCaptureHost } from './e2eCaptureHost.e2e';
+import { overlayLayer } from '../components/overlays/overlayLayer';
+
+/**
+ * The capture host's hooks. The host (the capture card, its clipboard watch and the content kit
+ * behind it) is fetched when a journey mounts it, so the start-up bundle of this build does not
+ * carry what the plain one has not.
+ */
+function installCaptureHost(): void {
+  let key: number | null = null;
+  registerE2E('capture', {
+    /** Starts watching the clipboard, as a screen showing the capture card would. */
+    async mount() {
+      const { showCaptureHost } = await import('./e2eCaptureHost.e2e');
+      if (key === null || !overlayLayer.isShown(key)) key = showCaptureHost();
+    },
+    /** The app's switch for collecting on the phone itself. */
+    setLocal(on: boolean) {
+      appStore.setLocalSpiderVideo(on);
+    },
+  });
+}
 
 /** Built only with EXPO_PUBLIC_E2E=1. Lets a journey reach pages whose entry is not built yet, through the app's own client. */
 export function installE2EHooks() {

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { CaptureSuccess, useClipboardLink, VideoCaptureData } from '../components/content/capture';
 import { overlayLayer } from '../components/overlays';
 import { errorMessage } from '../operations';
-import { registerE2E } from '../shell/e2eHooks';
 import { appStore } from '../stores';
 
 // Built only with EXPO_PUBLIC_E2E=1. No screen places the capture card yet, so the journeys mount
@@ -54,19 +53,9 @@ const CaptureHost = observer(function CaptureHost() {
   );
 });
 
-export function installCaptureHost(): void {
-  let key: number | null = null;
-  registerE2E('capture', {
-    /** Starts watching the clipboard, as a screen showing the capture card would. */
-    mount() {
-      if (key === null || !overlayLayer.isShown(key))
-        key = overlayLayer.show(<CaptureHost />, { kind: 'plain', shade: false, testID: 'captureHost' });
-    },
-    /** The app's switch for collecting on the phone itself. */
-    setLocal(on: boolean) {
-      appStore.setLocalSpiderVideo(on);
-    },
-  });
+/** Shows the capture host over the app; its key, for the caller to tell whether it is still up. */
+export function showCaptureHost(): number {
+  return overlayLayer.show(<CaptureHost />, { kind: 'plain', shade: false, testID: 'captureHost' });
 }
 
 const styles = StyleSheet.create({

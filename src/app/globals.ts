@@ -1,6 +1,5 @@
 // Loaded first by the entry: everything else may read these globals without importing them.
 import debounce from 'lodash/debounce';
-import find from 'lodash/find';
 import throttle from 'lodash/throttle';
 
 import Helper, { FontSize, PxDp } from '../utils/helper';
@@ -51,7 +50,7 @@ root.Font = FontSize;
 root.PxDp = PxDp;
 root.Device = Device;
 root.TOKEN = null;
-root.__ = { debounce, throttle, find };
+root.__ = { debounce, throttle };
 root.Toast = ToastPlaceholder;
 root.font = font;
 root.pixel = pixel;

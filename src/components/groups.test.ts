@@ -1,10 +1,14 @@
 import * as ComponentKit from './index';
 import * as base from './base';
 import * as buttons from './buttons';
+import * as comment from './comment';
 import * as headers from './headers';
 import * as listItems from './listItems';
 import * as misc from './misc';
+import * as moreOperation from './moreOperation';
 import * as overlays from './overlays';
+import * as rows from './rows';
+import * as startKit from './startKit';
 
 // Each group index is an entry point of its own, offering its names as the kit index does.
 const GROUPS: [string, Record<string, unknown>, string[]][] = [
@@ -37,16 +41,13 @@ const GROUPS: [string, Record<string, unknown>, string[]][] = [
       'LoadingError',
       'LoadingMore',
       'BlankContent',
-      'SettingItem',
       'NoteItem',
       'ListItem',
       'Badge',
-      'MoreSignOperation',
       'GenderLabel',
       'PostItem',
       'GridImage',
       'Like',
-      'MoreOperation',
       'SpinnerLoading',
       'SubmitLoading',
     ],
@@ -89,6 +90,44 @@ describe('the kit groups', () => {
       for (const name of names) expect(kit[name]).toBe(group[name]);
     },
   );
+
+  // The home tab draws from the kit index, so these groups, which it never draws, stay out of it
+  // (and out of the start-up bundle); screens reach them through their own index.
+  it.each([
+    [
+      'comment',
+      comment,
+      ['CommentInput', 'CommentItem', 'CommentLikeToggle', 'ReplyPreview', 'CommentField', 'mayComment'],
+    ],
+    [
+      'moreOperation',
+      moreOperation,
+      [
+        'MoreOperation',
+        'OperationPanel',
+        'useReport',
+        'sendReport',
+        'REPORT_REASONS',
+        'SHARE_CHANNELS',
+        'tileWidth',
+      ],
+    ],
+    ['rows', rows, ['SettingItem', 'MoreSignOperation', 'saveSignPicture', 'DEFAULT_SHARES']],
+  ] as [string, Record<string, unknown>, string[]][])(
+    'the %s group offers its names outside the kit index',
+    (_name, group, names) => {
+      const kit = ComponentKit as Record<string, unknown>;
+      expect(names.filter((name) => group[name] === undefined)).toEqual([]);
+      expect(names.filter((name) => name in kit)).toEqual([]);
+    },
+  );
+
+  it("the home tab's start kit offers the kit index's own components", () => {
+    const kit = ComponentKit as Record<string, unknown>;
+    const names = Object.keys(startKit);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect((startKit as Record<string, unknown>)[name]).toBe(kit[name]);
+  });
 
   it('offers Screen, Iconfont, StatusView and Player at its own level', () => {
     for (const name of ['Screen', 'Iconfont', 'StatusView', 'Player'])

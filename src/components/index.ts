@@ -1,6 +1,12 @@
 /**
- * ComponentKit: the one entry point through which screens reach the shared components.
+ * ComponentKit: the entry point through which screens reach the shared components.
  * Components inside the kit import a group or a single file, never this index.
+ *
+ * The home tab, drawn at start, takes its widgets from the start kit (./startKit) instead, so this
+ * index stays out of the start-up bundle. Heavier groups stay out of it as well and are reached
+ * through their own index (the comment group, the more-operation sheets and the settings rows, the
+ * content kit, the web view through the htmlBody group): their code comes with the screens that
+ * draw them, not with every screen that draws a button.
  */
 // The base group also offers `Screen`, the same component as the kit's own-level one.
 import { lazyPart } from './lazyPart';
@@ -12,34 +18,10 @@ export * from './listItems';
 export * from './misc';
 export * from './overlays';
 export * from './video';
-export * from './comment';
-// Beside the groups: the list component, the report helpers and the types of grouped widgets.
+// Beside the groups: the list component and the types of grouped widgets.
 export { AppList } from './lists';
 export type { AppListHandle, AppListProps, MediaUploaderValue } from './lists';
 export type { GridImageProps, LikeProps, PostImage, PostItemProps, PostRecord } from './post';
-export {
-  DEFAULT_SHEET_OPTIONS,
-  DEFAULT_SHEET_SHARES,
-  offeredChannels,
-  OPERATION_PICTURES,
-  OperationPanel,
-  pictureTiles,
-  REPORT_REASONS,
-  SHARE_CHANNELS,
-  sendReport,
-  shareToChannel,
-  tileWidth,
-  useReport,
-  webPagePlatform,
-} from './moreOperation';
-export type {
-  MoreOperationProps,
-  MoreOperationTarget,
-  OperationPanelProps,
-  PanelTile,
-  ShareChannel,
-  ShareSheet,
-} from './moreOperation';
 
 export { default as Iconfont } from './Iconfont/Iconfont';
 export { glyphMap, type GlyphName } from './Iconfont/glyphMap';
@@ -50,18 +32,3 @@ export { useFollowToggle } from './users/useFollowToggle';
 // The body view brings the HTML sanitiser: fetched when a body is first drawn. The page builders
 // (sanitising, measuring, picture rewriting) are the htmlBody group's, for the article body view.
 export const Body = lazyPart(() => import('./htmlBody/Body'));
-export { HtmlFrame } from '../bridges/webview';
-export type { HtmlFrameHandle, HtmlFrameProps } from '../bridges/webview';
-// The content kit's shared widgets; its placeholders are `ContentPlaceholder` beside the kit's own.
-export {
-  AnimationLike,
-  Commodity,
-  ContentStatus,
-  Placeholder as ContentPlaceholder,
-} from './content/widgets';
-export type {
-  AnimationLikeProps,
-  CommodityProps,
-  ContentStatusKind,
-  ContentStatusProps,
-} from './content/widgets';

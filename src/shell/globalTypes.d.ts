@@ -1,5 +1,4 @@
 import type debounce from 'lodash/debounce';
-import type find from 'lodash/find';
 import type throttle from 'lodash/throttle';
 
 import type { HelperLibrary } from './helperCore';
@@ -20,7 +19,7 @@ declare global {
   var Device: DeviceRecord;
   /** The signed-in user's token; written only by userStore.signIn / signOut. */
   var TOKEN: string | null;
-  var __: { debounce: typeof debounce; throttle: typeof throttle; find: typeof find };
+  var __: { debounce: typeof debounce; throttle: typeof throttle };
   var Toast: ToastHandle;
   var font: Sizes['font'];
   var pixel: Sizes['pixel'];

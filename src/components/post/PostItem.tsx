@@ -124,7 +124,7 @@ function PostItem({
             </View>
             {showComment && own ? null : (
               <TouchableOpacity
-                onPress={() => openMoreOperation(client, post, navigation, collapse, me)}
+                onPress={() => void openMoreOperation(client, post, navigation, collapse, me).catch(() => {})}
                 testID="postMore"
                 accessibilityLabel="更多操作"
               >

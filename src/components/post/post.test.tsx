@@ -125,10 +125,12 @@ describe('PostItem', () => {
     ["one's own post", { id: SEED_ACCOUNT.id }, ['删除', '下载', '复制链接']],
     ["another's post", { id: 99 }, ['下载', '举报', '不感兴趣', '复制链接']],
     ['any post signed out', {}, ['下载', '举报', '不感兴趣', '复制链接']],
-  ])('offers the options for %s', (_name, me, expected) => {
+  ])('offers the options for %s', async (_name, me, expected) => {
     userStore.me = me;
     renderWith(devClient(null), <PostItem post={post} />);
     fireEvent.press(screen.getByTestId('postMore'));
+    // The sheet's code is fetched on the first tap.
+    await settle();
     expect(tiles()).toEqual([...['微信', 'QQ好友', '微博', '朋友圈', 'QQ空间'], ...expected]);
   });
 
@@ -148,6 +150,7 @@ describe('PostItem', () => {
     userStore.me = { id: SEED_ACCOUNT.id };
     renderWith(dev, <PostItem post={data!.post} />);
     fireEvent.press(screen.getByTestId('postMore'));
+    await settle();
     fireEvent.press(screen.getByTestId('operation-删除'));
     expect(screen.getByTestId(`postItem-${own.id}`)).toBeTruthy();
     await settle();

@@ -138,6 +138,7 @@ describe('a recycled row shows its new record', () => {
     const first: PostRecord = { id: own.id, body: own.body, user: { id: SEED_ACCOUNT.id } };
     const show = recycle(dev, first, (card) => <PostItem post={card} />);
     fireEvent.press(screen.getByTestId('postMore'));
+    await settle();
     fireEvent.press(screen.getByTestId('operation-删除'));
     await settle();
     await act(async () => jest.advanceTimersByTime(COLLAPSE_MS + 100));

@@ -6,7 +6,6 @@ export const Player = lazyPart(() => import('./Player'));
 export const PlayerControls = lazyPart(() => import('./PlayerControls'));
 export const VideoSurface = lazyPart(() => import('./VideoSurface'));
 export { default as PlayerStatusOverlay } from './PlayerStatusOverlay';
-export { default as VideoStore } from './VideoStore';
 export type { PlayerProps } from './Player';
 export type { PlayerControlsProps } from './PlayerControls';
 export type { PostVideo, VideoFit, VideoHandle, VideoStatus, VideoSurfaceProps } from './types';

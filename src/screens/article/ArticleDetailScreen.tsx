@@ -11,7 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { EmptyView, overlayLayer, PageContainer, Placeholder, type Comment } from '../../components';
+import { EmptyView, overlayLayer, PageContainer, Placeholder } from '../../components';
+import { type Comment } from '../../components/comment';
 import { GQL, changeCountComments, type Post } from '../../operations';
 import { userStore } from '../../stores';
 import { toShare } from '../../utils';

@@ -2,15 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
-import {
-  AppList,
-  CommentInput,
-  CommentItem,
-  EmptyView,
-  Footer,
-  PageContainer,
-  type CommentInputHandle,
-} from '../../components';
+import { AppList, EmptyView, Footer, PageContainer } from '../../components';
+import { CommentInput, CommentItem, type CommentInputHandle } from '../../components/comment';
 import { GQL, usePagedQuery, type CommentInfo } from '../../operations';
 import type { RepliesData } from './replyPages';
 

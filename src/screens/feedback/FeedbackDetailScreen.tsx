@@ -3,16 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppList,
-  CommentInput,
-  CommentItem,
   EmptyView,
   Footer,
   LoadingError,
   PageContainer,
   type AppListHandle,
-  type Comment,
-  type CommentInputHandle,
 } from '../../components';
+import { CommentInput, CommentItem, type Comment, type CommentInputHandle } from '../../components/comment';
 import { GQL, useApolloClient, usePagedQuery } from '../../operations';
 import { observer, userStore } from '../../stores';
 import FeedbackItem from './FeedbackItem';

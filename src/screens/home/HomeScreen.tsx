@@ -20,7 +20,7 @@ import {
   PageContainer,
   Placeholder,
   type AppListHandle,
-} from '../../components';
+} from '../../components/startKit';
 import {
   GQL,
   useQueryCompleted,
@@ -127,10 +127,10 @@ function HomeScreen({ navigation }: Props) {
   const footer = paged.error ? (
     <Footer failed onRetry={() => void paged.refresh()} />
   ) : paged.footer === 'hidden' ? null : paged.footer === 'loading' ? (
-      <Placeholder quantity={1} />
-    ) : (
-      <Footer {...paged.footerProps} />
-    );
+    <Placeholder quantity={1} />
+  ) : (
+    <Footer {...paged.footerProps} />
+  );
 
   return (
     <PageContainer hiddenNavBar autoKeyboardInsets={false}>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Avatar, CommentLikeToggle } from '../../components';
+import { Avatar } from '../../components';
+import { CommentLikeToggle } from '../../components/comment';
 import type { CommentInfo } from '../../operations';
 
 interface Props {

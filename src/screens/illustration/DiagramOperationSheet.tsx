@@ -2,20 +2,18 @@ import type { ApolloClient } from '@apollo/client';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, View } from 'react-native';
 
+import { overlayLayer, PullChooser, SpinnerLoading } from '../../components';
 import {
   DEFAULT_SHEET_OPTIONS,
   DEFAULT_SHEET_SHARES,
   offeredChannels,
   OPERATION_PICTURES,
   OperationPanel,
-  overlayLayer,
-  PullChooser,
   REPORT_REASONS,
   sendReport,
   SHARE_CHANNELS,
   shareToChannel,
-  SpinnerLoading,
-} from '../../components';
+} from '../../components/moreOperation';
 import {
   ApolloProvider,
   diagramFallbackAddress,

@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  CommentField,
-  commentBarStyle,
-  EmptyView,
-  mayComment,
-  Iconfont,
-  ItemSeparator,
-  PageContainer,
-  QelButton,
-} from '../../components';
+import { EmptyView, Iconfont, ItemSeparator, PageContainer, QelButton } from '../../components';
+import { CommentField, commentBarStyle, mayComment } from '../../components/comment';
 import { GQL, useCommentMutation, useQuery, type Diagram } from '../../operations';
 import { useSingleFlight } from '../../utils/hooks';
 import DiagramCommentRow from './DiagramCommentRow';

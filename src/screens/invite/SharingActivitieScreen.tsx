@@ -3,14 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Footer,
-  Iconfont,
-  PageContainer,
-  SHARE_CHANNELS,
-  shareToChannel,
-  WriteModal,
-} from '../../components';
+import { Footer, Iconfont, PageContainer, WriteModal } from '../../components';
+import { SHARE_CHANNELS, shareToChannel } from '../../components/moreOperation';
 import { errorMessage, exceptionCapture, GQL, useApolloClient, useQuery } from '../../operations';
 import { useNavigation } from '../../router/navigation';
 import { userStore } from '../../stores';

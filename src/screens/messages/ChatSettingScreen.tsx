@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, Iconfont, PageContainer, QelRadio, useReport } from '../../components';
+import { Avatar, Iconfont, PageContainer, QelRadio } from '../../components';
+import { useReport } from '../../components/moreOperation';
 import type { AppScreenProps } from '../../router/types';
 
 /** The chat partner, a local switch to mute the chat, and a report of the partner. */

@@ -5,8 +5,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   AppList,
-  CommentInput,
-  CommentItem,
   EmptyView,
   Footer,
   LoadingError,
@@ -14,8 +12,8 @@ import {
   Player,
   PostItem,
   type AppListHandle,
-  type CommentInputHandle,
 } from '../../components';
+import { CommentInput, CommentItem, type CommentInputHandle } from '../../components/comment';
 import {
   changeCountComments,
   GQL,

@@ -7,12 +7,12 @@ import {
   AppList,
   CustomRefreshControl,
   EmptyView,
-  MoreOperation,
   overlayLayer,
   PageContainer,
   PostItem,
   type PostRecord,
 } from '../../components';
+import { MoreOperation } from '../../components/moreOperation';
 import { ApolloProvider, GQL, useApolloClient, usePagedQuery, type UserInfo } from '../../operations';
 import type { UserParam } from '../../router/types';
 import { userStore } from '../../stores';

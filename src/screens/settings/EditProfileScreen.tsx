@@ -3,15 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Avatar,
-  Iconfont,
-  PageContainer,
-  SettingItem,
-  TouchFeedback,
-  WheelPicker,
-  WriteModal,
-} from '../../components';
+import { Avatar, Iconfont, PageContainer, TouchFeedback, WheelPicker, WriteModal } from '../../components';
+import { SettingItem } from '../../components/rows';
 import { errorMessage, GQL, useApolloClient } from '../../operations';
 import type { AppScreenProps } from '../../router/types';
 import { userStore } from '../../stores';

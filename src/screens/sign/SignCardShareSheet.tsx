@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { OperationPanel, pictureTiles } from '../../components';
+import { OperationPanel, pictureTiles } from '../../components/moreOperation';
 import { downloadPlatform } from '../../utils/downloadPlatform';
 import { useMounted } from '../../utils/hooks';
 import { Screenshot } from '../../utils/screenshot';

@@ -2,14 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import {
-  CommentField,
-  commentBarStyle,
-  Iconfont,
-  mayComment,
-  QelButton,
-  type Comment,
-} from '../../../components';
+import { Iconfont, QelButton } from '../../../components';
+import { CommentField, commentBarStyle, mayComment, type Comment } from '../../../components/comment';
 import { useCommentMutation, useLikeMutation } from '../../../operations';
 import { userStore } from '../../../stores';
 import { useKeyboardListener, useSingleFlight } from '../../../utils/hooks';

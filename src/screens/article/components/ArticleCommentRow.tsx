@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Avatar, CommentLikeToggle, type Comment } from '../../../components';
+import { Avatar } from '../../../components';
+import { CommentLikeToggle, type Comment } from '../../../components/comment';
 
 /** One comment under an article: who, when, the heart, and what they said. */
 function ArticleCommentRow({

@@ -11,7 +11,7 @@ import {
   SHARE_CHANNELS,
   shareToChannel,
   useReport,
-} from '../../../components';
+} from '../../../components/moreOperation';
 import { errorMessage, exceptionCapture, GQL } from '../../../operations';
 import { userStore } from '../../../stores';
 import { download } from '../../../utils';

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Iconfont, SHARE_CHANNELS, webPagePlatform } from '../../../components';
+import { Iconfont } from '../../../components';
+import { SHARE_CHANNELS, webPagePlatform } from '../../../components/moreOperation';
 
 const WEIBO = SHARE_CHANNELS.微博;
 const MOMENTS = SHARE_CHANNELS.朋友圈;

@@ -2,9 +2,9 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ad } from '../../../bridges/ad';
-import { Avatar, CommentBubbleIcon, Iconfont, ItemSeparator } from '../../../components';
+import { Avatar, CommentBubbleIcon, Iconfont, ItemSeparator } from '../../../components/startKit';
 import { adStore } from '../../../stores';
-import { useBounceAnimation } from '../../../utils';
+import { useBounceAnimation } from '../../../utils/animations';
 import { randomInt } from '../feedRows';
 
 export const AD_NICKNAME = '匿名用户';

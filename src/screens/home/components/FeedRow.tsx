@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { PostItem } from '../../../components';
+import { PostItem } from '../../../components/startKit';
 import type { Post } from '../../../operations';
 import { rowContent, type Placements } from '../feedRows';
 import FeedAdBlock from './FeedAdBlock';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppList, NetImage } from '../../../components';
+import { AppList, NetImage } from '../../../components/startKit';
 import type { Movie } from '../../../operations';
 import type { AppNavigation } from '../../../router/types';
 

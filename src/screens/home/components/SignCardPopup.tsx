@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Iconfont, MoreSignOperation, overlayLayer } from '../../../components';
+import { Iconfont, overlayLayer } from '../../../components';
+import { MoreSignOperation } from '../../../components/rows';
 import { cardDateBlock, cardTitleLine } from '../../../operations';
 import { localDateText } from '../../../stores';
 import { downloadImg } from '../../../utils';
