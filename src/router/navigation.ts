@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createElement, type ComponentType } from 'react';
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
 /** The navigation container's handle, for code outside the screens. */
 export const rootNavigation = createNavigationContainerRef<ParamListBase>();

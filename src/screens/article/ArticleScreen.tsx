@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type NativeScrollE
 import { AppList, EmptyView, ErrorView, Footer, PageContainer, Placeholder } from '../../components';
 import { GQL, usePagedQuery, type MovieCard, type Post } from '../../operations';
 import { useNavigation } from '../../router/navigation';
+import type { TabScreenProps } from '../../router/types';
 import { userStore } from '../../stores';
 import ArticleItem from './components/ArticleItem';
 import HotMovieStrip from './components/HotMovieStrip';
@@ -14,8 +15,6 @@ import TodayCard from './components/TodayCard';
 interface ArticleListData {
   articleList?: { data?: (Post | null)[] | null } | null;
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 const END_THRESHOLD = 0.01;
 
@@ -27,8 +26,7 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
 
 /** The review tab: today's card, hot movies, then the selected reviews page by page. */
 function ArticleScreen() {
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
+  const navigation = useNavigation<TabScreenProps<'Article'>['navigation']>();
   const today = useQuery<{ todayMovieCard?: MovieCard | null }>(GQL.todaySignCardQuery);
   const paged = usePagedQuery<ArticleListData, Post | null>(GQL.articleListQuery, {
     path: ['articleList'],
@@ -37,7 +35,10 @@ function ArticleScreen() {
     fetchPolicy: 'cache-first',
   });
 
-  const openCards = useCallback(() => navigate(userStore.login ? 'SignHistoryScreen' : 'Login'), [navigate]);
+  const openCards = useCallback(
+    () => navigation.navigate(userStore.login ? 'SignHistoryScreen' : 'Login'),
+    [navigation],
+  );
 
   const header = (
     <View>
@@ -67,7 +68,11 @@ function ArticleScreen() {
             <TouchableOpacity
               activeOpacity={0.8}
               style={styles.row}
-              onPress={() => navigate('ArticleDetail', { ArticleID: item.id })}
+              onPress={() =>
+                item.id !== undefined
+                  ? navigation.navigate('ArticleDetail', { ArticleID: item.id })
+                  : undefined
+              }
               testID={`articleRow-${String(item.id)}`}
             >
               <ArticleItem article={item} time={item.time_ago} />

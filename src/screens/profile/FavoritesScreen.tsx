@@ -4,26 +4,15 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppList, EmptyView, LoadingError, NoteItem, OperationModal, PageContainer } from '../../components';
-import { exceptionCapture, GQL, usePagedQuery } from '../../operations';
+import { exceptionCapture, GQL, usePagedQuery, type Post } from '../../operations';
 import { userStore } from '../../stores';
 import type { ProfileNavigationProp } from './profileNavigation';
 import ScreenRoot from './components/ScreenRoot';
 
 export const UNFAVORITE_FAILED = '操作失败';
 
-type FavoriteRecord = {
-  id: number | string;
-  type?: string | null;
-  title?: string | null;
-  description?: string | null;
-  time_ago?: string | null;
-  has_image?: boolean | null;
-  images?: readonly ({ url?: string | null } | null)[] | null;
-  hits?: number | null;
-  count_likes?: number | null;
-  count_replies?: number | null;
-  user?: { id?: number | string | null; name?: string | null; avatar?: string | null } | null;
-};
+/** A favourite is a post; the list also says whether it carries pictures. */
+type FavoriteRecord = Post & { id: number; has_image?: boolean | null };
 
 /** The card takes picture addresses; the list holds picture records. */
 function notePost(record: FavoriteRecord) {

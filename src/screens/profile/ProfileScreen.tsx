@@ -19,6 +19,7 @@ import { adStore, userStore } from '../../stores';
 import { useDetainment } from '../../utils/hooks';
 import { asParam, isSignedIn, profileCounters, profileRows, type ProfileUser } from './profileMenu';
 import type { ProfileNavigationProp } from './profileNavigation';
+import type { RouteTarget } from '../../router/types';
 
 const TOP_BACKGROUND = require('../../../assets/images/person_top_bg.png');
 const DEFAULT_AVATAR = require('../../../assets/images/default_avatar.png');
@@ -63,8 +64,8 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
   }, [navigation, refetch]);
 
   const shown = shownUser(me, profile.data?.user);
-  const gate = (route: string, params?: Record<string, unknown>) => {
-    if (signedIn) navigation.navigate(route, params);
+  const gate = (target: RouteTarget) => {
+    if (signedIn) navigation.navigate(...target);
     else navigation.navigate('Login');
   };
   const showTask = signedIn && walletOn;
@@ -80,7 +81,7 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
       <ScrollView bounces={false} style={styles.frame} testID="screen-Profile">
         {/* The press area is the header itself, so its texts and avatar answer a tap too. */}
         <Pressable
-          onPress={() => gate('User', { user: asParam(me) })}
+          onPress={() => gate(['User', { user: asParam(me) }])}
           testID="profileHeader"
           accessibilityRole="button"
           accessibilityLabel="我的主页"
@@ -108,7 +109,7 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
             <TouchableOpacity
               key={counter.label}
               style={styles.counter}
-              onPress={() => gate(counter.route, counter.params)}
+              onPress={() => gate(counter.target)}
               testID={`profileCounter-${counter.label}`}
             >
               <Text style={styles.count}>{Helper.NumberFormat(Number(counter.value) || 0)}</Text>
@@ -134,9 +135,7 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
               key={row.text}
               style={styles.row}
               onPress={() =>
-                row.gated
-                  ? gate(row.route, row.params)
-                  : middlewareNavigate(navigation, row.route, row.params)
+                row.gated ? gate(row.target) : middlewareNavigate(navigation, row.target[0], row.target[1])
               }
             >
               <Image source={row.icon} style={styles.rowIcon} />

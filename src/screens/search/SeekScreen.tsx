@@ -13,7 +13,7 @@ const PLACEHOLDER = '搜索一点刺激的';
 
 /** The search page: hot words and history until the first search, then the result tabs. */
 function SeekScreen({ navigation, route }: AppScreenProps<'SeekScreen'>) {
-  const seekHots = Array.isArray(route.params?.seekHots) ? (route.params.seekHots as HotQuery[]) : [];
+  const seekHots: readonly HotQuery[] = route.params?.seekHots ?? [];
   const seekHot =
     typeof route.params?.seekHot === 'string' && route.params.seekHot ? route.params.seekHot : PLACEHOLDER;
   const [text, setText] = useState('');

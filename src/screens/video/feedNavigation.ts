@@ -1,10 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { useNavigation } from '../../router/navigation';
+import type { AppNavigation } from '../../router/types';
 
-export type FeedNavigation = NavigationProp<ParamListBase>;
+export type FeedNavigation = AppNavigation;
 
-/** The navigation of the screen the feed is drawn in, open to any route name. */
+/** The navigation of the screen the feed is drawn in: the typed stack. */
 export function useFeedNavigation(): FeedNavigation {
   return useNavigation<FeedNavigation>();
 }
