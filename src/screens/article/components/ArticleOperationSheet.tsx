@@ -1,4 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider, useApolloClient } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -8,6 +9,7 @@ import {
   DEFAULT_SHEET_SHARES,
   OPERATION_PICTURES,
   OperationPanel,
+  overlayLayer,
   SHARE_CHANNELS,
   useReport,
 } from '../../../components';
@@ -147,4 +149,21 @@ function ArticleOperationSheet({
   );
 }
 
-export default observer(ArticleOperationSheet);
+const ObservedSheet = observer(ArticleOperationSheet);
+export default ObservedSheet;
+
+/** Raises the article's sheet (share row included) from the bottom, over a clear background. */
+export function openArticleOperationSheet(
+  client: ApolloClient,
+  target: ArticleSheetTarget,
+  navigation: ArticleOperationSheetProps['navigation'],
+) {
+  overlayLayer.show(
+    (handle) => (
+      <ApolloProvider client={client}>
+        <ObservedSheet target={target} showShare navigation={navigation} onPressIn={handle.close} />
+      </ApolloProvider>
+    ),
+    { kind: 'pull', animated: true, shadeColor: 'transparent', testID: 'articleOperationOverlay' },
+  );
+}
