@@ -60,9 +60,17 @@ function MovieRow({ movie, navigation }: { movie: NonNullable<Diagram['movie']>;
   );
 }
 
+type RouteProps = AppScreenProps<'IllustrationDetailScreen'>;
+
+interface Props {
+  /** As the parameters may arrive: a hand-typed link can lack them. */
+  route: { params?: Partial<RouteProps['route']['params']> };
+  navigation: RouteProps['navigation'];
+}
+
 /** One illustration: its cover, movie, introduction, episodes and hot comments, and the way in. */
-function IllustrationDetailScreen({ route, navigation }: AppScreenProps<'IllustrationDetailScreen'>) {
-  const id = Number(route.params.IllustrationID);
+function IllustrationDetailScreen({ route, navigation }: Props) {
+  const id = Number(route.params?.IllustrationID);
   const {
     diagram,
     failed,
