@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createElement, type ComponentType } from 'react';
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
 /** The navigation container's handle, for code outside the screens. */
 export const rootNavigation = createNavigationContainerRef<ParamListBase>();
@@ -64,3 +64,5 @@ export function withNavigation<P extends { navigation?: unknown }>(component: Co
 }
 
 export { useFocusEffect, useNavigation, useRoute };
+/** The typed stack, for the kit's widgets that leave a screen. */
+export type { AppNavigation } from './types';

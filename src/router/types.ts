@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { CategoryInfo, Diagram, Episode, Post } from '../operations';
+import type { CategoryInfo, Diagram, Episode, HotQuery, Post } from '../operations';
 import type { FeedbackInfo } from '../screens/feedback/types';
 import type { RecoverPasswdParams } from '../screens/login/RecoverPasswordScreen';
 import type { ChatInfo, ChatPartner } from '../screens/messages/types';
@@ -19,8 +19,7 @@ export type RootStackParamList = {
   AskQuestion: { category?: CategoryInfo | null } | undefined;
   SpiderVideo: undefined;
   SelectCategory:
-    | { selectCategory?: (topic: CategoryInfo) => void; categories?: readonly CategoryInfo[] }
-    | undefined;
+    { selectCategory?: (topic: CategoryInfo) => void; categories?: readonly CategoryInfo[] } | undefined;
   Wallet: undefined;
   WithdrawApply: { amount: number | string };
   WithdrawHistory: { wallet_id?: number | null; tabPage?: number } | undefined;
@@ -69,7 +68,7 @@ export type RootStackParamList = {
   UserBlockScreen: undefined;
   VideoHomeScreen: { tabScreen?: boolean; Video?: Post | null; [key: string]: unknown } | undefined;
   MediaDetailsScreen: { movieID?: number | string } | undefined;
-  SeekScreen: { seekHots?: { query?: string | null; type?: number | null }[]; seekHot?: string } | undefined;
+  SeekScreen: { seekHots?: readonly HotQuery[]; seekHot?: string } | undefined;
   WebscanScreen: { url?: string } | undefined;
   MediaLinkesScreen: { movieID?: number | string } | undefined;
   SignHistoryScreen: undefined;
@@ -85,13 +84,23 @@ export type RootStackParamList = {
 };
 
 /** A stack screen's props: `navigation` and `route` typed by the route's entry above. */
-export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+export type AppScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  Name
+>;
 
 /** A main tab's props: its own tab route, and the stack around the tabs for the pages it opens. */
 export type TabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, Name>,
   AppScreenProps<'Home'>
 >;
+
+/** A route and its params as `navigate` takes them, for menus that keep their targets in a list. */
+export type RouteTarget = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]
+    ? [screen: Name, params?: RootStackParamList[Name]]
+    : [screen: Name, params: RootStackParamList[Name]];
+}[keyof RootStackParamList];
 
 /** The navigation of any stack page, for parts drawn inside one. */
 export type AppNavigation = StackNavigationProp<RootStackParamList>;

@@ -29,7 +29,7 @@ export interface MoreOperationProps {
   downloadUrlTitle?: string | null;
   onPressIn: () => void;
   deleteCallback?: () => void;
-  navigation: NavigationHandle;
+  navigation: Pick<NavigationHandle, 'navigate' | 'goBack'>;
 }
 
 function useShareText(client: ApolloClient, id: unknown) {

@@ -1,47 +1,19 @@
-import { useQuery } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppList, EmptyView, ErrorView, Footer, PageContainer, Placeholder } from '../../components';
-import { GQL, usePagedQuery, type MovieCard, type Post } from '../../operations';
-import { useNavigation } from '../../router/navigation';
-import { userStore } from '../../stores';
 import ArticleItem from './components/ArticleItem';
 import HotMovieStrip from './components/HotMovieStrip';
 import TodayCard from './components/TodayCard';
-
-interface ArticleListData {
-  articleList?: { data?: (Post | null)[] | null } | null;
-}
-
-type Navigate = (name: string, params?: object) => void;
-
-const END_THRESHOLD = 0.01;
-
-/** The end of the list is within a hundredth of the visible length (a point at least). */
-export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-  return distance <= Math.max(1, END_THRESHOLD * layoutMeasurement.height);
-}
+import { END_THRESHOLD, useArticleScreen } from './useArticleScreen';
 
 /** The review tab: today's card, hot movies, then the selected reviews page by page. */
 function ArticleScreen() {
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
-  const today = useQuery<{ todayMovieCard?: MovieCard | null }>(GQL.todaySignCardQuery);
-  const paged = usePagedQuery<ArticleListData, Post | null>(GQL.articleListQuery, {
-    path: ['articleList'],
-    firstPage: 0,
-    // Coming back to the tab shows the kept list; only a pull asks again.
-    fetchPolicy: 'cache-first',
-  });
-
-  const openCards = useCallback(() => navigate(userStore.login ? 'SignHistoryScreen' : 'Login'), [navigate]);
+  const { today, paged, openCards, openArticle, onScroll } = useArticleScreen();
 
   const header = (
     <View>
-      <TodayCard card={today.data?.todayMovieCard} onPress={openCards} />
+      <TodayCard card={today} onPress={openCards} />
       <View style={styles.section}>
         <Text style={styles.heading}>热播电影</Text>
         <HotMovieStrip />
@@ -67,7 +39,7 @@ function ArticleScreen() {
             <TouchableOpacity
               activeOpacity={0.8}
               style={styles.row}
-              onPress={() => navigate('ArticleDetail', { ArticleID: item.id })}
+              onPress={() => openArticle(item)}
               testID={`articleRow-${String(item.id)}`}
             >
               <ArticleItem article={item} time={item.time_ago} />
@@ -93,10 +65,7 @@ function ArticleScreen() {
         }
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => void paged.loadMore()}
-        // The list's own end-reached does not always fire on the web; the scroll position decides.
-        onScroll={(event) => {
-          if (nearEnd(event.nativeEvent)) void paged.loadMore();
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={100}
         refreshing={paged.refreshing}
         onRefresh={() => void paged.refresh()}

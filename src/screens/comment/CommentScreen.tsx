@@ -1,11 +1,10 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppList, EmptyView, Footer, PageContainer } from '../../components';
-import { CommentInput, CommentItem, type CommentInputHandle } from '../../components/comment';
-import { GQL, usePagedQuery, type CommentInfo } from '../../operations';
-import type { RepliesData } from './replyPages';
+import { CommentInput, CommentItem } from '../../components/comment';
+import type { CommentInfo } from '../../operations';
+import { useCommentScreen } from './useCommentScreen';
 
 const EMPTY = require('../../../assets/images/default_comment.png');
 
@@ -15,37 +14,21 @@ interface Props {
 
 /** One comment with all its replies, page by page, and a bar to answer it or any reply. */
 export default function CommentScreen({ route }: Props) {
-  const id = route.params?.comment?.id;
-  const client = useApolloClient();
-  const paged = usePagedQuery<RepliesData, CommentInfo>(GQL.commentRepliesQuery, {
-    variables: { id },
-    path: ['comment', 'comments'],
-    skip: id === undefined,
-  });
-  const [replyByComment, setReplyByComment] = useState<CommentInfo | null>(null);
-  const list = useRef<FlatList<CommentInfo>>(null);
-  const input = useRef<CommentInputHandle>(null);
-
-  const comment = (paged.data?.comment ?? null) as CommentInfo | null;
-  const replies = paged.items;
+  const {
+    paged,
+    comment,
+    replies,
+    missing,
+    replyByComment,
+    setReplyByComment,
+    list,
+    input,
+    replyHandler,
+    removed,
+    added,
+    toTop,
+  } = useCommentScreen(route.params?.comment?.id);
   const { refresh } = paged;
-
-  const changeCount = useCallback(
-    (by: number) => {
-      const cacheId = comment ? client.cache.identify({ __typename: 'Comment', id: comment.id }) : undefined;
-      if (cacheId)
-        client.cache.modify({
-          id: cacheId,
-          fields: { count_replies: (count: unknown) => (typeof count === 'number' ? count : 0) + by },
-        });
-    },
-    [client, comment],
-  );
-
-  const replyHandler = useCallback((target: CommentInfo) => {
-    input.current?.focus();
-    setReplyByComment(target);
-  }, []);
 
   const renderReply = useCallback(
     ({ item }: { item: CommentInfo }) => (
@@ -53,13 +36,10 @@ export default function CommentScreen({ route }: Props) {
         comment={item}
         replyHandler={replyHandler}
         showReplyComment={false}
-        decreaseCountComments={() => {
-          changeCount(-1);
-          void refresh();
-        }}
+        decreaseCountComments={removed}
       />
     ),
-    [replyHandler, changeCount, refresh],
+    [replyHandler, removed],
   );
 
   const head = comment ? (
@@ -74,9 +54,6 @@ export default function CommentScreen({ route }: Props) {
       {replies.length === 0 ? <EmptyView imageSource={EMPTY} /> : null}
     </View>
   ) : null;
-
-  // An answer without the comment means it is gone (deleted meanwhile): nothing will ever come.
-  const missing = !paged.loading && !paged.error && !comment;
 
   return (
     <PageContainer
@@ -112,8 +89,8 @@ export default function CommentScreen({ route }: Props) {
               setReplyByComment={setReplyByComment}
               commentAbleId={comment.commentable_id ?? undefined}
               queryType="comment"
-              updateScrollOffset={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-              increaseCountComments={() => changeCount(1)}
+              updateScrollOffset={toTop}
+              increaseCountComments={added}
             />
           </View>
         ) : null}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,13 +7,12 @@ import {
   Footer,
   LoadingError,
   PageContainer,
-  type AppListHandle,
 } from '../../components';
-import { CommentInput, CommentItem, type Comment, type CommentInputHandle } from '../../components/comment';
-import { GQL, useApolloClient, usePagedQuery } from '../../operations';
-import { observer, userStore } from '../../stores';
+import { CommentInput, CommentItem, type Comment } from '../../components/comment';
+import { observer } from '../../stores';
 import FeedbackItem from './FeedbackItem';
 import type { FeedbackInfo } from './types';
+import { useFeedbackDetailScreen } from './useFeedbackDetailScreen';
 
 const EMPTY_COMMENTS = require('../../../assets/images/default_comment.png');
 
@@ -26,48 +25,21 @@ const keyOf = (comment: Comment) => String(comment.id);
 /** One feedback with its comments, and a bar to comment on it or answer a comment. */
 function FeedbackDetailScreen({ route }: Props) {
   const feedback = route.params?.feedback;
-  const id = feedback?.id;
-  const client = useApolloClient();
-  const list = useRef<AppListHandle<Comment>>(null);
-  const input = useRef<CommentInputHandle>(null);
-  const [replyByComment, setReplyByComment] = useState<Comment | null>(null);
-  const [count, setCount] = useState(feedback?.count_comment ?? 0);
-
-  const paged = usePagedQuery<unknown, Comment>(GQL.commentsQuery, {
-    variables: { commentable_type: 'feedbacks', commentable_id: id, replyCount: 3 },
-    path: ['comments'],
-    fetchPolicy: 'network-only',
-    skip: id === undefined,
-  });
+  const {
+    id,
+    paged,
+    list,
+    input,
+    count,
+    replyByComment,
+    setReplyByComment,
+    isQuestioner,
+    replyHandler,
+    decrease,
+    increase,
+    toTop,
+  } = useFeedbackDetailScreen(feedback);
   const { refresh, loadMore } = paged;
-
-  // The record's count changes in the cache too, so the records list shows it.
-  const changeCount = useCallback(
-    (by: number) => {
-      setCount((now) => Math.max(0, now + by));
-      const cacheId = client.cache.identify({ __typename: 'Feedback', id });
-      if (cacheId)
-        client.cache.modify({
-          id: cacheId,
-          fields: {
-            count_comment: (value: unknown) => Math.max(0, (typeof value === 'number' ? value : 0) + by),
-          },
-        });
-    },
-    [client, id],
-  );
-
-  const replyHandler = useCallback((comment: Comment) => {
-    input.current?.focus();
-    setReplyByComment(comment);
-  }, []);
-  const decrease = useCallback(() => {
-    changeCount(-1);
-    void refresh();
-  }, [changeCount, refresh]);
-
-  const isQuestioner =
-    feedback?.user?.id !== undefined && String(feedback.user.id) === String(userStore.me.id);
   const renderComment = useCallback(
     ({ item }: { item: Comment }) => (
       <CommentItem
@@ -121,12 +93,8 @@ function FeedbackDetailScreen({ route }: Props) {
           commentAbleId={id}
           replyByComment={replyByComment}
           setReplyByComment={setReplyByComment}
-          increaseCountComments={() => {
-            changeCount(1);
-            // The list's pages are keyed by page number; asking again shows the new comment in place.
-            void refresh();
-          }}
-          updateScrollOffset={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          increaseCountComments={increase}
+          updateScrollOffset={toTop}
         />
       </View>
     </PageContainer>

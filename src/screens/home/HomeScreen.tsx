@@ -1,15 +1,6 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  DeviceEventEmitter,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Animated, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   AppList,
@@ -19,42 +10,12 @@ import {
   Footer,
   PageContainer,
   Placeholder,
-  type AppListHandle,
 } from '../../components/startKit';
-import {
-  GQL,
-  useQueryCompleted,
-  usePagedQuery,
-  type HotQuery,
-  type MovieCollection,
-  type Paginator,
-  type Post,
-} from '../../operations';
+import type { Post } from '../../operations';
 import type { TabScreenProps } from '../../router/types';
-import { adStore, userStore } from '../../stores';
 import FeedRow from './components/FeedRow';
-import SearchPill, { PILL_FALLBACK } from './components/SearchPill';
-import { adNumber, placeCollections, randomInt, type Placements } from './feedRows';
-import { useDailyCard } from './useDailyCard';
-
-interface FeedData {
-  publicPosts?: Paginator<Post> | null;
-}
-interface CollectionsData {
-  movieCollections?: { data?: MovieCollection[] | null } | null;
-}
-interface HotData {
-  hotQueries?: { data?: HotQuery[] | null } | null;
-}
-
-const FEED_PATH = ['publicPosts'] as const;
-const NO_PLACEMENTS: Placements = new Map();
-
-/** A hot word drawn uniformly from the list, or the invitation when there is none. */
-function pickWord(list: readonly HotQuery[]): string {
-  if (list.length === 0) return PILL_FALLBACK;
-  return list[randomInt(0, list.length - 1)]?.query || PILL_FALLBACK;
-}
+import SearchPill from './components/SearchPill';
+import { useHomeScreen } from './useHomeScreen';
 
 interface Props {
   navigation: TabScreenProps<'Find'>['navigation'];
@@ -62,40 +23,7 @@ interface Props {
 
 /** The first tab: everyone's posts, page by page, with movie strips, feed ads and the daily card. */
 function HomeScreen({ navigation }: Props) {
-  const client = useApolloClient();
-  // The start has asked for the first page already (src/app/startQueries.ts): take it from the cache.
-  const paged = usePagedQuery<FeedData, Post>(GQL.publicPostsQuery, {
-    path: FEED_PATH,
-    firstPage: 0,
-    fetchPolicy: 'cache-first',
-  });
-  const movieAnswer = useQuery<CollectionsData>(GQL.RecommendMovieCollectionsQuery, {
-    variables: { page: 0 },
-  });
-  const hot = useQuery<HotData>(GQL.hotSeekQuery);
-  const hotList = hot.data?.hotQueries?.data ?? [];
-  const [word, setWord] = useState(PILL_FALLBACK);
-  // A new word only when a new hot list arrives, not at every draw.
-  useQueryCompleted(hot, { onCompleted: (data) => setWord(pickWord(data.hotQueries?.data ?? [])) });
-
-  // The movie strips are placed once, the first time the collections are there.
-  const [placements, setPlacements] = useState<Placements | null>(null);
-  useQueryCompleted(movieAnswer, {
-    onCompleted: (data) => {
-      const collections = data.movieCollections?.data;
-      if (Array.isArray(collections)) setPlacements((placed) => placed ?? placeCollections(collections));
-    },
-  });
-
-  useDailyCard(client, navigation);
-
-  const list = useRef<AppListHandle<Post>>(null);
-  useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener('findListGoTop', () =>
-      list.current?.scrollToOffset({ offset: 0, animated: false }),
-    );
-    return () => subscription.remove();
-  }, []);
+  const { paged, list, word, placements, enableAd, adNo, publish, search } = useHomeScreen(navigation);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const barHeight = PxDp(Theme.NAVBAR_HEIGHT);
@@ -109,18 +37,11 @@ function HomeScreen({ navigation }: Props) {
     useNativeDriver: false,
   });
 
-  const publish = () => navigation.navigate(userStore.login ? 'AskQuestion' : 'Login');
-  const search = () => navigation.navigate('SeekScreen', { seekHots: hotList, seekHot: word });
-
-  const enableAd = adStore.enableAd;
-  // Shared by every ad block of this drawing; with ads off the rows need not draw again.
-  const adNo = enableAd ? adNumber() : 0;
-  const shownPlacements = placements ?? NO_PLACEMENTS;
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <FeedRow post={item} index={index} placements={shownPlacements} enableAd={enableAd} adNumber={adNo} />
+      <FeedRow post={item} index={index} placements={placements} enableAd={enableAd} adNumber={adNo} />
     ),
-    [shownPlacements, enableAd, adNo],
+    [placements, enableAd, adNo],
   );
 
   // A failed first page keeps the bar and the search pill: a tab stays open, so the retry is here.

@@ -2,32 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyView, Iconfont, RetryErrorView, SpinnerLoading, type GlyphName } from '../../components';
-import {
-  exceptionCapture,
-  GQL,
-  lastReadChapter,
-  movieLine,
-  totalOf,
-  useApolloClient,
-  useDiagramFavorite,
-  useLikeMutation,
-  useQuery,
-  type Diagram,
-  type Episode,
-} from '../../operations';
-import { userStore } from '../../stores';
-import { openDiagramSheet } from './DiagramOperationSheet';
+import { movieLine, type Diagram } from '../../operations';
+import type { AppScreenProps } from '../../router/types';
 import DiagramAuthorCard from './DiagramAuthorCard';
 import DiagramCommentRow from './DiagramCommentRow';
-import { showAllEpisode, showEpisodePreview } from './episodeOverlays';
 import EpisodesGroupView, { type Navigation } from './EpisodesGroupView';
+import { useIllustrationDetailScreen } from './useIllustrationDetailScreen';
 
 const EMPTY_COMMENTS = require('../../../assets/images/default_comment.png');
-
-interface Props {
-  route: { params?: { IllustrationID?: number | string } };
-  navigation: Navigation;
-}
 
 function BarButton({
   glyph,
@@ -78,33 +60,38 @@ function MovieRow({ movie, navigation }: { movie: NonNullable<Diagram['movie']>;
   );
 }
 
+type RouteProps = AppScreenProps<'IllustrationDetailScreen'>;
+
+interface Props {
+  /** As the parameters may arrive: a hand-typed link can lack them. */
+  route: { params?: Partial<RouteProps['route']['params']> };
+  navigation: RouteProps['navigation'];
+}
+
 /** One illustration: its cover, movie, introduction, episodes and hot comments, and the way in. */
 function IllustrationDetailScreen({ route, navigation }: Props) {
   const id = Number(route.params?.IllustrationID);
-  const client = useApolloClient();
-  const detail = useQuery<{ diagram?: Diagram | null }>(GQL.illustrationQuery, {
-    variables: { id },
-    fetchPolicy: 'network-only',
-  });
-  const all = useQuery<{ episodeAll?: Episode[] | null }>(GQL.episodeAllQuery, {
-    variables: { id },
-    fetchPolicy: 'network-only',
-  });
-  const [like] = useLikeMutation({
-    variables: { id, type: 'DIAGRAM' },
-    failure: () => Toast.show({ content: '操作失败' }),
-  });
-  const favorite = useDiagramFavorite(id, () => Toast.show({ content: '操作失败' }));
+  const {
+    diagram,
+    failed,
+    retry,
+    episodeList,
+    total,
+    lastRead,
+    labels,
+    comments,
+    onFavorite,
+    onLike,
+    openComments,
+    share,
+    showAllEpisodes,
+    read,
+  } = useIllustrationDetailScreen(id, navigation);
 
-  const diagram = detail.data?.diagram;
-  if (detail.error || (!detail.loading && detail.data && !diagram)) {
+  if (failed) {
     return (
       <View style={styles.screen} testID="illustrationDetailScreen">
-        <RetryErrorView
-          title="数据加载失败，请稍后重试！"
-          // A failed ask can be made again; an illustration that is not there stays not there.
-          onRetry={detail.error ? () => void Promise.all([detail.refetch(), all.refetch()]) : undefined}
-        />
+        <RetryErrorView title="数据加载失败，请稍后重试！" onRetry={retry} />
       </View>
     );
   }
@@ -116,33 +103,6 @@ function IllustrationDetailScreen({ route, navigation }: Props) {
     );
   }
 
-  const episodeList = all.data?.episodeAll ?? [];
-  const total = totalOf(diagram);
-  const lastRead = diagram.my_episode?.name;
-  const signedIn = (run: () => void) => () => (userStore.login ? run() : navigation.navigate('Login'));
-
-  const continueReading = () => {
-    if (!userStore.login) {
-      navigation.navigate('Login');
-      return;
-    }
-    const { episode, chapter } = lastReadChapter(episodeList);
-    navigation.navigate('IllustrationPlayerScreen', { diagram, episode, chapter, totalChapters: total });
-  };
-  const startReading = async () => {
-    const [, answer] = await exceptionCapture(() =>
-      client.query<{ episode?: { data?: Episode[] | null } | null }>({
-        query: GQL.episodeQuery,
-        variables: { diagram_id: id, page: 1 },
-      }),
-    );
-    const first = answer?.data?.episode?.data?.[0];
-    if (first) showEpisodePreview(diagram, first.data, navigation, client);
-    else continueReading();
-  };
-
-  const labels = (diagram.data?.lable ?? []).filter((text): text is string => Boolean(text));
-  const comments = diagram.comments ?? [];
   return (
     <View style={styles.screen} testID="illustrationDetailScreen">
       <ScrollView
@@ -186,7 +146,7 @@ function IllustrationDetailScreen({ route, navigation }: Props) {
             episodeList={episodeList}
             navigation={navigation}
             diagram={diagram}
-            onAll={() => showAllEpisode(navigation, episodeList, diagram)}
+            onAll={showAllEpisodes}
           />
         </View>
         <View style={styles.section}>
@@ -208,35 +168,25 @@ function IllustrationDetailScreen({ route, navigation }: Props) {
           glyph={diagram.favorited ? 'biaoxingfill' : 'biaoxing'}
           color={diagram.favorited ? Theme.watermelon : Theme.subTextColor}
           text={diagram.count_favorites || '收藏'}
-          onPress={signedIn(favorite)}
+          onPress={onFavorite}
         />
         <BarButton
           label="喜欢"
           glyph={diagram.liked ? 'xihuanfill' : 'xihuan'}
           color={diagram.liked ? Theme.watermelon : Theme.subTextColor}
           text={diagram.count_likes || '喜欢'}
-          onPress={signedIn(like)}
+          onPress={onLike}
         />
         <BarButton
           label="评论"
           glyph="pinglun11"
           color={Theme.subTextColor}
           text={diagram.count_comments || '评论'}
-          onPress={() => navigation.navigate('IllustrationCommentsScreen', { IllustrationID: id })}
+          onPress={openComments}
         />
-        <BarButton
-          label="分享"
-          glyph="fenxiang2"
-          color={Theme.subTextColor}
-          text="分享"
-          onPress={() => openDiagramSheet(client, diagram, navigation)}
-        />
+        <BarButton label="分享" glyph="fenxiang2" color={Theme.subTextColor} text="分享" onPress={share} />
         <View style={styles.space} />
-        <TouchableOpacity
-          style={styles.read}
-          onPress={lastRead ? continueReading : () => void startReading()}
-          testID="detailRead"
-        >
+        <TouchableOpacity style={styles.read} onPress={read} testID="detailRead">
           <Text style={styles.readText}>{lastRead ? '继续阅读' : '开始阅读'}</Text>
         </TouchableOpacity>
       </View>

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Iconfont, OverlayViewer, PageContainer, ZoomGallery } from '../../components';
-import { GQL, useQuery, type Movie } from '../../operations';
+import type { Movie } from '../../operations';
 import type { AppScreenProps } from '../../router/types';
 import { appStore, observer } from '../../stores';
 import CuratedBadge from './CuratedBadge';
 import ExpandableText from './ExpandableText';
-import MovieDiagramCard, { type MovieDiagram } from './MovieDiagramCard';
+import MovieDiagramCard from './MovieDiagramCard';
 import { aliasLine, factsLine } from './movieText';
 import { useLinkActions } from './useLinkActions';
+import { useMediaDetailsScreen } from './useMediaDetailsScreen';
 
 const SHOWN_LINKS = 5;
 
@@ -64,7 +65,13 @@ function Header({ movie, onBack }: { movie: Movie; onBack: () => void }) {
   );
 }
 
-function Links({ movie, navigation }: { movie: Movie; navigation: AppScreenProps<'MediaDetailsScreen'>['navigation'] }) {
+function Links({
+  movie,
+  navigation,
+}: {
+  movie: Movie;
+  navigation: AppScreenProps<'MediaDetailsScreen'>['navigation'];
+}) {
   const { open, publish } = useLinkActions(navigation);
   const links = (movie.links?.data ?? []).filter((link) => Boolean(link.url));
   const id = movie.id ?? 1;
@@ -110,23 +117,16 @@ function Links({ movie, navigation }: { movie: Movie; navigation: AppScreenProps
 
 /** One film: the blurred header, then synopsis, cast, stills, its illustration and its links. */
 function MediaDetailsScreen({ navigation, route }: AppScreenProps<'MediaDetailsScreen'>) {
-  const movieID = Number(route.params?.movieID ?? 1) || 1;
-  const { data, loading, error, refetch } = useQuery<{ movie?: Movie | null }>(GQL.movieQuery, {
-    variables: { id: movieID },
-    fetchPolicy: 'network-only',
-  });
-  const movie = data?.movie;
-  const stills = movie?.stills ?? [];
-  const diagram = (movie?.diagrams?.data?.[0] ?? null) as MovieDiagram | null;
+  const { movie, stills, diagram, loading, failed, refetch } = useMediaDetailsScreen(route.params?.movieID);
 
   return (
     <View style={styles.page} testID="screen-MediaDetailsScreen">
       <PageContainer
         hiddenNavBar
-        loading={loading && !movie}
-        error={!loading && (error || !movie)}
+        loading={loading}
+        error={failed}
         errorTitle="加载失败，请稍后重试。"
-        refetch={() => void refetch()}
+        refetch={refetch}
         autoKeyboardInsets={false}
       >
         {movie ? (

@@ -1,29 +1,10 @@
-import { useMutation } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppList, EmptyView, LoadingError, NoteItem, OperationModal, PageContainer } from '../../components';
-import { exceptionCapture, GQL, usePagedQuery } from '../../operations';
-import { userStore } from '../../stores';
 import type { ProfileNavigationProp } from './profileNavigation';
 import ScreenRoot from './components/ScreenRoot';
-
-export const UNFAVORITE_FAILED = '操作失败';
-
-type FavoriteRecord = {
-  id: number | string;
-  type?: string | null;
-  title?: string | null;
-  description?: string | null;
-  time_ago?: string | null;
-  has_image?: boolean | null;
-  images?: readonly ({ url?: string | null } | null)[] | null;
-  hits?: number | null;
-  count_likes?: number | null;
-  count_replies?: number | null;
-  user?: { id?: number | string | null; name?: string | null; avatar?: string | null } | null;
-};
+import { useFavoritesScreen, type FavoriteRecord } from './useFavoritesScreen';
 
 /** The card takes picture addresses; the list holds picture records. */
 function notePost(record: FavoriteRecord) {
@@ -33,33 +14,7 @@ function notePost(record: FavoriteRecord) {
 
 /** The signed-in user's favourites; a long press offers to take one out. */
 function FavoritesScreen({ navigation }: { navigation: ProfileNavigationProp }) {
-  const paged = usePagedQuery<unknown, FavoriteRecord>(GQL.favoritedArticlesQuery, {
-    variables: { user_id: Number(userStore.me.id) },
-    path: ['favorites'],
-  });
-  const [unfavorite] = useMutation(GQL.favoriteArticleMutation, {
-    refetchQueries: ['favoritedArticlesQuery'],
-  });
-  const [dialog, setDialog] = useState(false);
-  const chosen = useRef<FavoriteRecord | null>(null);
-
-  const remove = async () => {
-    const post = chosen.current;
-    setDialog(false);
-    if (!post) return;
-    const [failure] = await exceptionCapture(() =>
-      unfavorite({ variables: { article_id: Number(post.id) } }),
-    );
-    if (failure) Toast.show({ content: UNFAVORITE_FAILED });
-  };
-
-  const open = useCallback(
-    (post: FavoriteRecord) =>
-      post.type === 'article'
-        ? navigation.navigate('ArticleDetail', { ArticleID: post.id })
-        : navigation.navigate('PostDetail', { post }),
-    [navigation],
-  );
+  const { paged, dialog, closeDialog, choose, remove, open } = useFavoritesScreen(navigation);
 
   let content;
   if (paged.error) content = <LoadingError reload={() => void paged.refresh()} />;
@@ -71,14 +26,7 @@ function FavoritesScreen({ navigation }: { navigation: ProfileNavigationProp }) 
         data={paged.items}
         keyExtractor={(post) => String(post.id)}
         renderItem={({ item }) => (
-          <NoteItem
-            post={notePost(item)}
-            onPress={() => open(item)}
-            longPress={() => {
-              chosen.current = item;
-              setDialog(true);
-            }}
-          />
+          <NoteItem post={notePost(item)} onPress={() => open(item)} longPress={() => choose(item)} />
         )}
         style={styles.list}
         onEndReached={() => void paged.loadMore()}
@@ -93,9 +41,9 @@ function FavoritesScreen({ navigation }: { navigation: ProfileNavigationProp }) 
       </PageContainer>
       <OperationModal
         visible={dialog}
-        handleVisible={() => setDialog(false)}
+        handleVisible={closeDialog}
         operation={['取消收藏']}
-        handleOperation={() => void remove()}
+        handleOperation={remove}
       />
     </ScreenRoot>
   );

@@ -4,7 +4,8 @@ import { SEED_ACCOUNT } from '../../../devserver/seed';
 import { createState } from '../../../devserver/state';
 import { OperationModal } from '../../components';
 import { userStore } from '../../stores';
-import FavoritesScreen, { UNFAVORITE_FAILED } from './FavoritesScreen';
+import FavoritesScreen from './FavoritesScreen';
+import { UNFAVORITE_FAILED } from './useFavoritesScreen';
 import LikesScreen from './LikesScreen';
 import {
   pageShown,

@@ -134,7 +134,8 @@ describe('where a tap leads', () => {
     const { navigation } = renderProfile();
     await settle();
     tap();
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0]).toEqual(params ? [route, params] : [route]);
     // Pages read the user's fields; the login token stays in the store.
     expect(JSON.stringify(navigation.navigate.mock.calls)).not.toContain(SEED_ACCOUNT.token);
   });

@@ -1,73 +1,18 @@
-import { useQuery } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Avatar, Iconfont, PageContainer } from '../../components';
-import { exceptionCapture, GQL } from '../../operations';
-import { middlewareNavigate } from '../../router/navigation';
-import { adStore, userStore } from '../../stores';
-import { useDetainment } from '../../utils/hooks';
-import { asParam, isSignedIn, profileCounters, profileRows, type ProfileUser } from './profileMenu';
 import type { ProfileNavigationProp } from './profileNavigation';
+import { useProfileScreen } from './useProfileScreen';
 
 const TOP_BACKGROUND = require('../../../assets/images/person_top_bg.png');
 const DEFAULT_AVATAR = require('../../../assets/images/default_avatar.png');
 const TASK_ENTRY = require('../../../assets/images/task_entry.png');
 
-interface ProfileAnswer {
-  user?: ProfileUser | null;
-}
-
-/** The stored user with the profile answer laid over it, once an answer for that user is in. */
-export function shownUser(me: ProfileUser, answer: ProfileUser | null | undefined): ProfileUser {
-  if (!answer || me.id === undefined || me.id === null || String(answer.id) !== String(me.id)) return me;
-  return { ...me, ...answer };
-}
-
 /** The "我的" tab: the user's header and counters, the task entry and the menu rows. */
 function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
-  const me = userStore.me;
-  const signedIn = isSignedIn(me, userStore.login);
-  const walletOn = adStore.enableWallet;
-  const id = me.id;
-  // Asked again whenever the stored user changes (a login, a sign-out); failures change nothing.
-  const profile = useQuery<ProfileAnswer>(GQL.userProfileQuery, {
-    variables: { id: Number(id) },
-    fetchPolicy: 'network-only',
-    skip: id === undefined || id === null,
-  });
-  const { refetch } = profile;
-
-  useDetainment(navigation);
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
-      StatusBar.setBarStyle('light-content');
-      if (userStore.login && userStore.me.id !== undefined && userStore.me.id !== null)
-        void exceptionCapture(() => refetch());
-    });
-    const offBlur = navigation.addListener('blur', () => StatusBar.setBarStyle('dark-content'));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, refetch]);
-
-  const shown = shownUser(me, profile.data?.user);
-  const gate = (route: string, params?: Record<string, unknown>) => {
-    if (signedIn) navigation.navigate(route, params);
-    else navigation.navigate('Login');
-  };
-  const showTask = signedIn && walletOn;
+  const { me, shown, signedIn, showTask, counters, rows, gate, openHome, openRow, openTask } =
+    useProfileScreen(navigation);
   const taskWidth = Device.WIDTH - PxDp(30);
 
   return (
@@ -80,7 +25,7 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
       <ScrollView bounces={false} style={styles.frame} testID="screen-Profile">
         {/* The press area is the header itself, so its texts and avatar answer a tap too. */}
         <Pressable
-          onPress={() => gate('User', { user: asParam(me) })}
+          onPress={openHome}
           testID="profileHeader"
           accessibilityRole="button"
           accessibilityLabel="我的主页"
@@ -104,11 +49,11 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
         </Pressable>
 
         <View style={styles.counters}>
-          {profileCounters(me, shown).map((counter) => (
+          {counters.map((counter) => (
             <TouchableOpacity
               key={counter.label}
               style={styles.counter}
-              onPress={() => gate(counter.route, counter.params)}
+              onPress={() => gate(counter.target)}
               testID={`profileCounter-${counter.label}`}
             >
               <Text style={styles.count}>{Helper.NumberFormat(Number(counter.value) || 0)}</Text>
@@ -119,7 +64,7 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
 
         {showTask ? (
           <TouchableOpacity
-            onPress={() => navigation.navigate('TaskScreen')}
+            onPress={openTask}
             style={styles.task}
             testID="profileTaskEntry"
             accessibilityLabel="任务中心"
@@ -129,16 +74,8 @@ function ProfileScreen({ navigation }: { navigation: ProfileNavigationProp }) {
         ) : null}
 
         <View style={[styles.menu, showTask ? null : styles.menuSpaced]} testID="profileMenu">
-          {profileRows({ signedIn, walletOn, me, shown }).map((row) => (
-            <TouchableOpacity
-              key={row.text}
-              style={styles.row}
-              onPress={() =>
-                row.gated
-                  ? gate(row.route, row.params)
-                  : middlewareNavigate(navigation, row.route, row.params)
-              }
-            >
+          {rows.map((row) => (
+            <TouchableOpacity key={row.text} style={styles.row} onPress={() => openRow(row)}>
               <Image source={row.icon} style={styles.rowIcon} />
               <Text style={styles.rowText}>{row.text}</Text>
               <Iconfont name="right" size={PxDp(14)} color={Theme.subTextColor} />

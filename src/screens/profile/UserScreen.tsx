@@ -1,28 +1,16 @@
-import { useQuery } from '@apollo/client/react';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import {
-  AppList,
-  CustomRefreshControl,
-  EmptyView,
-  overlayLayer,
-  PageContainer,
-  PostItem,
-  type PostRecord,
-} from '../../components';
-import { MoreOperation } from '../../components/moreOperation';
-import { ApolloProvider, GQL, useApolloClient, usePagedQuery, type UserInfo } from '../../operations';
+import { AppList, CustomRefreshControl, EmptyView, PageContainer, PostItem } from '../../components';
 import type { UserParam } from '../../router/types';
-import { userStore } from '../../stores';
 import { collapseStyles, headerGeometry } from './components/collapse';
 import { PostListFooter } from './components/PostListPage';
 import UserActionBar from './components/UserActionBar';
 import UserProfileHeader from './components/UserProfileHeader';
-import { isSameUser } from './ownership';
 import type { ProfileNavigationProp } from './profileNavigation';
 import ScreenRoot from './components/ScreenRoot';
+import { useUserScreen } from './useUserScreen';
 
 const EMPTY = require('../../../assets/images/default_empty.png');
 
@@ -31,52 +19,15 @@ interface Props {
   route: { params?: { user?: UserParam } };
 }
 
-type UserAnswer = { user?: (Partial<UserInfo> & Pick<UserInfo, 'id'>) | null };
-
 /** One user's home page: the folding header, their posts, and follow and chat on another's page. */
 function UserScreen({ navigation, route }: Props) {
-  const id = route.params?.user?.id;
-  const known = id !== undefined && id !== null && id !== '';
-  // Decided once: one's own page never offers follow or chat with oneself.
-  const [ownPage] = useState(() => isSameUser(userStore.me.id, id));
-  const client = useApolloClient();
+  const { ownPage, user, posts, error, loading, retry, openMore } = useUserScreen(
+    navigation,
+    route.params?.user,
+  );
   const geometry = useMemo(() => headerGeometry(), []);
   const [scrollY] = useState(() => new Animated.Value(0));
   const collapse = useMemo(() => collapseStyles(scrollY, geometry), [scrollY, geometry]);
-
-  const userAnswer = useQuery<UserAnswer>(GQL.userQuery, {
-    variables: { id: Number(id) },
-    fetchPolicy: 'network-only',
-    skip: !known,
-  });
-  const posts = usePagedQuery<unknown, PostRecord>(GQL.userArticlesQuery, {
-    variables: { user_id: Number(id) },
-    path: ['articles'],
-    skip: !known,
-  });
-  const user = userAnswer.data?.user ?? null;
-  // The server answers an id it does not know with no user and no error: that page has nobody to show.
-  const missing =
-    !known || (!userAnswer.loading && !userAnswer.error && userAnswer.data !== undefined && !user);
-  const error = missing ? new Error('没有这个用户') : (posts.error ?? (user ? undefined : userAnswer.error));
-
-  const openMore = () => {
-    if (!user) return;
-    overlayLayer.show(
-      (handle) => (
-        <ApolloProvider client={client}>
-          <MoreOperation
-            navigation={navigation}
-            onPressIn={handle.close}
-            target={user}
-            type="user"
-            options={['举报', '拉黑']}
-          />
-        </ApolloProvider>
-      ),
-      { kind: 'pull', animated: true, shadeColor: 'transparent', testID: 'userMoreOverlay' },
-    );
-  };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
@@ -84,13 +35,7 @@ function UserScreen({ navigation, route }: Props) {
 
   return (
     <ScreenRoot testID="screen-User">
-      <PageContainer
-        hiddenNavBar
-        error={error}
-        refetch={missing ? undefined : () => void Promise.all([userAnswer.refetch(), posts.refresh()])}
-        loading={!error && (!user || posts.loading)}
-        autoKeyboardInsets={false}
-      >
+      <PageContainer hiddenNavBar error={error} refetch={retry} loading={loading} autoKeyboardInsets={false}>
         <View style={styles.page}>
           <AppList
             data={posts.items}

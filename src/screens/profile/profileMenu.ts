@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { UserInfo } from '../../operations';
+import type { RouteTarget } from '../../router/types';
 
 export type ProfileUser = Partial<UserInfo>;
 
@@ -18,8 +19,7 @@ export function asParam(user: ProfileUser): ProfileUser {
 export interface ProfileRow {
   text: string;
   icon: ImageSourcePropType;
-  route: string;
-  params?: Record<string, unknown>;
+  target: RouteTarget;
   /** Open it only for a signed-in user; else the login. The settings row opens for anybody. */
   gated: boolean;
 }
@@ -45,18 +45,17 @@ interface RowsOf {
 export function profileRows({ signedIn, walletOn, me, shown }: RowsOf): ProfileRow[] {
   const earning = signedIn && walletOn;
   const rows: (ProfileRow | false)[] = [
-    earning && { text: '我的钱包', icon: ICONS.history, route: 'Wallet', gated: true },
-    { text: '我的消息', icon: ICONS.chat, route: 'NotificationPage', gated: true },
-    { text: '我的喜欢', icon: ICONS.like, route: '喜欢', params: { user: asParam(me) }, gated: true },
-    { text: '浏览记录', icon: ICONS.history, route: '浏览记录', gated: true },
-    { text: '我的书架', icon: ICONS.history, route: 'IllustrationHistoryScreen', gated: true },
-    { text: '意见反馈', icon: ICONS.feedback, route: 'Feedback', gated: true },
-    earning && { text: '邀请好友', icon: ICONS.feedback, route: 'SharingActivitieScreen', gated: true },
+    earning && { text: '我的钱包', icon: ICONS.history, target: ['Wallet'], gated: true },
+    { text: '我的消息', icon: ICONS.chat, target: ['NotificationPage'], gated: true },
+    { text: '我的喜欢', icon: ICONS.like, target: ['喜欢', { user: asParam(me) }], gated: true },
+    { text: '浏览记录', icon: ICONS.history, target: ['浏览记录'], gated: true },
+    { text: '我的书架', icon: ICONS.history, target: ['IllustrationHistoryScreen'], gated: true },
+    { text: '意见反馈', icon: ICONS.feedback, target: ['Feedback'], gated: true },
+    earning && { text: '邀请好友', icon: ICONS.feedback, target: ['SharingActivitieScreen'], gated: true },
     {
       text: '软件设置',
       icon: ICONS.setting,
-      route: 'Setting',
-      params: { user: asParam(shown) },
+      target: ['Setting', { user: asParam(shown) }],
       gated: false,
     },
   ];
@@ -66,15 +65,14 @@ export function profileRows({ signedIn, walletOn, me, shown }: RowsOf): ProfileR
 export interface ProfileCounter {
   label: string;
   value: number | null | undefined;
-  route: string;
-  params: Record<string, unknown>;
+  target: RouteTarget;
 }
 
 export function profileCounters(me: ProfileUser, shown: ProfileUser): ProfileCounter[] {
   const user = asParam(me);
   return [
-    { label: '发布', value: shown.count_articles, route: 'Works', params: { user } },
-    { label: '关注', value: shown.count_followings, route: 'Society', params: { user } },
-    { label: '粉丝', value: shown.count_followers, route: 'Society', params: { user, follower: true } },
+    { label: '发布', value: shown.count_articles, target: ['Works', { user }] },
+    { label: '关注', value: shown.count_followings, target: ['Society', { user }] },
+    { label: '粉丝', value: shown.count_followers, target: ['Society', { user, follower: true }] },
   ];
 }

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../router/types';
 
-/** The profile screens' navigation: they open other features by route name only. */
-export type ProfileNavigationProp = NavigationProp<ParamListBase>;
+/** The profile screens' navigation: the typed stack, opening other features by route name. */
+export type ProfileNavigationProp = AppNavigation;

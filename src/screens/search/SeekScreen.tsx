@@ -13,7 +13,9 @@ const PLACEHOLDER = '搜索一点刺激的';
 
 /** The search page: hot words and history until the first search, then the result tabs. */
 function SeekScreen({ navigation, route }: AppScreenProps<'SeekScreen'>) {
-  const seekHots = Array.isArray(route.params?.seekHots) ? (route.params.seekHots as HotQuery[]) : [];
+  // A hand-typed link may hand anything: only a list is read as the hot words.
+  const given = route.params?.seekHots;
+  const seekHots: readonly HotQuery[] = Array.isArray(given) ? given : [];
   const seekHot =
     typeof route.params?.seekHot === 'string' && route.params.seekHot ? route.params.seekHot : PLACEHOLDER;
   const [text, setText] = useState('');

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, PageContainer, PopOverlay, QelButton } from '../../components';
-import { GQL, useApolloClient } from '../../operations';
+import { Avatar, PageContainer, QelButton } from '../../components';
 import type { AppScreenProps } from '../../router/types';
-import { userStore } from '../../stores';
+import { useLogoutAccountScreen } from './useLogoutAccountScreen';
 
 const LOGOUT_PICTURE = require('../../../assets/images/logout.png');
 
@@ -14,34 +13,9 @@ const points = (app: string) => [
   `${app}的授权登录以及与其关联产品之间的交易将全部失效。`,
 ];
 
-/** Sends the cancellation; the user is signed out at once, the answer arrives as a toast. */
-export function requestCancellation(send: () => Promise<{ data?: { destoryUser?: unknown } | null }>) {
-  send().then(
-    // Only a plain yes from the server is an accepted request.
-    (answer) =>
-      Toast.show({
-        content:
-          answer.data?.destoryUser === true ? '注销申请提交成功！' : '注销申请提交失败，请联系开发者！',
-      }),
-    () => Toast.show({ content: '注销申请提交失败，请联系开发者！' }),
-  );
-}
-
 /** What cancelling the account destroys, and the request itself. */
 export default function LogoutAccountScreen({ navigation }: AppScreenProps<'LogoutAccount'>) {
-  // The client of the signed-in token: the request leaves before the sign-out drops the token.
-  const client = useApolloClient();
-  const confirm = () =>
-    PopOverlay({
-      content: '该操作不可逆，确定注销账号吗？',
-      onConfirm: () => {
-        requestCancellation(() =>
-          client.mutate<{ destoryUser?: unknown }>({ mutation: GQL.destoryUserMutation }),
-        );
-        userStore.signOut();
-        navigation.popToTop();
-      },
-    });
+  const { confirm } = useLogoutAccountScreen(navigation);
 
   return (
     <PageContainer title="注销账号">

@@ -1,4 +1,4 @@
-import { requestCancellation } from './LogoutAccountScreen';
+import { requestCancellation } from './useLogoutAccountScreen';
 import { flush as flushWith } from '../../../jest/settle';
 
 const flush = () => flushWith({ tick: 'immediate' });

@@ -1,16 +1,6 @@
-import { useApolloClient } from '@apollo/client/react';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   EmptyView,
@@ -20,30 +10,13 @@ import {
   PageContainer,
   type GlyphName,
 } from '../../components';
-import { exceptionCapture, GQL, type MovieCard } from '../../operations';
-import { downloadImg } from '../../utils';
+import type { AppScreenProps } from '../../router/types';
 import SignCardShareSheet from './SignCardShareSheet';
 import SignCardView from './SignCardView';
-import {
-  afterPage,
-  CARDS_PER_PAGE,
-  INITIAL_PAGER,
-  shouldLoadNext,
-  signCardInfo,
-  signStillsTitle,
-  type CardPage,
-  type PagerState,
-  type SignCardInfo,
-} from './signCards';
+import { signCardInfo, type SignCardInfo } from './signCards';
+import { SLOT, useSignHistoryScreen } from './useSignHistoryScreen';
 
-const SLOT = Device.WIDTH * 0.84;
 const SIDE = (Device.WIDTH - SLOT) / 2;
-/** A carousel quiet this long has settled. */
-const SETTLE_MS = 150;
-
-export function defaultStill(): string {
-  return `${Config.ImageHost}/static/background2.png`;
-}
 
 /** The share sheet of the current card, rising from the bottom over a clear background. */
 export function showSignCardShare(card: SignCardInfo) {
@@ -83,89 +56,16 @@ function RoundButton({
 export default function SignHistoryScreen({
   navigation,
 }: {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation: Pick<AppScreenProps<'SignHistoryScreen'>['navigation'], 'goBack' | 'navigate'>;
 }) {
-  const client = useApolloClient();
-  const [cards, setCards] = useState<MovieCard[]>([]);
-  const [current, setCurrent] = useState<{ index: number; info: SignCardInfo } | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const pager = useRef<PagerState>(INITIAL_PAGER);
-  const held = useRef(0);
-  const mounted = useRef(true);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const load = useCallback(async () => {
-    if (pager.current.loadingNext) return;
-    const asked = pager.current.page + 1;
-    pager.current = { ...pager.current, loadingNext: true };
-    const [error, answer] = await exceptionCapture(() =>
-      client.query<{ moviecards?: CardPage | null }>({
-        query: GQL.signCardListQuery,
-        variables: { page: asked, count: CARDS_PER_PAGE },
-      }),
-    );
-    if (!mounted.current) return;
-    const page = answer?.data?.moviecards;
-    if (error || !page) {
-      console.log('数据加载错误', error?.message ?? '');
-      // The mark is cleared so a later settle (or the retry) asks again.
-      pager.current = { ...pager.current, loadingNext: false };
-      if (held.current === 0) {
-        setFailed(true);
-        setLoading(false);
-      }
-      return;
-    }
-    const fresh = (page.data ?? []).filter((card): card is MovieCard => Boolean(card));
-    pager.current = afterPage(pager.current, page, asked);
-    const first = held.current === 0;
-    held.current += fresh.length;
-    setCards((shown) => [...shown, ...fresh]);
-    if (first) {
-      if (fresh[0]) setCurrent({ index: 0, info: signCardInfo(fresh[0]) });
-      setLoading(false);
-      setFailed(false);
-    }
-  }, [client]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-      if (settle.current) clearTimeout(settle.current);
-    };
-  }, [load]);
-
-  const settledAt = useCallback(
-    (index: number) => {
-      const card = cards[index];
-      if (!card) return;
-      setCurrent((now) => (now?.index === index ? now : { index, info: signCardInfo(card) }));
-      if (shouldLoadNext(index, pager.current)) void load();
-    },
-    [cards, load],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => settledAt(Math.max(0, Math.round(x / SLOT))), SETTLE_MS);
-  };
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    void load();
-  };
+  const { cards, current, background, loading, failed, empty, retry, onScroll, download } =
+    useSignHistoryScreen();
 
   const close = (
     <RoundButton glyph="guanbi1" label="关闭" onPress={() => navigation.goBack()} testID="signClose" />
   );
-  const background = current?.info.img || defaultStill();
 
-  if (failed || (!loading && cards.length === 0)) {
+  if (failed || empty) {
     return (
       <PageContainer hiddenNavBar>
         <View style={styles.status} testID="signHistoryScreen">
@@ -242,17 +142,7 @@ export default function SignHistoryScreen({
             onPress={() => (current ? showSignCardShare(current.info) : undefined)}
             testID="signShare"
           />
-          <RoundButton
-            glyph="xiazai1"
-            label="下载剧照"
-            onPress={() =>
-              void downloadImg({
-                url: background,
-                title: signStillsTitle(current?.info.date ?? Date.now()),
-              }).catch(() => undefined)
-            }
-            testID="signDownload"
-          />
+          <RoundButton glyph="xiazai1" label="下载剧照" onPress={download} testID="signDownload" />
         </View>
       </View>
     </PageContainer>

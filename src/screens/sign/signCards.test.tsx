@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearOverlays , renderWith } from '../../../jest/render';
+import { clearOverlays, renderWith } from '../../../jest/render';
 import { settle } from '../../../jest/settle';
 import { devClient } from '../../../jest/devClient';
 import SignHistoryScreen from './SignHistoryScreen';
-import { afterPage, INITIAL_PAGER, shouldLoadNext, signCardInfo, signStillsTitle } from './signCards';
+import { pagerAt, shouldLoadNext, signCardInfo, signStillsTitle } from './signCards';
 
 describe('signCardInfo', () => {
   test.each([
@@ -29,17 +29,14 @@ test('the still title holds only file-name characters', () => {
 });
 
 describe('paging by settling', () => {
-  const afterOne = afterPage(INITIAL_PAGER, { paginatorInfo: { currentPage: 1, hasMorePages: true } }, 1);
+  const afterOne = pagerAt(1, true, false);
 
   test('the fifth card asks for page 2, the tenth for page 3, a short page still counts five', () => {
     expect(afterOne).toEqual({ page: 1, expected: 5, hasMore: true, loadingNext: false });
     expect([3, 4, 5].map((i) => shouldLoadNext(i, afterOne))).toEqual([false, true, false]);
-    const afterShort = afterPage(
-      afterOne,
-      { data: [{}, {}], paginatorInfo: { currentPage: 2, hasMorePages: true } },
-      2,
-    );
-    expect(shouldLoadNext(9, afterShort)).toBe(true);
+    // Page 2 held only two cards: the tenth place still asks for page 3.
+    const afterShort = pagerAt(2, true, false);
+    expect([6, 9].map((i) => shouldLoadNext(i, afterShort))).toEqual([false, true]);
   });
 
   test('nothing is asked while a page is on its way or when there is none', () => {
@@ -59,22 +56,22 @@ describe('SignHistoryScreen', () => {
   const pages = (dev: ReturnType<typeof devClient>) =>
     dev.sent.filter((s) => s.name === 'signCardListQuery').map((s) => s.variables);
 
+  const swipeTo = async (index: number) => {
+    fireEvent.scroll(screen.getByTestId('signCarousel'), {
+      nativeEvent: {
+        contentOffset: { x: index * Device.WIDTH * 0.84, y: 0 },
+        contentSize: { width: 5000, height: 500 },
+        layoutMeasurement: { width: Device.WIDTH, height: 500 },
+      },
+    });
+    await settle(200);
+  };
+
   it('shows the first five cards and asks for the next five when it settles on the fifth', async () => {
     const dev = devClient(null);
     renderWith(dev, <SignHistoryScreen navigation={navigation()} />);
     await settle();
     expect(screen.getByTestId('signCard-4')).toBeTruthy();
-    const carousel = screen.getByTestId('signCarousel');
-    const swipeTo = async (index: number) => {
-      fireEvent.scroll(carousel, {
-        nativeEvent: {
-          contentOffset: { x: index * Device.WIDTH * 0.84, y: 0 },
-          contentSize: { width: 5000, height: 500 },
-          layoutMeasurement: { width: Device.WIDTH, height: 500 },
-        },
-      });
-      await settle(200);
-    };
     await swipeTo(3);
     expect(pages(dev)).toEqual([{ page: 1, count: 5 }]);
     await swipeTo(4);
@@ -82,18 +79,39 @@ describe('SignHistoryScreen', () => {
       { page: 1, count: 5 },
       { page: 2, count: 5 },
     ]);
+    // The page lands in the cached list and the carousel draws it.
+    await settle();
+    expect(screen.getByTestId('signCard-9')).toBeTruthy();
+  });
+
+  it('asks for a failed further page again the next time it settles on the last card', async () => {
+    const dev = devClient(null);
+    renderWith(dev, <SignHistoryScreen navigation={navigation()} />);
+    await settle();
+    dev.control.fail('signCardListQuery', '网络错误', 1);
+    await swipeTo(4);
+    await settle();
+    expect(screen.queryByTestId('signCard-5')).toBeNull();
+    expect(screen.getByTestId('signCard-4')).toBeTruthy();
+    await swipeTo(3);
+    await swipeTo(4);
+    await settle();
+    expect(pages(dev)).toEqual([
+      { page: 1, count: 5 },
+      { page: 2, count: 5 },
+      { page: 2, count: 5 },
+    ]);
     expect(screen.getByTestId('signCard-9')).toBeTruthy();
   });
 
   it('offers a retry and the close button when the first page fails', async () => {
     const dev = devClient(null);
-    const failing = jest.spyOn(dev.client, 'query').mockRejectedValueOnce(new Error('网络错误'));
+    dev.control.fail('signCardListQuery', '网络错误', 1);
     const nav = navigation();
     renderWith(dev, <SignHistoryScreen navigation={nav} />);
     await settle();
     fireEvent.press(screen.getByTestId('signClose'));
     expect(nav.goBack).toHaveBeenCalled();
-    failing.mockRestore();
     fireEvent.press(screen.getByTestId('signRetry'));
     await settle();
     expect(screen.getByTestId('signCard-0')).toBeTruthy();

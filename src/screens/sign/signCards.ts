@@ -38,13 +38,16 @@ export function signStillsTitle(moment: number): string {
 export interface PagerState {
   /** The last page received (0 before the first). */
   page: number;
-  /** Five more for every page asked. */
+  /** Five more for every page received. */
   expected: number;
   hasMore: boolean;
   loadingNext: boolean;
 }
 
-export const INITIAL_PAGER: PagerState = { page: 0, expected: 0, hasMore: false, loadingNext: false };
+/** The pager as the list stands after `page` pages: a short page still counts five. */
+export function pagerAt(page: number, hasMore: boolean, loadingNext: boolean): PagerState {
+  return { page, expected: page * CARDS_PER_PAGE, hasMore, loadingNext };
+}
 
 /** Settling on the last card expected asks for the next page, once at a time, while there is one. */
 export function shouldLoadNext(index: number, pager: PagerState): boolean {
@@ -54,14 +57,4 @@ export function shouldLoadNext(index: number, pager: PagerState): boolean {
 export interface CardPage {
   data?: (MovieCard | null)[] | null;
   paginatorInfo?: { currentPage?: number | null; hasMorePages?: boolean | null } | null;
-}
-
-/** The pager after a page arrived; an answer without a page number counts as the one asked. */
-export function afterPage(pager: PagerState, answer: CardPage, asked: number): PagerState {
-  return {
-    page: answer.paginatorInfo?.currentPage ?? asked,
-    expected: pager.expected + CARDS_PER_PAGE,
-    hasMore: Boolean(answer.paginatorInfo?.hasMorePages),
-    loadingNext: false,
-  };
 }

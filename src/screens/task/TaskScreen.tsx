@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView, NavBarHeader } from '../../components';
-import { goldText, GQL, useQuery, type UserInfo } from '../../operations';
-import { useNavigation } from '../../router/navigation';
-import { adStore, userStore } from '../../stores';
+import { goldText } from '../../operations';
 import CheckInCard from './CheckInCard';
-import type { TaskNavigation } from './taskActions';
 import TaskList from './TaskList';
+import { useTaskScreen } from './useTaskScreen';
 
 const WALLET_BACK = require('../../../assets/images/wallet_back.png');
 const DIAMOND = require('../../../assets/images/icon_wallet_diamond.png');
@@ -25,25 +22,7 @@ export function rateText(exchangeRate: unknown): string {
 
 /** The earning home: balances, the rate, the check-in card and the task list. */
 function TaskScreen() {
-  const navigation = useNavigation<TaskNavigation>();
-  const { data } = useQuery<{ me?: Partial<UserInfo> | null }>(GQL.MeMetaQuery, {
-    fetchPolicy: 'network-only',
-  });
-  // Every answer, the refetches after rewards included, freshens the signed-in record in memory.
-  useEffect(() => {
-    if (data?.me) userStore.mergeMe(data.me);
-  }, [data?.me]);
-
-  const me = userStore.me;
-  const signedIn = userStore.login;
-  const guarded = (route: string, params?: Record<string, unknown>) => {
-    if (!userStore.login) navigation.navigate('Login');
-    else navigation.navigate(route, params);
-  };
-  const openBills = () => guarded('WithdrawHistory', { wallet_id: me.wallet?.id ?? undefined, tabPage: 1 });
-  const openWallet = () => {
-    if (adStore.enableWallet) guarded('Wallet');
-  };
+  const { navigation, me, signedIn, openBills, openWallet } = useTaskScreen();
 
   return (
     <View style={styles.page} testID="taskScreen">

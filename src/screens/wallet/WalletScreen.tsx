@@ -1,118 +1,38 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Iconfont, PageContainer, QelButton } from '../../components';
-import {
-  fallbackAmounts,
-  GQL,
-  useApolloClient,
-  useQuery,
-  walletOf,
-  withdrawPlatforms,
-  type UserInfo,
-  type WithdrawAmount,
-} from '../../operations';
-import { useNavigation } from '../../router/navigation';
-import { userStore } from '../../stores';
+import { withdrawPlatforms } from '../../operations';
 import AmountOptions from './AmountOptions';
 import AssetCard from './AssetCard';
-import { CONFIRMING_TEXT, useWithdraw } from './useWithdraw';
-import {
-  amountRefusal,
-  choiceOn,
-  mergedUser,
-  offers,
-  preselectedAmount,
-  walletAction,
-  type Choice,
-} from './walletRules';
+import { CONFIRMING_TEXT } from './useWithdraw';
+import { useWalletScreen } from './useWalletScreen';
 import WalletTips from './WalletTips';
-
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
-type AmountList = { getWithdrawAmountList?: WithdrawAmount[] | null };
 
 /** The wallet: balances, the amount and platform choice, and the withdrawal. */
 function WalletScreen() {
-  const navigation = useNavigation<Navigation>();
-  const client = useApolloClient();
-  const { data: meta } = useQuery<{ me?: Partial<UserInfo> | null }>(GQL.MeMetaQuery, {
-    fetchPolicy: 'network-only',
-  });
-  const { data: listData } = useQuery<AmountList>(GQL.getWithdrawAmountList);
-  const serverList = listData?.getWithdrawAmountList;
-  const amounts = serverList ?? fallbackAmounts;
-
-  const user = mergedUser(userStore.me, meta?.me);
-  const wallet = walletOf(user);
-  const [platform, setPlatform] = useState(withdrawPlatforms[0]);
-  // The chosen amount and whether the user picked it (a pick outlives a new list that offers it).
-  const [choice, setChoice] = useState<Choice>(() => ({
-    amount: preselectedAmount(amounts, user),
-    picked: false,
-  }));
-
-  // Fresh balances also reach the other screens that read the signed-in user.
-  useEffect(() => {
-    if (meta?.me) userStore.mergeMe(meta.me);
-  }, [meta?.me]);
-
-  // Each list that is shown chooses again, the one drawn first included (it may come from the
-  // cache); a change of the user alone does not.
-  const [seenList, setSeenList] = useState(amounts);
-  if (amounts !== seenList) {
-    setSeenList(amounts);
-    setChoice((c) => choiceOn(amounts, user, c));
-  }
-  // Only an amount the shown list offers is ever drawn as chosen or sent.
-  const chosen = offers(amounts, choice.amount) ? choice.amount : 0;
-
-  // After a withdrawal the list chooses again; a refused one keeps the user's pick, a paid one
-  // starts over.
-  const chooseAgain = useCallback(
-    (accepted: boolean) => {
-      const fresh = client.readQuery<AmountList>({ query: GQL.getWithdrawAmountList });
-      const me = client.readQuery<{ me?: Partial<UserInfo> | null }>({ query: GQL.MeMetaQuery });
-      const list = fresh?.getWithdrawAmountList;
-      if (!list) return;
-      const now = mergedUser(userStore.me, me?.me);
-      setChoice((c) => choiceOn(list, now, { ...c, picked: c.picked && !accepted }));
-    },
-    [client],
-  );
-
-  const { press, submitting, confirming } = useWithdraw({
-    current: () => ({ amount: chosen, platform: platform.type }),
-    standing: () => ({ walletId: wallet.id, balance: user.balance, withdrawn: wallet.total_withdraw_amount }),
-    refusal: (amount) => amountRefusal(amount, user),
-    onAccepted: (amount) => navigation.navigate('WithdrawApply', { amount }),
-    onRefetched: chooseAgain,
-  });
-
-  const pick = (amount: number) => {
-    const refused = amountRefusal(amount, user);
-    if (refused) Toast.show({ content: refused });
-    else setChoice({ amount, picked: true });
-  };
-
-  const action = walletAction(user, platform, chosen);
-  const onAction = () => {
-    if (action.kind === 'bind') navigation.navigate(action.route);
-    else press();
-  };
+  const {
+    user,
+    amounts,
+    chosen,
+    pick,
+    platform,
+    setPlatform,
+    action,
+    onAction,
+    openBills,
+    submitting,
+    confirming,
+  } = useWalletScreen();
 
   const bills = useMemo(
     () => (
-      <Pressable
-        onPress={() => navigation.navigate('WithdrawHistory', { wallet_id: wallet.id })}
-        testID="walletBills"
-        accessibilityRole="button"
-        hitSlop={10}
-      >
+      <Pressable onPress={openBills} testID="walletBills" accessibilityRole="button" hitSlop={10}>
         <Text style={styles.bills}>账单</Text>
       </Pressable>
     ),
-    [navigation, wallet.id],
+    [openBills],
   );
 
   return (

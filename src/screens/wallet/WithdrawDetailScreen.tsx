@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, PageContainer } from '../../components';
-import { GQL, useQuery, type Withdraw } from '../../operations';
-import { useRoute } from '../../router/navigation';
-import type { AppScreenProps } from '../../router/types';
 import { userStore } from '../../stores';
+import { useWithdrawDetailScreen } from './useWithdrawDetailScreen';
 
 function Line({ label, value, ruled }: { label: string; value: string; ruled?: boolean }) {
   return (
@@ -18,26 +16,12 @@ function Line({ label, value, ruled }: { label: string; value: string; ruled?: b
 
 /** One withdrawal as the server holds it now. */
 function WithdrawDetailScreen() {
-  const { params } = useRoute<AppScreenProps<'WithdrawDetail'>['route']>();
-  const id = params?.item?.id;
-  const { data, loading, error, refetch } = useQuery<{ withdraw?: Withdraw | null }>(GQL.withdrawDetailQuery, {
-    variables: { id },
-    skip: id == null,
-  });
-  const record = data?.withdraw;
-  // No id, or one the server does not know: say so instead of an empty page.
-  const missing = id == null || (!loading && !error && !record);
-  const paid = Number(record?.status) === 1;
+  const { record, paid, loading, error, retry } = useWithdrawDetailScreen();
   const me = userStore.me;
 
   return (
     <View style={styles.screen} testID="withdrawDetailScreen">
-      <PageContainer
-        title="提现详情"
-        loading={loading && !record}
-        error={record ? undefined : (error ?? (missing ? new Error('没有这条提现记录') : undefined))}
-        refetch={error && id != null ? () => void refetch() : undefined}
-      >
+      <PageContainer title="提现详情" loading={loading} error={error} refetch={retry}>
         {record ? (
           <View style={styles.body}>
             <View style={styles.head}>

@@ -9,10 +9,10 @@ import { useNavigation, useRoute } from '../../router/navigation';
 import type { AppScreenProps } from '../../router/types';
 import { GoldHistoryTab, WithdrawRecordsTab } from './BillTabs';
 
-const ROUTES = [
+const ROUTES: readonly { key: 'withdraws' | 'golds'; title: string }[] = [
   { key: 'withdraws', title: '提现' },
   { key: 'golds', title: '明细' },
-] as const;
+];
 
 /** The tab shown first: absent means the first, an index past the end the last. */
 export function clampTab(tabPage: unknown, count = ROUTES.length): number {

@@ -62,7 +62,7 @@ function SideBar({ media, client, removeMedia }: SideBarProps) {
   return (
     <View style={styles.bar} testID={`sideBar-${String(media.id)}`}>
       <TouchableOpacity
-        onPress={() => navigation.navigate('User', { user: media.user })}
+        onPress={() => navigation.navigate('User', { user: media.user ?? undefined })}
         accessibilityLabel="查看作者"
         testID="sideBarAvatar"
       >

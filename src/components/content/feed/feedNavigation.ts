@@ -1,10 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, type AppNavigation } from '../../../router/navigation';
 
-import { useNavigation } from '../../../router/navigation';
+export type FeedNavigation = AppNavigation;
 
-export type FeedNavigation = NavigationProp<ParamListBase>;
-
-/** The navigation of the screen the feed is drawn in, open to any route name. */
+/** The navigation of the screen the feed is drawn in: the typed stack. */
 export function useFeedNavigation(): FeedNavigation {
   return useNavigation<FeedNavigation>();
 }

@@ -1,4 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider, useApolloClient } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 
@@ -12,6 +13,7 @@ import {
   shareToChannel,
   useReport,
 } from '../../../components/moreOperation';
+import { overlayLayer } from '../../../components';
 import { errorMessage, exceptionCapture, GQL } from '../../../operations';
 import { userStore } from '../../../stores';
 import { download } from '../../../utils';
@@ -136,4 +138,21 @@ function ArticleOperationSheet({
   );
 }
 
-export default observer(ArticleOperationSheet);
+const ObservedSheet = observer(ArticleOperationSheet);
+export default ObservedSheet;
+
+/** Raises the article's sheet (share row included) from the bottom, over a clear background. */
+export function openArticleOperationSheet(
+  client: ApolloClient,
+  target: ArticleSheetTarget,
+  navigation: ArticleOperationSheetProps['navigation'],
+) {
+  overlayLayer.show(
+    (handle) => (
+      <ApolloProvider client={client}>
+        <ObservedSheet target={target} showShare navigation={navigation} onPressIn={handle.close} />
+      </ApolloProvider>
+    ),
+    { kind: 'pull', animated: true, shadeColor: 'transparent', testID: 'articleOperationOverlay' },
+  );
+}

@@ -1,4 +1,4 @@
-import { nearEnd } from '../ArticleScreen';
+import { nearEnd } from '../useArticleScreen';
 import { articleTag } from './ArticleItem';
 import { hasDiagrams } from './HotMovieStrip';
 import { DEFAULT_DESCRIPTION, DEFAULT_TITLE_LINE, headerCard } from './TodayCard';
