@@ -16,6 +16,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { Avatar } from '../../../components';
+import { noScrollAnchoring } from '../../../utils';
 import type { ShownMessage } from '../chatStore';
 import { toChatMessage, type ChatMessage } from './chatMessage';
 
@@ -75,16 +76,20 @@ const SteadyMessage = memo(
 const renderMessage = (props: MessageProps<ChatMessage>) => <SteadyMessage {...props} />;
 
 /**
- * The rows drawn, bounded at any length of the conversation: the screen in view and one screen
- * each way (`windowSize` counts screens), so the page keeps about three screens of rows however many
- * pages were loaded. Rows the window newly takes in are drawn a frame later rather than after the
- * list's default 50 ms pause.
+ * The rows drawn, bounded at any length of the conversation: the screen in view and half a screen
+ * each way (`windowSize` counts screens), so the page holds about two screens of rows however many
+ * pages were loaded, besides the list's first render (the newest ten rows), which it keeps drawn.
+ * Rows the window takes in are drawn a frame later (not after the list's default 50 ms pause), a page
+ * of them at once. The browser's scroll anchoring is off: it would move the list each time a row at
+ * the window's edge comes or goes, and have it redraw its window again.
  */
 const LIST_PROPS = {
   windowSize: 2,
-  initialNumToRender: 12,
+  initialNumToRender: 10,
   maxToRenderPerBatch: 20,
   updateCellsBatchingPeriod: 16,
+  // Replaces the view's own list style, whose only rule is to fill the chat.
+  style: [{ flex: 1 }, noScrollAnchoring],
 };
 
 /**
