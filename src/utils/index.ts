@@ -22,6 +22,7 @@ export { imagePicker, videoPicker, videoUpload, bindWechat, toShare, track };
 export { checkUpdate, download, downloadApk, downloadImg };
 export { appCache, uploadAvatar };
 export * from './hooks';
+export { noScrollAnchoring } from './scrollAnchoring';
 
 export type { PickedMedia, PickerOptions } from './pickers';
 export type { VideoUploadOptions } from './upload';

@@ -52,6 +52,13 @@ function ChatScreen({ navigation, route }: AppScreenProps<'Chat'>) {
     [navigation],
   );
   const loadEarlier = useCallback(() => void chatStore.loadEarlier(), [chatStore]);
+  const send = useCallback(
+    (typed: string) => {
+      chatStore.changText(typed);
+      void chatStore.onSendTextMessage();
+    },
+    [chatStore],
+  );
 
   const settings = (
     <Pressable
@@ -79,10 +86,7 @@ function ChatScreen({ navigation, route }: AppScreenProps<'Chat'>) {
             meId={meId}
             text={chatStore.textMessage}
             onChangeText={chatStore.changText}
-            onSend={(typed) => {
-              chatStore.changText(typed);
-              void chatStore.onSendTextMessage();
-            }}
+            onSend={send}
             earlierShown={chatStore.messagesData.length > 0 && chatStore.hasMorePages}
             onLoadEarlier={loadEarlier}
             earlierLoading={chatStore.loadingEarlier}

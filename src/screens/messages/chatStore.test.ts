@@ -1,4 +1,5 @@
 import { ApolloLink, type ApolloClient } from '@apollo/client';
+import { autorun } from 'mobx';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Observable } from 'rxjs';
 
@@ -7,8 +8,8 @@ import { createState } from '../../../devserver/state';
 import { devClient } from '../../../jest/devClient';
 import { GQL } from '../../operations';
 import { appStore, userStore } from '../../stores';
-import { ChatStore } from './chatStore';
-import type { Message } from './types';
+import { ChatStore, type ShownMessage } from './chatStore';
+import type { LiveMessage, Message } from './types';
 import { flush as flushWith } from '../../../jest/settle';
 
 type Handler = (payload: unknown) => void;
@@ -141,6 +142,30 @@ describe('chatStore', () => {
     // An empty page changes nothing.
     store.mergePage([], { currentPage: 3, hasMorePages: true });
     expect([store.currentPage, store.hasMorePages]).toEqual([2, false]);
+  });
+
+  it('merges a page under the messages shown, which stay the same records, each once', () => {
+    const { store } = setup();
+    store.openChat({ id: 1, withUser: { id: 2 } });
+    // The view reads the list through a reaction; outside one it would be built anew on every read.
+    let shown: readonly ShownMessage[] = [];
+    const stop = autorun(() => (shown = store.shownMessages));
+    try {
+      store.mergePage(page([30, 29, 28], 1, true).messages, page([], 1, true).info);
+      const first = shown;
+      store.changText('草稿');
+      expect(shown).toBe(first);
+      // The server's list moved on meanwhile: page 2 starts with a message page 1 had.
+      store.mergePage(page([28, 27, 26], 2, true).messages, page([], 2, true).info);
+      expect(shown.map((m) => m.key)).toEqual(['30', '29', '28', '27', '26']);
+      first.forEach((message, at) => expect(shown[at]).toBe(message));
+      const second = shown;
+      // A page of nothing new leaves the list as it was.
+      store.mergePage(page([27, 26], 2, true).messages, page([], 2, true).info);
+      expect(shown).toBe(second);
+    } finally {
+      stop();
+    }
   });
 
   it('asks for one earlier page at a time and merges only it, until the server has no more', async () => {

@@ -1,19 +1,24 @@
-import { memo, useCallback, useMemo } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
+  Composer,
   GiftedChat,
+  LoadEarlierMessages,
   Message,
   Send,
   type BubbleProps,
-  type IMessage,
+  type ComposerProps,
+  type LoadEarlierMessagesProps,
   type MessageProps,
   type SendProps,
   type User,
 } from 'react-native-gifted-chat';
 
 import { Avatar } from '../../../components';
+import { noScrollAnchoring } from '../../../utils';
 import type { ShownMessage } from '../chatStore';
+import { toChatMessage, type ChatMessage } from './chatMessage';
 
 export interface ChatMessagesProps {
   /** Newest first, as the store keeps them. */
@@ -28,33 +33,6 @@ export interface ChatMessagesProps {
   earlierLoading?: boolean;
   onLoadEarlier: () => void;
   onPressAvatar: (user: User) => void;
-}
-
-interface ChatMessage extends IMessage {
-  failed?: boolean;
-}
-
-// Shown messages are replaced, never changed, so each is mapped once: a new page maps only itself,
-// and the rows the view already drew keep the record they drew.
-const mapped = new WeakMap<ShownMessage, ChatMessage>();
-
-// The view keys messages by `_id`; own messages carry their "local-" key so no server id collides.
-function toChatMessage(message: ShownMessage): ChatMessage {
-  const known = mapped.get(message);
-  if (known) return known;
-  const made: ChatMessage = {
-    _id: message.key,
-    text: message.text,
-    createdAt: 0,
-    user: {
-      _id: message.user._id,
-      name: message.user.name ?? undefined,
-      avatar: message.user.avatar ?? undefined,
-    },
-    failed: message.failed,
-  };
-  mapped.set(message, made);
-  return made;
 }
 
 function renderBubble(props: BubbleProps<ChatMessage>) {
@@ -81,8 +59,8 @@ function renderBubble(props: BubbleProps<ChatMessage>) {
 
 const nothing = () => null;
 
-// The view draws every row again whenever the list changes (a page, a new message, a keystroke);
-// a row whose message and neighbours' senders are the same draws nothing new.
+// The view draws every row again whenever it draws (a page, a new message); a row whose message and
+// neighbours' senders are the same draws nothing new.
 const SteadyMessage = memo(
   function SteadyMessage(props: MessageProps<ChatMessage>) {
     return <Message {...props} />;
@@ -96,8 +74,62 @@ const SteadyMessage = memo(
     before.user._id === after.user._id,
 );
 const renderMessage = (props: MessageProps<ChatMessage>) => <SteadyMessage {...props} />;
-// Rows drawn beyond the window, in screens each way: enough for a quick scroll, bounded at any length.
-const LIST_PROPS = { windowSize: 7 };
+
+/**
+ * The rows drawn, bounded at any length of the conversation: the screen in view and half a screen
+ * each way (`windowSize` counts screens), so the page holds about two screens of rows however many
+ * pages were loaded, besides the list's first render (the newest ten rows), which it keeps drawn.
+ * Rows the window takes in are drawn a frame later (not after the list's default 50 ms pause), a page
+ * of them at once. The browser's scroll anchoring is off: it would move the list each time a row at
+ * the window's edge comes or goes, and have it redraw its window again.
+ */
+const LIST_PROPS = {
+  windowSize: 2,
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 20,
+  updateCellsBatchingPeriod: 16,
+  // Replaces the view's own list style, whose only rule is to fill the chat.
+  style: [{ flex: 1 }, noScrollAnchoring],
+};
+
+/**
+ * What changes while the conversation stands still: the composer's text and whether an earlier page
+ * is on its way. The composer, the send button and the earlier-page control read it here, so a
+ * keystroke or the control's spinner draws them alone and leaves the message list as it was.
+ */
+interface Composing {
+  text: string;
+  earlierLoading: boolean;
+}
+const ComposingContext = createContext<Composing>({ text: '', earlierLoading: false });
+
+function EarlierControl(props: LoadEarlierMessagesProps) {
+  const { earlierLoading } = useContext(ComposingContext);
+  return <LoadEarlierMessages {...props} isLoading={earlierLoading} />;
+}
+const renderLoadEarlier = (props: LoadEarlierMessagesProps) => <EarlierControl {...props} />;
+
+function TypedComposer(props: ComposerProps) {
+  const { text } = useContext(ComposingContext);
+  return <Composer {...props} text={text} />;
+}
+const renderComposer = (props: ComposerProps) => <TypedComposer {...props} />;
+
+function SendButton(props: SendProps<ChatMessage>) {
+  const { text } = useContext(ComposingContext);
+  return (
+    <Send
+      {...props}
+      text={text}
+      label="发送"
+      isSendButtonAlwaysVisible
+      isTextOptional={false}
+      sendButtonProps={{ testID: 'chatSend', accessibilityLabel: '发送' }}
+      textStyle={styles.sendText}
+    />
+  );
+}
+const renderSend = (props: SendProps<ChatMessage>) => <SendButton {...props} />;
 
 /** The conversation and its composer: the partner on the left, the user on the right, avatars on top. */
 export default function ChatMessages(props: ChatMessagesProps) {
@@ -130,45 +162,48 @@ export default function ChatMessages(props: ChatMessagesProps) {
     ),
     [onPressAvatar],
   );
-  const renderSend = (sendProps: SendProps<ChatMessage>) => (
-    <Send
-      {...sendProps}
-      label="发送"
-      isSendButtonAlwaysVisible
-      isTextOptional={false}
-      sendButtonProps={{ testID: 'chatSend', accessibilityLabel: '发送' }}
-      textStyle={styles.sendText}
-    />
+  const composing = useMemo(
+    () => ({ text, earlierLoading: Boolean(earlierLoading) }),
+    [text, earlierLoading],
   );
-  return (
-    <GiftedChat<ChatMessage>
-      messages={shown}
-      user={{ _id: meId ?? 0 }}
-      text={text}
-      textInputProps={{ placeholder: '写私信...', testID: 'chatInput', onChangeText }}
-      onSend={(sent) => onSend(sent[0]?.text ?? text)}
-      renderSend={renderSend}
-      isSendButtonAlwaysVisible
-      isUserAvatarVisible
-      isAvatarOnTop
-      isAvatarVisibleForEveryMessage
-      onPressAvatar={onPressAvatar}
-      renderAvatar={renderAvatar}
-      renderBubble={renderBubble}
-      renderMessage={renderMessage}
-      listProps={LIST_PROPS}
-      isDayAnimationEnabled={false}
-      renderDay={nothing}
-      renderTime={nothing}
-      loadEarlierMessagesProps={{
-        isAvailable: earlierShown,
-        isLoading: Boolean(earlierLoading),
-        onPress: onLoadEarlier,
-        label: '查看更早的消息',
-      }}
-      locale="zh-cn"
-    />
+  // The send button hands over the text it read from the composer.
+  const handleSend = useCallback((sent: ChatMessage[]) => onSend(sent[0]?.text ?? ''), [onSend]);
+  // The view is drawn again only for what it shows; the composing state reaches its readers above.
+  const chat = useMemo(
+    () => (
+      <GiftedChat<ChatMessage>
+        messages={shown}
+        user={{ _id: meId ?? 0 }}
+        textInputProps={{ placeholder: '写私信...', testID: 'chatInput', onChangeText }}
+        onSend={handleSend}
+        renderComposer={renderComposer}
+        renderSend={renderSend}
+        isSendButtonAlwaysVisible
+        isUserAvatarVisible
+        isAvatarOnTop
+        isAvatarVisibleForEveryMessage
+        onPressAvatar={onPressAvatar}
+        renderAvatar={renderAvatar}
+        renderBubble={renderBubble}
+        renderMessage={renderMessage}
+        listProps={LIST_PROPS}
+        isDayAnimationEnabled={false}
+        renderDay={nothing}
+        renderTime={nothing}
+        renderLoadEarlier={renderLoadEarlier}
+        loadEarlierMessagesProps={{
+          isAvailable: earlierShown,
+          // Drawn by the control from the composing state, so the list is not drawn for it.
+          isLoading: false,
+          onPress: onLoadEarlier,
+          label: '查看更早的消息',
+        }}
+        locale="zh-cn"
+      />
+    ),
+    [shown, meId, onChangeText, handleSend, onPressAvatar, renderAvatar, earlierShown, onLoadEarlier],
   );
+  return <ComposingContext.Provider value={composing}>{chat}</ComposingContext.Provider>;
 }
 
 const styles = StyleSheet.create({
