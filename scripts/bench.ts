@@ -262,7 +262,9 @@ async function opensOnly() {
       opens.push({ name: open.name, runs });
       const [first, warm] = [median(runs.map((run) => run.first)), median(runs.map((run) => run.warm))];
       console.log(`${open.name}   ${ms(first)}   ${ms(warm)}   ${ratio(first, warm)}`);
-      console.log(`  runs: ${runs.map((run) => `${Math.round(run.first)}/${Math.round(run.warm)}`).join(', ')}`);
+      console.log(
+        `  runs: ${runs.map((run) => `${Math.round(run.first)}/${Math.round(run.warm)}`).join(', ')}`,
+      );
     }
     reportSplits(opens);
   } finally {
