@@ -115,6 +115,9 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
     await page.locator('[data-testid^="postItem-"]').first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // BENCH_CPU_SLOWDOWN=4: the page runs four times slower, as on a loaded machine or a slow phone.
+    const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN) || 1;
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
     const sample = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -140,7 +143,14 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
         const asked = (await (
           await fetch(`${devserver.url}/__control/requests?operation=publicPostsQuery`)
         ).json()) as unknown[];
-        console.log(`bench:feed:   ${asked.length} pages after ${Math.round((reported - started) / 1000)} s`);
+        const shown = await page.evaluate(() => ({
+          posts: document.querySelectorAll('[data-testid^="postItem-"]').length,
+          footer: document.querySelector('[data-testid="homeFeed"]')?.textContent?.slice(-20) ?? '',
+        }));
+        console.log(
+          `bench:feed:   ${asked.length} pages after ${Math.round((reported - started) / 1000)} s` +
+            ` (${shown.posts} posts drawn, the list ends "${shown.footer}")`,
+        );
       }
       const state = await feed.evaluate((node, step) => {
         node.scrollTop += step;

@@ -102,9 +102,8 @@ describe('post detail', () => {
   });
 
   it('asks for its comments again on a later open, after the one asked for at an open was taken', async () => {
-    const { dev, sent } = await open(1, { ahead: 'landed' });
+    const { dev, sent, post } = await open(1, { ahead: 'landed' });
     screen.unmount();
-    const post = dev.client.cache.extract()['Post:1'] as unknown as Post;
     renderWith(dev, <PostDetailScreen route={{ params: { post } }} navigation={{}} />);
     await settle();
     expect(sent.comments).toBe(2);
