@@ -267,8 +267,10 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
   await page.waitForTimeout(1000);
   const first = await sample(page, cdp);
   await page.evaluate(FRAME_RECORDER);
+  // Counted from the first screen on: the first page itself is not one the user did not ask for.
+  const shown = (await requestsOf(backend, 'commentsQuery')).length;
   await page.waitForTimeout(UNTOUCHED_MS);
-  const untouched = (await requestsOf(backend, 'commentsQuery')).length - before;
+  const untouched = (await requestsOf(backend, 'commentsQuery')).length - shown;
   const untouchedSample = await sample(page, cdp);
   const how = await scrollThrough(
     page,
@@ -278,10 +280,14 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
     async () => page.evaluate(() => document.body.innerText.includes('没有更多了')),
   );
   const end = await sample(page, cdp);
-  const total = (await requestsOf(backend, 'commentsQuery')).length - before;
+  const asked = (await requestsOf(backend, 'commentsQuery')).slice(before);
+  const pages = new Set(asked.map((request) => request.variables?.page ?? 1));
+  const onPost = comments.filter((c) => c.commentable_type === 'posts' && c.commentable_id === postId).length;
   return {
     ...(await spanOf(page, first, end)),
-    requests: `commentsQuery ${total} (${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
+    requests:
+      `commentsQuery ${asked.length} (${shown - before} to the first screen, ${pages.size} pages of ` +
+      `${Math.ceil(onPost / 10)}, ${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
     extra: `untouched: DOM ${untouchedSample.dom}, heap ${mb(untouchedSample.heap)}; scrolled: ${how}`,
   };
 }
