@@ -286,8 +286,8 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
   return {
     ...(await spanOf(page, first, end)),
     requests:
-      `commentsQuery ${asked.length} (${shown - before} to the first screen, ${pages.size} pages of ` +
-      `${Math.ceil(onPost / 10)}, ${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
+      `commentsQuery ${asked.length} (${shown - before} to the first screen, ${pages.size} pages for ${onPost} comments, ` +
+      `${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
     extra: `untouched: DOM ${untouchedSample.dom}, heap ${mb(untouchedSample.heap)}; scrolled: ${how}`,
   };
 }
