@@ -22,9 +22,16 @@ import {
 } from 'react-native';
 
 import { ad } from '../../bridges/ad';
-import { AppList, ContentStatus, SpinnerLoading, type AppListHandle, type AppListProps } from '../../components';
+import {
+  AppList,
+  ContentStatus,
+  SpinnerLoading,
+  type AppListHandle,
+  type AppListProps,
+} from '../../components';
 import type { Post } from '../../operations';
 import { adStore } from '../../stores';
+import { whenIdle } from '../../utils/whenIdle';
 import type DrawVideoStore from './DrawVideoStore';
 import { useFeedNavigation } from './feedNavigation';
 import RewardProgress from './RewardProgress';
@@ -56,10 +63,10 @@ export function firstViewableIndex(
   return typeof first?.index === 'number' ? first.index : null;
 }
 
-function Loader({ width }: { width: number }) {
+function Loader({ width, still }: { width: number; still?: boolean }) {
   return (
-    <View style={{ width, height: 100, alignSelf: 'center' }}>
-      <SpinnerLoading />
+    <View style={{ width, height: 100, alignSelf: 'center' }} testID={still ? 'feedFooterStill' : undefined}>
+      {still ? null : <SpinnerLoading />}
     </View>
   );
 }
@@ -162,6 +169,11 @@ function DrawVideoList({
     list.current?.recordInteraction?.();
   };
 
+  // The footer lies below the last page, out of sight as the feed opens: its animation (a player
+  // that is slow to start the first time) waits until the first page has drawn and the app is idle.
+  const [footerAnimates, setFooterAnimates] = useState(false);
+  useEffect(() => whenIdle(() => setFooterAnimates(true)).cancel, []);
+
   const hasPosts = store.data.length > 0;
   let empty: ReactElement;
   if (store.status === 'loading')
@@ -225,7 +237,9 @@ function DrawVideoList({
           onLayout={(event: LayoutChangeEvent) => store.setFullVideoHeight(event.nativeEvent.layout.height)}
           ListEmptyComponent={empty}
           ListFooterComponent={
-            hasPosts && store.status !== 'loadAll' ? <Loader width={Device.WIDTH * 0.3} /> : null
+            hasPosts && store.status !== 'loadAll' ? (
+              <Loader width={Device.WIDTH * 0.3} still={!footerAnimates} />
+            ) : null
           }
           testID="drawVideoPager"
         />
