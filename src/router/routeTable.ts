@@ -75,12 +75,10 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   ArticleDetail: screen(() => import('../screens/article/ArticleDetailScreen')),
   Category: screen(() => import('../screens/post/CategoryScreen')),
   Comment: screen(() => import('../screens/comment/CommentScreen')),
-  // The first page of comments travels with the screen's code, and so does a video post's player.
-  PostDetail: screen(
-    () => withParts(import('../screens/post/PostDetailScreen'), import('../components/video/Player')),
-    undefined,
-    { prepare: prefetchPostComments },
-  ),
+  // The first page of comments travels with the screen's code.
+  PostDetail: screen(() => import('../screens/post/PostDetailScreen'), undefined, {
+    prepare: prefetchPostComments,
+  }),
   // One chat screen per partner: "聊天" on a user page over that partner's chat goes back to it.
   Chat: screen(() => import('../screens/messages/ChatScreen'), { getId: chatScreenId }),
   ChatSetting: screen(() => import('../screens/messages/ChatSettingScreen')),
