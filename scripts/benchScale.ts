@@ -282,11 +282,10 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
   const end = await sample(page, cdp);
   const asked = (await requestsOf(backend, 'commentsQuery')).slice(before);
   const pages = new Set(asked.map((request) => request.variables?.page ?? 1));
-  const onPost = comments.filter((c) => c.commentable_type === 'posts' && c.commentable_id === postId).length;
   return {
     ...(await spanOf(page, first, end)),
     requests:
-      `commentsQuery ${asked.length} (${shown - before} to the first screen, ${pages.size} pages for ${onPost} comments, ` +
+      `commentsQuery ${asked.length} (${shown - before} to the first screen, ${pages.size} distinct pages, ` +
       `${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
     extra: `untouched: DOM ${untouchedSample.dom}, heap ${mb(untouchedSample.heap)}; scrolled: ${how}`,
   };
