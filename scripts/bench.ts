@@ -20,7 +20,7 @@ import {
   type ColdStartTarget,
   type JsChunk,
 } from './benchMeasure';
-import { SCREEN_OPENS, screenOpen, signedInStorage, type OpenTiming } from './benchOpen';
+import { SCREEN_OPENS, screenOpen, signedInStorage, type OpenSplit, type OpenTiming } from './benchOpen';
 
 /** The app's first useful screen: the start page, or the tab bar once the tabs are drawn. */
 export const APP_READY_SELECTOR = '[data-testid^="startPage"], [data-testid^="tab-"]';
@@ -118,6 +118,35 @@ interface Extras {
   opens: { name: string; runs: OpenTiming[] }[];
 }
 
+const SPLIT_FIELDS: [keyof OpenSplit, string][] = [
+  ['chunkFetched', 'chunk fetched'],
+  ['committed', 'first commit'],
+  ['querySent', 'query sent'],
+  ['answered', 'answer'],
+  ['answerRead', 'answer read'],
+  ['shown', 'shown'],
+];
+
+/** The medians of a split over the runs; a step that happened in no run reads "-". */
+function splitLine(splits: (OpenSplit | undefined)[]): string {
+  return SPLIT_FIELDS.map(([field, label]) => {
+    const values = splits.flatMap((split) => {
+      const value = split?.[field];
+      return typeof value === 'number' ? [value] : [];
+    });
+    const shown = values.length ? `${Math.round(median(values))}` : '-';
+    return `${label} ${shown}${values.length && values.length < splits.length ? ` (${values.length} runs)` : ''}`;
+  }).join(' · ');
+}
+
+/** Each open's time split (medians, ms from the press), the first open beside the warm one. */
+function reportSplits(opens: Extras['opens']) {
+  for (const { name, runs } of opens) {
+    console.log(`${name} split, first: ${splitLine(runs.map((run) => run.firstSplit))}`);
+    console.log(`${name} split, warm:  ${splitLine(runs.map((run) => run.warmSplit))}`);
+  }
+}
+
 function report(app: Measured, base: Measured, extras: Extras) {
   const line = (name: string, a: number, b: number, show: (value: number) => string) => [
     name,
@@ -155,6 +184,7 @@ function report(app: Measured, base: Measured, extras: Extras) {
         runs.map((run) => `${Math.round(run.first)}/${Math.round(run.warm)}`).join(', '),
     );
   }
+  reportSplits(extras.opens);
   console.log(
     `JS files: app ${appAll.files} (${appFirst.files} before the first screen), baseline ${baseAll.files}`,
   );
@@ -199,7 +229,51 @@ function measured(runs: ColdStart[], dir: string): Measured {
   return { starts: runs.map((run) => run.ms), contents, chunks, firstLoad };
 }
 
+/**
+ * BENCH_ONLY=opens: only the screen opens, on the app's web export (BENCH_REUSE=1: the export of the
+ * last run), for working on one of them; the full bench is what to report.
+ */
+async function opensOnly() {
+  if (process.env.BENCH_REUSE !== '1') {
+    console.log('bench: exporting the app (E2E build, so it can be pointed at the local backend)…');
+    exportWeb(ROOT, APP_OUT, { EXPO_PUBLIC_E2E: '1' });
+  }
+  const backend = await startBackend();
+  if (!backend) throw new Error('bench: the screen opens need the local backend');
+  const appSite = await serveExport(APP_OUT);
+  const browser = await launchBrowser();
+  try {
+    const initGlobals = {
+      __NURVEX_E2E_CONFIG__: {
+        ServerRoot: backend.url,
+        SocketServer: backend.url.replace('http', 'ws'),
+        Website: backend.url,
+      },
+    };
+    const storage = await signedInStorage(backend);
+    backend.state.content.signCardAbsent = true;
+    const wanted: string[] | undefined = process.env.BENCH_OPENS?.split(',');
+    const opens: Extras['opens'] = [];
+    for (const open of SCREEN_OPENS) {
+      if (wanted && !wanted.some((word) => open.name.includes(word))) continue;
+      const runs: OpenTiming[] = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await screenOpen(browser, appSite.url, initGlobals, storage, open, backend));
+      opens.push({ name: open.name, runs });
+      const [first, warm] = [median(runs.map((run) => run.first)), median(runs.map((run) => run.warm))];
+      console.log(`${open.name}   ${ms(first)}   ${ms(warm)}   ${ratio(first, warm)}`);
+      console.log(
+        `  runs: ${runs.map((run) => `${Math.round(run.first)}/${Math.round(run.warm)}`).join(', ')}`,
+      );
+    }
+    reportSplits(opens);
+  } finally {
+    await Promise.allSettled([browser.close(), appSite.close(), backend.close()]);
+  }
+}
+
 async function main() {
+  if (process.env.BENCH_ONLY === 'opens') return opensOnly();
   console.log('bench: exporting the app (E2E build, so it can be pointed at the local backend)…');
   exportWeb(ROOT, APP_OUT, { EXPO_PUBLIC_E2E: '1' });
   console.log('bench: exporting the baseline…');

@@ -24,7 +24,10 @@ const VARIANTS = [
 ] as const;
 type Variant = (typeof VARIANTS)[number];
 const STEP_PX = 700;
-const LIMIT_MS = 6 * 60_000;
+// The run fails when no page is asked for this long (the list stuck), not at a fixed total time:
+// on a loaded machine the whole scroll takes minutes longer without anything being wrong.
+const STALL_MS = 60_000;
+const LIMIT_MS = 30 * 60_000;
 
 /** Keeps the longest gap between two animation frames in window.__longestFrame. */
 const FRAME_RECORDER = `(() => {
@@ -115,6 +118,9 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
     await page.locator('[data-testid^="postItem-"]').first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // BENCH_CPU_SLOWDOWN=4: the page runs four times slower, as on a loaded machine or a slow phone.
+    const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN) || 1;
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
     const sample = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -132,21 +138,37 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
     await page.evaluate(FRAME_RECORDER);
     const started = Date.now();
     let reported = started;
+    let polled = started;
+    let pagesAsked = 0;
+    let progressed = started;
     const feed = page.getByTestId('homeFeed');
     let retries = 0;
+    const where = async () => {
+      const shown = await page.evaluate(() => ({
+        posts: document.querySelectorAll('[data-testid^="postItem-"]').length,
+        footer: document.querySelector('[data-testid="homeFeed"]')?.textContent?.slice(-20) ?? '',
+      }));
+      return `${pagesAsked} pages asked after ${Math.round((Date.now() - started) / 1000)} s (${shown.posts} posts drawn, the list ends "${shown.footer}")`;
+    };
     for (;;) {
-      if (Date.now() - reported > 15_000) {
-        reported = Date.now();
+      if (Date.now() - polled > 2_000) {
+        polled = Date.now();
         const asked = (await (
           await fetch(`${devserver.url}/__control/requests?operation=publicPostsQuery`)
         ).json()) as unknown[];
-        console.log(`bench:feed:   ${asked.length} pages after ${Math.round((reported - started) / 1000)} s`);
+        if (asked.length !== pagesAsked) progressed = Date.now();
+        pagesAsked = asked.length;
+      }
+      if (Date.now() - reported > 15_000) {
+        reported = Date.now();
+        console.log(`bench:feed:   ${await where()}`);
       }
       const state = await feed.evaluate((node, step) => {
         node.scrollTop += step;
         return {
           atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
-          finished: document.body.innerText.includes('没有更多了哦'),
+          // The list's own text, not the page's rendered text: that would lay the page out each step.
+          finished: (node.textContent ?? '').includes('没有更多了哦'),
           failed: document.querySelector('[data-testid="listFooterRetry"]') !== null,
         };
       }, STEP_PX);
@@ -156,7 +178,12 @@ async function measure(browser: Browser, dir: string): Promise<Figures> {
         retries++;
         await page.getByTestId('listFooterRetry').click();
       }
-      if (Date.now() - started > LIMIT_MS) throw new Error('the feed did not reach its end in time');
+      if (Date.now() - progressed > STALL_MS)
+        throw new Error(
+          `the feed asked for no page in ${STALL_MS / 1000} s, ${state.atEnd ? 'at' : 'short of'} its end: ${await where()}`,
+        );
+      if (Date.now() - started > LIMIT_MS)
+        throw new Error(`the feed did not reach its end: ${await where()}`);
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
       );

@@ -11,9 +11,27 @@ import { BLANK_PATH } from '../e2e/static';
 import { tap } from '../e2e/thumb';
 import { PHONE } from './benchMeasure';
 
+/** Where the time of one open went, in ms from the press (null: it did not happen in this open). */
+export interface OpenSplit {
+  /** The last script fetched after the press arrived (null: the code was at hand already). */
+  chunkFetched: number | null;
+  /** The screen's own root was first in the document (its code fetched, evaluated and drawn). */
+  committed: number | null;
+  /** The screen's query left (null: none was sent after the press, its answer was on its way). */
+  querySent: number | null;
+  /** Its answer had arrived (the network's last byte). */
+  answered: number | null;
+  /** The app had its answer in hand (the main thread got to it). */
+  answerRead: number | null;
+  /** The screen showed what the user came for. */
+  shown: number;
+}
+
 export interface OpenTiming {
   first: number;
   warm: number;
+  firstSplit?: OpenSplit;
+  warmSplit?: OpenSplit;
 }
 
 export interface ScreenOpen {
@@ -22,6 +40,10 @@ export interface ScreenOpen {
   from(page: Page, backend: DevServer): Promise<Locator>;
   /** Source of a page function: true once the screen shows what the user came for. */
   shown: string;
+  /** The screen's root element, whose first appearance marks its first commit. */
+  root: string;
+  /** The operation of the screen's first query. */
+  query: string;
 }
 
 const TIMEOUT_MS = 30_000;
@@ -44,6 +66,8 @@ export const SCREEN_OPENS: ScreenOpen[] = [
       return post.getByTestId('postCommentBubble');
     },
     shown: drawn('[data-testid="postDetailScreen"] [data-testid^="commentItem-"]'),
+    root: '[data-testid="postDetailScreen"]',
+    query: 'commentsQuery',
   },
   {
     name: 'open short video',
@@ -51,6 +75,8 @@ export const SCREEN_OPENS: ScreenOpen[] = [
     shown:
       '(() => { const v = document.querySelector(\'[data-testid="videoHomeScreen"] [data-testid^="feedPlayer-"] video\');' +
       ' return !!v && !v.paused && v.currentTime > 0; })()',
+    root: '[data-testid="videoHomeScreen"]',
+    query: 'publicVideosQuery',
   },
   {
     name: 'open chat',
@@ -66,6 +92,8 @@ export const SCREEN_OPENS: ScreenOpen[] = [
       return page.locator('[data-testid="chatRow-1"]:visible');
     },
     shown: drawn('[data-testid="screen-Chat"] [data-testid^="message-"]'),
+    root: '[data-testid="screen-Chat"]',
+    query: 'messagesQuery',
   },
 ];
 
@@ -117,17 +145,48 @@ export async function signedInStorage(backend: DevServer): Promise<Record<string
 }
 
 /**
- * Arms a timer in the page: it starts at the next pointer press and stops at the first frame in which
- * `shown` holds.
+ * Set up before the app's scripts: keeps every resource timing (the browser drops them past 250)
+ * and notes each GraphQL request's operation with when it left and when its answer was in.
  */
-function arm(page: Page, shown: string): Promise<void> {
+export const REQUEST_RECORDER = `(() => {
+  performance.setResourceTimingBufferSize(100000);
+  const sent = (window.__benchRequests = []);
+  const fetchNow = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    let op = null;
+    try {
+      if (init && typeof init.body === 'string') op = JSON.parse(init.body).operationName || null;
+    } catch {}
+    const entry = { op, start: performance.now(), end: 0 };
+    if (op) sent.push(entry);
+    const answer = fetchNow(input, init);
+    answer.then(
+      (response) => response.clone().text().then(() => (entry.end = performance.now()), () => {}),
+      () => (entry.end = performance.now()),
+    );
+    return answer;
+  };
+})()`;
+
+/**
+ * Arms a timer in the page: it starts at the next pointer press and stops at the first frame in which
+ * `shown` holds. Beside it, the moment the screen's root first appeared.
+ */
+function arm(page: Page, open: ScreenOpen): Promise<void> {
   return page.evaluate(`(() => {
-    const probe = { start: 0, end: 0 };
+    const probe = { start: 0, end: 0, committed: 0 };
     window.__benchOpen = probe;
+    const root = ${JSON.stringify(open.root)};
+    const observer = new MutationObserver(() => {
+      if (!probe.start || !document.querySelector(root)) return;
+      probe.committed = performance.now();
+      observer.disconnect();
+    });
     document.addEventListener('pointerdown', () => {
       probe.start = performance.now();
+      observer.observe(document.body, { subtree: true, childList: true });
       const check = () => {
-        if (${shown}) probe.end = performance.now();
+        if (${open.shown}) probe.end = performance.now();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -135,15 +194,41 @@ function arm(page: Page, shown: string): Promise<void> {
   })()`);
 }
 
-async function timedTap(page: Page, target: Locator, shown: string): Promise<number> {
-  await arm(page, shown);
+/** The split of the open just timed, read from the page's records. */
+function splitOf(page: Page, query: string): Promise<OpenSplit> {
+  return page.evaluate(`(() => {
+    const { start, end, committed } = window.__benchOpen;
+    const at = (time) => (time ? Math.round(time - start) : null);
+    const chunks = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.split('?')[0].endsWith('.js') && entry.responseEnd > start);
+    const chunkEnd = chunks.length ? Math.max(...chunks.map((entry) => entry.responseEnd)) : 0;
+    const asked = window.__benchRequests.find(
+      (entry) => entry.op === ${JSON.stringify(query)} && (entry.end === 0 || entry.end > start),
+    );
+    // The browser's own record of that request: when its answer arrived, however busy the page was.
+    const network = asked
+      ? performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'fetch' && entry.startTime >= asked.start - 1)
+          .sort((a, b) => a.startTime - b.startTime)[0]
+      : undefined;
+    return {
+      chunkFetched: at(chunkEnd),
+      committed: at(committed),
+      querySent: asked && asked.start >= start ? at(asked.start) : null,
+      answered: network ? at(network.responseEnd) : null,
+      answerRead: asked ? at(asked.end) : null,
+      shown: Math.round(end - start),
+    };
+  })()`) as Promise<OpenSplit>;
+}
+
+async function timedTap(page: Page, target: Locator, open: ScreenOpen): Promise<OpenSplit> {
+  await arm(page, open);
   await tap(target, { timeout: TIMEOUT_MS });
-  const handle = await page.waitForFunction('window.__benchOpen.end && window.__benchOpen', undefined, {
-    timeout: TIMEOUT_MS,
-    polling: 50,
-  });
-  const { start, end } = (await handle.jsonValue()) as { start: number; end: number };
-  return end - start;
+  await page.waitForFunction('window.__benchOpen.end', undefined, { timeout: TIMEOUT_MS, polling: 50 });
+  return splitOf(page, open.query);
 }
 
 async function goBack(page: Page, shown: string) {
@@ -165,6 +250,7 @@ export async function screenOpen(
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(`Object.assign(window, ${JSON.stringify(initGlobals)});`);
+    await context.addInitScript(REQUEST_RECORDER);
     const page = await context.newPage();
     await page.goto(url + BLANK_PATH);
     await page.evaluate((items) => {
@@ -172,10 +258,10 @@ export async function screenOpen(
     }, storage);
     await page.goto(url);
     await page.locator(firstPost).first().waitFor({ timeout: TIMEOUT_MS });
-    const first = await timedTap(page, await open.from(page, backend), open.shown);
+    const firstSplit = await timedTap(page, await open.from(page, backend), open);
     await goBack(page, open.shown);
-    const warm = await timedTap(page, await open.from(page, backend), open.shown);
-    return { first, warm };
+    const warmSplit = await timedTap(page, await open.from(page, backend), open);
+    return { first: firstSplit.shown, warm: warmSplit.shown, firstSplit, warmSplit };
   } finally {
     await context.close();
   }

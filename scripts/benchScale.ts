@@ -5,7 +5,7 @@
 // the chat the time of one "查看更早的消息" at 4,000 messages. A figure to read, not a test: a view
 // that cannot be measured prints why and the others still run.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -147,6 +147,24 @@ async function sample(page: Page, cdp: CDPSession) {
 
 type Sample = Awaited<ReturnType<typeof sample>>;
 
+/**
+ * BENCH_HEAP_SNAPSHOT=<dir>: each view's heap at its end is written there as `<view>.heapsnapshot`
+ * (open it in Chromium's DevTools, Memory tab) to see what holds it.
+ */
+async function heapSnapshot(cdp: CDPSession, name: string) {
+  const dir = process.env.BENCH_HEAP_SNAPSHOT;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name.replace(/[^\w]+/g, '-')}.heapsnapshot`);
+  const out = createWriteStream(file);
+  const write = ({ chunk }: { chunk: string }) => out.write(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', write);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', write);
+  await new Promise((resolve) => out.end(resolve));
+  console.log(`bench:scale: heap snapshot of ${name} in ${file}`);
+}
+
 /** DOM and heap at the first screen and at the end, with the longest frame between. */
 async function spanOf(page: Page, first: Sample, end: Sample) {
   const longestFrame = await page.evaluate(
@@ -249,8 +267,10 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
   await page.waitForTimeout(1000);
   const first = await sample(page, cdp);
   await page.evaluate(FRAME_RECORDER);
+  // Counted from the first screen on: the first page itself is not one the user did not ask for.
+  const shown = (await requestsOf(backend, 'commentsQuery')).length;
   await page.waitForTimeout(UNTOUCHED_MS);
-  const untouched = (await requestsOf(backend, 'commentsQuery')).length - before;
+  const untouched = (await requestsOf(backend, 'commentsQuery')).length - shown;
   const untouchedSample = await sample(page, cdp);
   const how = await scrollThrough(
     page,
@@ -260,10 +280,13 @@ async function postDetail({ page, cdp }: Session, backend: DevServer): Promise<F
     async () => page.evaluate(() => document.body.innerText.includes('没有更多了')),
   );
   const end = await sample(page, cdp);
-  const total = (await requestsOf(backend, 'commentsQuery')).length - before;
+  const asked = (await requestsOf(backend, 'commentsQuery')).slice(before);
+  const pages = new Set(asked.map((request) => request.variables?.page ?? 1));
   return {
     ...(await spanOf(page, first, end)),
-    requests: `commentsQuery ${total} (${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
+    requests:
+      `commentsQuery ${asked.length} (${shown - before} to the first screen, ${pages.size} distinct pages, ` +
+      `${untouched} while untouched for ${UNTOUCHED_MS / 1000} s)`,
     extra: `untouched: DOM ${untouchedSample.dom}, heap ${mb(untouchedSample.heap)}; scrolled: ${how}`,
   };
 }
@@ -473,7 +496,9 @@ async function measure(browser: Browser, url: string, view: (typeof VIEWS)[numbe
     backend.state.content.signCardAbsent = true;
     const storage = view.signedIn ? await signedInStorage(backend) : { createUserAgreement: 'true' };
     opened = await session(browser, url, backend, storage);
-    return { name: view.name, figures: await view.run(opened, backend) };
+    const figures = await view.run(opened, backend);
+    await heapSnapshot(opened.cdp, view.name);
+    return { name: view.name, figures };
   } catch (error) {
     return { name: view.name, failed: (error as Error)?.message?.split('\n')[0] ?? String(error) };
   } finally {

@@ -55,7 +55,11 @@ export function createClient(token: string | null, options: ClientOptions = {}):
     options.terminatingLink ?? new HttpLink({ uri: `${Config.ServerRoot}/gql`, fetch: fetchWithTimeLimit });
   const client = new ApolloClient({
     link: ApolloLink.from([silentErrors, headersLink, transport]),
-    cache: new InMemoryCache(),
+    // No memo of read results: it keeps a dependency entry for every record and field read, and one
+    // for every length a list had as it grew page by page. A post's 2,000 comments held about 50 KB
+    // each that way, beside about 6 KB each for their records and answers. Without it, a write
+    // reads the watched queries afresh, and they only tell their screens of answers that differ.
+    cache: new InMemoryCache({ resultCaching: false }),
     devtools: { enabled: false },
   });
   clientTokens.set(client, token);

@@ -64,8 +64,9 @@ describe('lazyScreen', () => {
     const { load } = controlledLoader();
     const prepare = jest.fn();
     const Lazy = lazyScreen(load, { prepare });
-    render(<Lazy />);
+    render(<Lazy route={{ name: 'PostDetail', params: { post: { id: 7 } } }} />);
     expect(prepare).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledWith({ post: { id: 7 } });
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,7 @@ export interface LazyScreenOptions {
   /** Tab screens sit under the tab bar with no navigation bar of their own. */
   hiddenNavBar?: boolean;
   /** Run as the screen opens, before its code is asked for: starts what it will ask for first. */
-  prepare?: () => void;
+  prepare?: (params?: object) => void;
 }
 
 interface FrameProps extends Omit<LazyScreenOptions, 'prepare'> {
@@ -76,8 +76,8 @@ export type LazyScreen = AnyScreen & {
  */
 export function lazyScreen(load: ScreenLoader, options: LazyScreenOptions = {}): LazyScreen {
   const loader = moduleLoader(load);
-  function LazyScreen(props: { route?: { name?: string } }) {
-    useState(() => options.prepare?.());
+  function LazyScreen(props: { route?: { name?: string; params?: object } }) {
+    useState(() => options.prepare?.(props.route?.params));
     const { module, error, retry } = useModule(loader);
     const frame = { routeName: props.route?.name, hiddenNavBar: options.hiddenNavBar };
     const Screen = module?.default;

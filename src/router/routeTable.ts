@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { prefetchPostComments } from '../screens/post/commentsAhead';
 import { prefetchFeed } from '../screens/video/feedLoader';
 import { whenIdle } from '../utils/whenIdle';
 import { lazyScreen, type LazyScreen, type LazyScreenOptions, type ScreenLoader } from './lazyScreen';
@@ -74,7 +75,10 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   ArticleDetail: screen(() => import('../screens/article/ArticleDetailScreen')),
   Category: screen(() => import('../screens/post/CategoryScreen')),
   Comment: screen(() => import('../screens/comment/CommentScreen')),
-  PostDetail: screen(() => import('../screens/post/PostDetailScreen')),
+  // The first page of comments travels with the screen's code.
+  PostDetail: screen(() => import('../screens/post/PostDetailScreen'), undefined, {
+    prepare: prefetchPostComments,
+  }),
   // One chat screen per partner: "聊天" on a user page over that partner's chat goes back to it.
   Chat: screen(() => import('../screens/messages/ChatScreen'), { getId: chatScreenId }),
   ChatSetting: screen(() => import('../screens/messages/ChatSettingScreen')),
@@ -104,7 +108,7 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   VideoHomeScreen: screen(
     () => withParts(import('../screens/video/VideoHomeScreen'), import('../components/video/VideoSurface')),
     { params: { tabScreen: false } },
-    { prepare: prefetchFeed },
+    { prepare: () => prefetchFeed() },
   ),
   MediaDetailsScreen: screen(() => import('../screens/movie/MediaDetailsScreen')),
   SeekScreen: screen(() => import('../screens/search/SeekScreen')),

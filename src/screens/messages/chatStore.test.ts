@@ -9,7 +9,7 @@ import { devClient } from '../../../jest/devClient';
 import { GQL } from '../../operations';
 import { appStore, userStore } from '../../stores';
 import { ChatStore, type ShownMessage } from './chatStore';
-import type { LiveMessage, Message } from './types';
+import type { Message } from './types';
 import { flush as flushWith } from '../../../jest/settle';
 
 type Handler = (payload: unknown) => void;

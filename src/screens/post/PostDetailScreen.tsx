@@ -24,6 +24,7 @@ import {
   type Post,
 } from '../../operations';
 import { userStore } from '../../stores';
+import { aheadFetchPolicy, postCommentsVariables } from './commentsAhead';
 
 const EMPTY_COMMENTS = require('../../../assets/images/default_comment.png');
 
@@ -48,9 +49,12 @@ function PostDetailScreen({ route, navigation }: Props) {
   // The parameter may be the cache's own record: the screen reads a copy and changes the cache.
   const [post] = useState<Post>(() => ({ ...(route.params?.post ?? {}) }));
   const questioner = sameId(post.user?.id, userStore.me.id);
+  // The first page was asked for as the screen opened (see the route table).
+  const [fetchPolicy] = useState(() => aheadFetchPolicy(post.id));
   const paged = usePagedQuery<CommentsData, CommentInfo>(GQL.commentsQuery, {
-    variables: { commentable_type: 'posts', commentable_id: post.id, replyCount: 3 },
+    variables: postCommentsVariables(post.id),
     path: ['comments'],
+    fetchPolicy,
     skip: post.id === undefined || post.id === null,
   });
   const [replyByComment, setReplyByComment] = useState<CommentInfo | null>(null);

@@ -31,10 +31,10 @@ export interface DrawVideoListProps extends Omit<AppListProps<Post>, 'data' | 'r
 const CURTAIN = require('../../../../assets/images/curtain.png');
 const VIEWABILITY = { itemVisiblePercentThreshold: 95, waitForInteraction: true };
 
-function Loader({ width }: { width: number }) {
+function Loader({ width, still }: { width: number; still?: boolean }) {
   return (
-    <View style={{ width, height: 100, alignSelf: 'center' }}>
-      <SpinnerLoading />
+    <View style={{ width, height: 100, alignSelf: 'center' }} testID={still ? 'feedFooterStill' : undefined}>
+      {still ? null : <SpinnerLoading />}
     </View>
   );
 }
@@ -107,6 +107,7 @@ function DrawVideoList({
     openPanel,
     showReward,
     showFooter,
+    footerAnimates,
   } = useDrawVideoList({ store, getVisibleItem, fetchData, rewardEnable, listRef });
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) =>
@@ -152,7 +153,9 @@ function DrawVideoList({
           onMomentumScrollEnd={onScrollSettled}
           onLayout={onLayout}
           ListEmptyComponent={emptyFeed(store, height, refetch, EmptyComponent)}
-          ListFooterComponent={showFooter ? <Loader width={Device.WIDTH * 0.3} /> : null}
+          ListFooterComponent={
+            showFooter ? <Loader width={Device.WIDTH * 0.3} still={!footerAnimates} /> : null
+          }
           testID="drawVideoPager"
         />
         {showReward ? (

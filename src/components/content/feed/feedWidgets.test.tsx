@@ -245,6 +245,19 @@ describe('RewardProgress', () => {
   });
 });
 
+describe('the feed footer', () => {
+  it('holds its loading animation back until the first page has drawn and the app is idle', () => {
+    const store = new DrawVideoStore();
+    store.addSource([{ id: 7, video: { id: 7, url: 'https://v.test/7.mp4' } }]);
+    renderWith(devClient(null), <DrawVideoList store={store} />);
+    expect(screen.getByTestId('feedFooterStill')).toBeTruthy();
+    expect(screen.queryByTestId('spinnerLoading')).toBeNull();
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByTestId('feedFooterStill')).toBeNull();
+    expect(screen.getByTestId('spinnerLoading')).toBeTruthy();
+  });
+});
+
 describe('advertisement pages', () => {
   afterEach(() => adStore.setAdConfig({ ad: 'off' }));
 

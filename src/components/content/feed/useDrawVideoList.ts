@@ -3,6 +3,7 @@ import { DeviceEventEmitter, type LayoutChangeEvent, type ViewToken } from 'reac
 
 import type { Post } from '../../../operations';
 import { adStore } from '../../../stores';
+import { whenIdle } from '../../../utils/whenIdle';
 import type { AppListHandle } from '../../lists';
 import type DrawVideoStore from './DrawVideoStore';
 import { useFeedNavigation } from './feedNavigation';
@@ -122,6 +123,11 @@ export function useDrawVideoList({
   );
   const openPanel = useCallback(() => panel.current?.slideUp(), []);
 
+  // The footer lies below the last page, out of sight as the feed opens: its animation (a player
+  // that is slow to start the first time) waits until the app is idle after the first draw.
+  const [footerAnimates, setFooterAnimates] = useState(false);
+  useEffect(() => whenIdle(() => setFooterAnimates(true)).cancel, []);
+
   return {
     panel,
     attachList,
@@ -137,6 +143,8 @@ export function useDrawVideoList({
     showReward: Boolean(rewardEnable) && adStore.enableWallet,
     /** The loader below the last page, while more may come. */
     showFooter: store.data.length > 0 && store.status !== 'loadAll',
+    /** False until the footer's spinner may start: it is drawn still until then. */
+    footerAnimates,
   };
 }
 
