@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Iconfont, ItemSeparator, ListItem, PageContainer } from '../../components';
 import { useNavigation } from '../../router/navigation';
+import type { AppNavigation } from '../../router/types';
 import { toShare } from '../../utils';
 import { Screenshot } from '../../utils/screenshot';
 
@@ -23,7 +24,7 @@ const arrow = <Iconfont name="right" size={Font(14)} color="#b2b2b2" />;
 
 /** "分享喜悦": a QR card of the app's website to send to friends, and a few rows. */
 export default function InviteFriendsScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const card = useRef<View>(null);
 
   const shareCard = async () => {
@@ -78,7 +79,7 @@ export default function InviteFriendsScreen() {
             style={styles.row}
             title=" 邀请好友 "
             rightComponent={arrow}
-            onPress={() => navigation.navigate('AboutUs' as never)}
+            onPress={() => navigation.navigate('AboutUs')}
           />
           <View style={styles.divider} />
           <ListItem style={styles.row} title=" 赏个好评 " rightComponent={arrow} onPress={rate} />

@@ -7,6 +7,7 @@ import { Footer, Iconfont, PageContainer, WriteModal } from '../../components';
 import { SHARE_CHANNELS, shareToChannel } from '../../components/moreOperation';
 import { errorMessage, exceptionCapture, GQL, useApolloClient, useQuery } from '../../operations';
 import { useNavigation } from '../../router/navigation';
+import type { AppNavigation } from '../../router/types';
 import { userStore } from '../../stores';
 import { useSingleFlight } from '../../utils/hooks';
 import AutoHeightImage from './AutoHeightImage';
@@ -29,7 +30,7 @@ const SHARES = [
 
 /** "分享领现金": the own invite code to copy and share, and a friend's code to redeem. */
 function SharingActivitieScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const client = useApolloClient();
   const meId = userStore.me.id;
   const { data, error, loading, refetch } = useQuery<{ user?: { my_invite_code?: string | null } | null }>(
@@ -65,7 +66,7 @@ function SharingActivitieScreen() {
       return;
     }
     if (!TOKEN) {
-      navigation.navigate('Login' as never);
+      navigation.navigate('Login');
       return;
     }
     await redeeming(async () => {

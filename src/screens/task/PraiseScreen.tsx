@@ -12,6 +12,7 @@ import {
 } from '../../components';
 import { errorMessage, GQL, useMutation } from '../../operations';
 import { useNavigation } from '../../router/navigation';
+import type { AppNavigation } from '../../router/types';
 import { userStore } from '../../stores';
 import { useSingleFlight } from '../../utils/hooks';
 import DropdownMenu from './components/DropdownMenu';
@@ -23,7 +24,7 @@ const tile = (Device.WIDTH - PxDp(60)) / 3;
 
 /** The praise task: the store, the store account and up to three screenshots of the review. */
 export default function PraiseScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [store, setStore] = useState('');
   const [account, setAccount] = useState('');
   const [images, setImages] = useState<string[]>([]);
@@ -45,7 +46,7 @@ export default function PraiseScreen() {
   const send = async () => {
     if (!canSubmit(store, account, images)) return;
     if (!TOKEN) {
-      navigation.navigate('Login' as never);
+      navigation.navigate('Login');
       return;
     }
     Loading.show();
