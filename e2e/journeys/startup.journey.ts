@@ -79,3 +79,56 @@ journey(
     assert.equal(await page.getByTestId('screenLoadError').count(), 0);
   },
 );
+
+/** Code several screens use, fetched with the first screen that needs it. */
+const SHARED_CHUNK = /\/shared-[^/]*\.js$/;
+
+/** How often each shared file has been served whole, by path. */
+function sharedCodeServed(page: Page): Map<string, number> {
+  const served = new Map<string, number>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (SHARED_CHUNK.test(path) && response.ok()) served.set(path, (served.get(path) ?? 0) + 1);
+  });
+  return served;
+}
+
+journey(
+  'code screens share is fetched once, and when it fails to arrive the retry fetches it again',
+  async ({ page }) => {
+    // The shared code fails from the start, so the screens fetched after start-up miss it too.
+    failPaths(SHARED_CHUNK);
+    const served = sharedCodeServed(page);
+    const scripts = await startAtTheTabs(page);
+    const comment = await seededComment(page);
+
+    // The screen's own code arrives; the shared code it needs does not.
+    await app(page, (hooks, value) => hooks.navigate('Comment', { comment: value }), comment);
+    await page.getByTestId('screenLoadError').waitFor();
+    assert.equal(scripts.filter((path) => COMMENT_CHUNK.test(path)).length, 1);
+    assert.ok(
+      scripts.some((path) => SHARED_CHUNK.test(path)),
+      'the screen asked for shared code',
+    );
+    assert.equal(served.size, 0);
+
+    serveAllPaths();
+    await tap(page.getByTestId('screenLoadRetry'));
+    await page.getByTestId('commentReplies').waitFor();
+    assert.ok(served.size > 0, 'the retry fetched the shared code');
+    assert.equal(
+      scripts.filter((path) => COMMENT_CHUNK.test(path)).length,
+      1,
+      'the screen code that had arrived is not fetched again',
+    );
+
+    // Screens needing some of the same code fetch only what has not arrived yet.
+    const afterComment = served.size;
+    await app(page, (hooks) => hooks.navigate('Feedback'));
+    await page.getByTestId('screen-Feedback').waitFor();
+    await app(page, (hooks) => hooks.navigate('AboutUs'));
+    await page.getByTestId('screen-AboutUs').waitFor();
+    assert.ok(served.size > afterComment, 'the feedback page needed shared code of its own');
+    for (const [path, count] of served) assert.equal(count, 1, `${path} was served ${count} times`);
+  },
+);
