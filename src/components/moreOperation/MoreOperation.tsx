@@ -11,7 +11,7 @@ import { download } from '../../utils/download';
 import type { NavigationHandle } from '../base/navigationHandle';
 import { DEFAULT_SHEET_OPTIONS, OPERATION_PICTURES, OperationPanel } from './OperationPanel';
 import { sharePost } from './postShare';
-import { DEFAULT_SHEET_SHARES, offeredChannels, SHARE_CHANNELS } from './shareChannels';
+import { DEFAULT_SHEET_SHARES, shareTiles } from './shareChannels';
 import { useReport } from './useReport';
 
 export interface MoreOperationTarget {
@@ -122,7 +122,6 @@ function MoreOperation({
     void action();
   };
 
-  const shownShares = offeredChannels('post', shares);
   const shownOptions = options.filter(
     (name) => OPERATION_PICTURES[name] && (name !== '下载' || Boolean(downloadUrl)),
   );
@@ -131,11 +130,7 @@ function MoreOperation({
     <OperationPanel
       shares={
         showShare
-          ? shownShares.map((name) => ({
-              name,
-              picture: SHARE_CHANNELS[name].picture,
-              onPress: run(() => sharePost(name, { target, meId, shareText })),
-            }))
+          ? shareTiles('post', shares, (name) => run(() => sharePost(name, { target, meId, shareText }))())
           : null
       }
       options={shownOptions.map((name) => ({

@@ -6,6 +6,7 @@ export type { OperationPanelProps, PanelTile } from './OperationPanel';
 export {
   DEFAULT_SHEET_SHARES,
   offeredChannels,
+  shareTiles,
   SHARE_CHANNELS,
   shareToChannel,
   WECHAT_MISSING_TEXT,

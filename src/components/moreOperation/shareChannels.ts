@@ -1,6 +1,7 @@
 // The share channels every share sheet offers, and the one way a sheet shares to one of them.
 import { toShare } from '../../utils/share';
 import type { ShareImage, SharePlatform, ShareWebSite } from '../../utils/shareTypes';
+import type { PanelTile } from './OperationPanel';
 
 /**
  * The sheets that share, each with its own words for a failed share: a post's more-operations
@@ -103,6 +104,19 @@ export function webPagePlatform(channel: ShareChannel): SharePlatform {
 /** The names of `names` that `sheet` offers, in their order. */
 export function offeredChannels(sheet: ShareSheet, names: readonly string[]): string[] {
   return names.filter((name) => SHARE_CHANNELS[name]?.failure[sheet] !== undefined);
+}
+
+/** The share row of a sheet: a tile for each channel `sheet` offers among `names`, in their order. */
+export function shareTiles(
+  sheet: ShareSheet,
+  names: readonly string[],
+  onPress: (name: string) => void,
+): PanelTile[] {
+  return offeredChannels(sheet, names).map((name) => ({
+    name,
+    picture: SHARE_CHANNELS[name].picture,
+    onPress: () => onPress(name),
+  }));
 }
 
 export interface ShareContent {

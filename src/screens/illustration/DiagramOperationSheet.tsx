@@ -6,12 +6,11 @@ import { overlayLayer, PullChooser, SpinnerLoading } from '../../components';
 import {
   DEFAULT_SHEET_OPTIONS,
   DEFAULT_SHEET_SHARES,
-  offeredChannels,
+  shareTiles,
   OPERATION_PICTURES,
   OperationPanel,
   REPORT_REASONS,
   sendReport,
-  SHARE_CHANNELS,
   shareToChannel,
 } from '../../components/moreOperation';
 import {
@@ -119,19 +118,10 @@ export default function DiagramOperationSheet({
     },
   };
 
-  const shownShares = offeredChannels('diagram', shares);
   const shownOptions = options.filter((name) => OPERATIONS.has(name));
   return (
     <OperationPanel
-      shares={
-        showShare
-          ? shownShares.map((name) => ({
-              name,
-              picture: SHARE_CHANNELS[name].picture,
-              onPress: () => void share(name)(),
-            }))
-          : null
-      }
+      shares={showShare ? shareTiles('diagram', shares, (name) => void share(name)()) : null}
       options={shownOptions.map((name) => ({
         name,
         picture: OPERATION_PICTURES[name],

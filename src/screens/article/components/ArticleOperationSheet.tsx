@@ -6,10 +6,9 @@ import { observer } from 'mobx-react-lite';
 import {
   DEFAULT_SHEET_OPTIONS,
   DEFAULT_SHEET_SHARES,
-  offeredChannels,
+  shareTiles,
   OPERATION_PICTURES,
   OperationPanel,
-  SHARE_CHANNELS,
   shareToChannel,
   useReport,
 } from '../../../components/moreOperation';
@@ -100,7 +99,6 @@ function ArticleOperationSheet({
       { sheet: 'article' },
     );
 
-  const shownShares = offeredChannels('article', shares);
   const shownOptions = options.filter(
     (name) => OPERATION_PICTURES[name] && (name !== '下载' || Boolean(downloadUrl)),
   );
@@ -109,14 +107,10 @@ function ArticleOperationSheet({
     <OperationPanel
       shares={
         showShare
-          ? shownShares.map((name) => ({
-              name,
-              picture: SHARE_CHANNELS[name].picture,
-              onPress: () => {
-                onPressIn();
-                share(name);
-              },
-            }))
+          ? shareTiles('article', shares, (name) => {
+              onPressIn();
+              share(name);
+            })
           : null
       }
       options={shownOptions.map((name) => ({
