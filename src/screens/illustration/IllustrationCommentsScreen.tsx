@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyView, Iconfont, ItemSeparator, PageContainer, QelButton } from '../../components';
-import { CommentField, commentBarStyle, mayComment } from '../../components/comment';
-import { GQL, useCommentMutation, useQuery, type Diagram } from '../../operations';
-import { useSingleFlight } from '../../utils/hooks';
+import { CommentField, commentBarStyle } from '../../components/comment';
 import DiagramCommentRow from './DiagramCommentRow';
 import type { Navigation } from './EpisodesGroupView';
+import { useIllustrationCommentsScreen } from './useIllustrationCommentsScreen';
 
 const EMPTY_COMMENTS = require('../../../assets/images/default_comment.png');
 
@@ -18,45 +16,15 @@ interface Props {
 /** Every comment of an illustration, newest first, and a bar to add one. */
 export default function IllustrationCommentsScreen({ route, navigation }: Props) {
   const id = Number(route.params?.IllustrationID);
-  const query = useQuery<{ diagram?: Diagram | null }>(GQL.illustrationCommentsQuery, {
-    variables: { id },
-    fetchPolicy: 'network-only',
-  });
-  const [text, setText] = useState('');
-  const singleFlight = useSingleFlight();
-  const latest = useRef(text);
-  useEffect(() => {
-    latest.current = text;
-  });
-
-  const diagram = query.data?.diagram;
-  const comments = [...(diagram?.comments ?? [])].reverse();
-  const count = diagram?.count_comments ?? 0;
-
-  const sendComment = useCommentMutation({
-    commentAbleType: 'diagrams',
-    commentAbleId: id,
-    placement: 'none',
-    refetchQueries: [{ query: GQL.illustrationCommentsQuery, variables: { id } }],
-    // What was typed while the comment was on its way is kept.
-    field: { read: () => latest.current, write: setText },
-    onCompleted: () => Toast.show({ content: '回复成功' }),
-    onError: (message) => Toast.show({ content: message }),
-  });
-
-  const send = async () => {
-    if (!mayComment(navigation)) return;
-    // One comment at a time: a second press while the first is out would post it twice.
-    await singleFlight(() => sendComment({ body: text }));
-  };
+  const { diagram, comments, count, loading, error, refetch, text, setText, send } =
+    useIllustrationCommentsScreen(id, navigation);
 
   return (
     <PageContainer
       title="全部评论"
-      loading={query.loading && !diagram}
-      // A failed query is not an illustration without comments.
-      error={diagram ? undefined : query.error}
-      refetch={() => void query.refetch()}
+      loading={loading}
+      error={error}
+      refetch={refetch}
       errorTitle="数据加载失败，请稍后重试！"
     >
       <View style={styles.page} testID="illustrationCommentsScreen">

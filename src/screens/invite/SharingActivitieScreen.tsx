@@ -1,26 +1,13 @@
-import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Footer, Iconfont, PageContainer, WriteModal } from '../../components';
 import { SHARE_CHANNELS, shareToChannel } from '../../components/moreOperation';
-import { errorMessage, exceptionCapture, GQL, useApolloClient, useQuery } from '../../operations';
-import { useNavigation } from '../../router/navigation';
-import type { AppNavigation } from '../../router/types';
-import { userStore } from '../../stores';
-import { useSingleFlight } from '../../utils/hooks';
 import AutoHeightImage from './AutoHeightImage';
 import InviteProgressCard from './InviteProgressCard';
-import {
-  invitationMessage,
-  inviteCodeRefusal,
-  invitePictures,
-  POINT_LINES,
-  randomWithdrawalLines,
-  SHARE_STEPS,
-} from './inviteRules';
+import { POINT_LINES, randomWithdrawalLines, SHARE_STEPS } from './inviteRules';
 import TextTicker from './TextTicker';
+import { useSharingActivitieScreen } from './useSharingActivitieScreen';
 
 const SHARES = [
   { channel: '微信', label: '分享到微信' },
@@ -30,53 +17,20 @@ const SHARES = [
 
 /** "分享领现金": the own invite code to copy and share, and a friend's code to redeem. */
 function SharingActivitieScreen() {
-  const navigation = useNavigation<AppNavigation>();
-  const client = useApolloClient();
-  const meId = userStore.me.id;
-  const { data, error, loading, refetch } = useQuery<{ user?: { my_invite_code?: string | null } | null }>(
-    GQL.userInvitationQuery,
-    {
-      variables: { id: meId },
-      skip: meId == null,
-    },
-  );
-  const ownCode = error ? '' : (Helper.syncGetter('my_invite_code', data?.user, '') as string);
-  const [typed, setTyped] = useState('');
-  const [dialog, setDialog] = useState(false);
-  const redeeming = useSingleFlight();
-  const pictures = invitePictures(Config.ImageHost);
-  const message = invitationMessage(ownCode, Config.DownloadPage);
-
-  const copy = async () => {
-    await Clipboard.setStringAsync(message);
-    Toast.show({ content: '邀请码复制成功，赶快分享给好友领红包吧！' });
-  };
-
-  // Each opening starts from the empty input it shows: an earlier code is never sent again.
-  const openDialog = () => {
-    setTyped('');
-    setDialog(true);
-  };
-
-  const submitInviteCode = async () => {
-    setDialog(false);
-    const refused = inviteCodeRefusal(typed, ownCode);
-    if (refused) {
-      Toast.show({ content: refused });
-      return;
-    }
-    if (!TOKEN) {
-      navigation.navigate('Login');
-      return;
-    }
-    await redeeming(async () => {
-      const [failure] = await exceptionCapture(() =>
-        client.mutate({ mutation: GQL.redeemInviteCodeMutation, variables: { code: typed } }),
-      );
-      if (failure) Toast.show({ content: errorMessage(failure, '服务器发生错误，请稍后重试！') });
-      else Toast.show({ content: '领取红包奖励成功！' });
-    });
-  };
+  const {
+    ownCode,
+    failed,
+    loading,
+    retry,
+    pictures,
+    message,
+    copy,
+    dialog,
+    openDialog,
+    closeDialog,
+    setTyped,
+    submitInviteCode,
+  } = useSharingActivitieScreen();
 
   return (
     <View style={styles.screen} testID="sharingActivitieScreen">
@@ -95,11 +49,7 @@ function SharingActivitieScreen() {
             ))}
           </View>
           {/* Without its code the card is left out; a failed ask says so, and may be tried again. */}
-          {!ownCode && error ? (
-            <Footer failed onRetry={() => void refetch().catch(() => undefined)} />
-          ) : !ownCode && loading ? (
-            <Footer />
-          ) : null}
+          {!ownCode && failed ? <Footer failed onRetry={retry} /> : !ownCode && loading ? <Footer /> : null}
           {ownCode ? (
             <View style={styles.card} testID="inviteOwnCode">
               <Pressable onPress={() => void copy()} testID="inviteCopyCode" accessibilityRole="button">
@@ -174,10 +124,7 @@ function SharingActivitieScreen() {
           visible={dialog}
           changeVaule={setTyped}
           submit={() => void submitInviteCode()}
-          handleVisible={() => {
-            setDialog(false);
-            setTyped('');
-          }}
+          handleVisible={closeDialog}
         />
       </PageContainer>
     </View>

@@ -1,13 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge, EmptyView, Footer, PageContainer } from '../../components';
-import { GQL, useQuery } from '../../operations';
-import { useNavigation } from '../../router/navigation';
-import { observer, userStore } from '../../stores';
-import type { AppScreenProps } from '../../router/types';
+import { observer } from '../../stores';
 import ChatList from './ChatList';
-import type { ChatInfo, Unreads } from './types';
+import { useNotificationPageScreen } from './useNotificationPageScreen';
 
 const EMPTY_CHATS = require('../../../assets/images/default_chat.png');
 
@@ -38,47 +34,9 @@ const ENTRIES = [
   },
 ] as const;
 
-interface UnreadsData {
-  me?: Unreads | null;
-}
-interface ChatsData {
-  chats?: { data?: ChatInfo[] | null } | null;
-}
-
 /** The message centre: the four notification lists with their unread counts, then the chats. */
 function NotificationPageScreen() {
-  const navigation = useNavigation<AppScreenProps<'NotificationPage'>['navigation']>();
-  const userId = userStore.me.id;
-  const signedIn = userStore.login;
-  const unreads = useQuery<UnreadsData>(GQL.unreadsQuery, { fetchPolicy: 'network-only' });
-  const chats = useQuery<ChatsData>(GQL.chatsQuery, {
-    variables: { user_id: userId },
-    fetchPolicy: 'network-only',
-    skip: userId === undefined || userId === null,
-  });
-  // What was last received stays until an answer holds something new; a failure changes nothing.
-  const [counts, setCounts] = useState<Unreads | null>(null);
-  const [chatList, setChatList] = useState<readonly ChatInfo[]>([]);
-  const signedOut = userId === undefined || userId === null;
-  const me = signedOut ? null : unreads.data?.me;
-  const received = signedOut ? null : chats.data?.chats?.data;
-  if (me && me !== counts) setCounts(me);
-  if (received && received !== chatList) setChatList(received);
-  // Signing out empties the page.
-  if (signedOut && (counts !== null || chatList.length > 0)) {
-    setCounts(null);
-    setChatList([]);
-  }
-
-  const { refetch: refetchUnreads } = unreads;
-  const { refetch: refetchChats } = chats;
-  useEffect(() => {
-    if (userId === undefined || userId === null) return;
-    return navigation.addListener('focus', () => {
-      void refetchUnreads().catch(() => undefined);
-      void refetchChats().catch(() => undefined);
-    });
-  }, [userId, navigation, refetchUnreads, refetchChats]);
+  const { counts, chatList, open, chatsFailed, chatsLoading, retryChats } = useNotificationPageScreen();
 
   const header = (
     <View style={styles.panel}>
@@ -86,7 +44,7 @@ function NotificationPageScreen() {
         <Pressable
           key={entry.route}
           style={styles.entry}
-          onPress={() => navigation.navigate(signedIn ? entry.route : 'Login')}
+          onPress={() => open(entry.route)}
           accessibilityRole="button"
           testID={`entry-${entry.route}`}
         >
@@ -102,9 +60,9 @@ function NotificationPageScreen() {
   const footer =
     chatList.length > 0 ? (
       <Text style={styles.end}>--end--</Text>
-    ) : !signedOut && chats.error ? (
-      <Footer failed onRetry={() => void refetchChats().catch(() => undefined)} />
-    ) : !signedOut && chats.loading ? (
+    ) : chatsFailed ? (
+      <Footer failed onRetry={retryChats} />
+    ) : chatsLoading ? (
       <Footer />
     ) : (
       <EmptyView title="若不寻人聊，只能待佳音" imageSource={EMPTY_CHATS} />

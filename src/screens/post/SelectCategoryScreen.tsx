@@ -1,12 +1,9 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadingError, PageContainer } from '../../components';
-import { GQL, useQuery, type CategoryInfo } from '../../operations';
+import type { CategoryInfo } from '../../operations';
 import PageRoot from './components/PageRoot';
-
-interface CategoriesData {
-  categories?: { data?: CategoryInfo[] | null } | null;
-}
+import { useSelectCategoryScreen } from './useSelectCategoryScreen';
 
 interface Props {
   navigation: { goBack(): void };
@@ -52,21 +49,10 @@ function Section({
 
 /** Picks one topic for the composer: the hot ones and the latest ones. */
 export default function SelectCategoryScreen({ navigation, route }: Props) {
-  // Both lists are asked for at once; the page waits for both.
-  const hot = useQuery<CategoriesData>(GQL.categoriesQuery, { variables: { filter: 'hot' } });
-  const latest = useQuery<CategoriesData>(GQL.categoriesQuery, { variables: { filter: 'other', count: 10 } });
-  const loading = hot.loading || latest.loading;
-  const failed = !loading && Boolean(hot.error || latest.error);
-
-  const retry = () => {
-    if (hot.error) void hot.refetch().catch(() => undefined);
-    if (latest.error) void latest.refetch().catch(() => undefined);
-  };
-
-  const pick = (topic: CategoryInfo) => {
-    route.params?.selectCategory?.(topic);
-    navigation.goBack();
-  };
+  const { hotTopics, latestTopics, loading, failed, retry, pick } = useSelectCategoryScreen(
+    navigation,
+    route.params?.selectCategory,
+  );
 
   return (
     <PageRoot testID="screen-SelectCategory">
@@ -75,8 +61,8 @@ export default function SelectCategoryScreen({ navigation, route }: Props) {
           <LoadingError reload={retry} />
         ) : (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <Section title="热门话题" topics={hot.data?.categories?.data ?? []} hot onPick={pick} />
-            <Section title="最新话题" topics={latest.data?.categories?.data ?? []} onPick={pick} />
+            <Section title="热门话题" topics={hotTopics} hot onPick={pick} />
+            <Section title="最新话题" topics={latestTopics} onPick={pick} />
           </ScrollView>
         )}
       </PageContainer>

@@ -1,71 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageContainer, PopOverlay, QelButton, QelTextInput } from '../../components';
-import { exceptionCapture, GQL, useApolloClient, useMutation } from '../../operations';
+import { PageContainer, QelButton, QelTextInput } from '../../components';
 import type { AppScreenProps } from '../../router/types';
-import { userStore } from '../../stores';
-import { useMounted, usePhoneChangeCode, useSingleFlight } from '../../utils/hooks';
-import { CHANGE_ACTION } from '../../operations/user/useSendVerifyCode';
-import { passwordProblem } from './passwordCheck';
+import { useModifyPasswordScreen } from './useModifyPasswordScreen';
 
 /**
  * Sets a new password for the signed-in account, proved with an SMS code sent to the bound phone:
  * the server takes no new password on the strength of a token alone.
  */
 function ModifyPasswordScreen({ navigation }: AppScreenProps<'ModifyPassword'>) {
-  // The typed passwords live only in this screen's state and go with it.
-  const [first, setFirst] = useState('');
-  const [second, setSecond] = useState('');
-  const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [update] = useMutation(GQL.updateUserIntroduction);
-  const client = useApolloClient();
-  const codeRequest = usePhoneChangeCode();
-  const phone = userStore.me.phone ?? '';
-  const mounted = useMounted();
-  const once = useSingleFlight();
-
-  const submit = () =>
-    void once(async () => {
-      const problem = passwordProblem(first, second);
-      if (problem) {
-        Toast.show({ content: problem });
-        return;
-      }
-      if (!code.trim()) {
-        Toast.show({ content: '请输入验证码' });
-        return;
-      }
-      setSubmitting(true);
-      const [wrongCode] = await exceptionCapture(() =>
-        client.mutate({
-          mutation: GQL.CheckVerifyCodeMutation,
-          variables: { code: code.trim(), phone, action: CHANGE_ACTION },
-        }),
-      );
-      if (wrongCode) {
-        if (!mounted.current) return;
-        setSubmitting(false);
-        Toast.show({ content: '验证码错误' });
-        return;
-      }
-      try {
-        await update({ variables: { id: Number(userStore.me.id), input: { password: first } } });
-        if (!mounted.current) return;
-        setFirst('');
-        setSecond('');
-        setCode('');
-        setSubmitting(false);
-        Toast.show({ content: '修改成功' });
-        navigation.goBack();
-      } catch {
-        if (!mounted.current) return;
-        setSubmitting(false);
-        PopOverlay({ content: '网络错误，绑定失败，请稍后重试' });
-      }
-    });
+  const { first, setFirst, second, setSecond, code, setCode, phone, codeRequest, submitting, submit } =
+    useModifyPasswordScreen(navigation);
 
   return (
     <PageContainer title="修改密码" submitting={submitting}>

@@ -1,22 +1,9 @@
-import { useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Iconfont,
-  Loading,
-  MediaUploader,
-  NavBarHeader,
-  QelButton,
-  QelTextInput,
-  type MediaUploaderValue,
-} from '../../components';
-import { errorMessage, GQL, useMutation } from '../../operations';
-import { useNavigation } from '../../router/navigation';
-import type { AppNavigation } from '../../router/types';
-import { userStore } from '../../stores';
-import { useSingleFlight } from '../../utils/hooks';
+import { Iconfont, MediaUploader, NavBarHeader, QelButton, QelTextInput } from '../../components';
 import DropdownMenu from './components/DropdownMenu';
-import { canSubmit, storeLabel, storeNames, storePageUrl } from './praiseStores';
+import { storeLabel, storeNames } from './praiseStores';
+import { usePraiseScreen } from './usePraiseScreen';
 
 const storeLabels = storeNames.map(storeLabel);
 
@@ -24,44 +11,8 @@ const tile = (Device.WIDTH - PxDp(60)) / 3;
 
 /** The praise task: the store, the store account and up to three screenshots of the review. */
 export default function PraiseScreen() {
-  const navigation = useNavigation<AppNavigation>();
-  const [store, setStore] = useState('');
-  const [account, setAccount] = useState('');
-  const [images, setImages] = useState<string[]>([]);
-  const sending = useSingleFlight();
-  const [submitPraise] = useMutation(GQL.highPraiseTaskMutation, {
-    refetchQueries: [{ query: GQL.tasksQuery }],
-  });
-
-  const openStore = () => {
-    Linking.openURL(storePageUrl(Device.IOS, Config)).catch(() =>
-      Toast.show({ content: '无法打开应用商店' }),
-    );
-  };
-
-  const onPictures = (value: MediaUploaderValue) => {
-    if (Array.isArray(value)) setImages(value);
-  };
-
-  const send = async () => {
-    if (!canSubmit(store, account, images)) return;
-    if (!TOKEN) {
-      navigation.navigate('Login');
-      return;
-    }
-    Loading.show();
-    try {
-      // The user's own id, never one from outside.
-      await submitPraise({ variables: { user_id: userStore.me.id, info: store, account, images } });
-      Loading.hide();
-      Toast.show({ content: '提交成功，请关注奖励发放' });
-      navigation.goBack();
-    } catch (failure) {
-      Loading.hide();
-      Toast.show({ content: errorMessage(failure) || '提交失败' });
-    }
-  };
-  const submit = () => sending(send);
+  const { store, pickStore, account, setAccount, images, onPictures, openStore, enabled, submit } =
+    usePraiseScreen();
 
   return (
     <View style={styles.page} testID="praiseScreen">
@@ -80,7 +31,7 @@ export default function PraiseScreen() {
           label={<Text style={styles.label}>选择应用商店</Text>}
           labels={[storeLabel(store) || '请选择应用商店']}
           data={storeLabels}
-          handler={(_column, index) => setStore(storeNames[index] ?? '')}
+          handler={(_column, index) => pickStore(index)}
           tintColor={store ? Theme.primaryColor : '#b2b2b2'}
           activityTintColor={Theme.primaryColor}
           bgColor="#fff"
@@ -123,7 +74,7 @@ export default function PraiseScreen() {
         <QelButton
           title="提交"
           gradient
-          disabled={!canSubmit(store, account, images)}
+          disabled={!enabled}
           onPress={() => void submit()}
           style={styles.submit}
           testID="praiseSubmit"

@@ -1,18 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer, QelButton, QelTextInput } from '../../components';
-import { errorMessage, exceptionCapture, GQL, useApolloClient } from '../../operations';
-import { useNavigation } from '../../router/navigation';
-import { CHANGE_ACTION } from '../../operations/user/useSendVerifyCode';
-import { userStore } from '../../stores';
-import { usePhoneChangeCode, useSingleFlight } from '../../utils/hooks';
-
-/** Whether "提交" may be pressed: a phone and a password, and each code the change needs. */
-export function canBindPhone(phone: string, password: string, codes: readonly string[]): boolean {
-  return Boolean(phone && password && codes.every(Boolean));
-}
+import type { usePhoneChangeCode } from '../../utils/hooks';
+import { useBindingAccountScreen } from './useBindingAccountScreen';
 
 /**
  * "手机号绑定": sets the account's phone and a password. The server takes a phone only with an SMS
@@ -20,63 +11,24 @@ export function canBindPhone(phone: string, password: string, codes: readonly st
  * alone can neither move the account to another number nor bind somebody else's.
  */
 function BindingAccountScreen() {
-  const navigation = useNavigation();
-  const client = useApolloClient();
-  // The phone that must be proved, fixed when the page opens.
-  const [currentPhone] = useState(() => userStore.me.phone ?? '');
-  const [phone, setPhone] = useState(currentPhone);
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [newCode, setNewCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const singleFlight = useSingleFlight();
-  const codeRequest = usePhoneChangeCode();
-  const newCodeRequest = usePhoneChangeCode();
-  const needsCode = Boolean(currentPhone);
-  const needsNewCode = Boolean(phone) && phone !== currentPhone;
-  const codes = [...(needsCode ? [code] : []), ...(needsNewCode ? [newCode] : [])];
-
-  const submit = () =>
-    singleFlight(async () => {
-      if (!canBindPhone(phone, password, codes)) return;
-      setSubmitting(true);
-      const proofs = [
-        ...(needsCode ? [{ code, phone: currentPhone }] : []),
-        ...(needsNewCode ? [{ code: newCode, phone }] : []),
-      ];
-      for (const proof of proofs) {
-        const [wrongCode] = await exceptionCapture(() =>
-          client.mutate({
-            mutation: GQL.CheckVerifyCodeMutation,
-            variables: { ...proof, action: CHANGE_ACTION },
-          }),
-        );
-        if (wrongCode) {
-          setSubmitting(false);
-          Toast.show({ content: '验证码错误' });
-          return;
-        }
-      }
-      const [failure] = await exceptionCapture(() =>
-        client.mutate({
-          mutation: GQL.updateUserInfoSecurity,
-          // Own data: the signed-in user's id.
-          variables: { id: userStore.me.id, phone, password },
-          refetchQueries: [{ query: GQL.MeMetaQuery }],
-        }),
-      );
-      setSubmitting(false);
-      if (failure) {
-        Toast.show({ content: errorMessage(failure, '手机号绑定失败') });
-        return;
-      }
-      setPassword('');
-      setCode('');
-      setNewCode('');
-      Toast.show({ content: '手机号绑定成功' });
-      userStore.changeProfile({ phone });
-      navigation.goBack();
-    });
+  const {
+    currentPhone,
+    phone,
+    setPhone,
+    password,
+    setPassword,
+    code,
+    setCode,
+    newCode,
+    setNewCode,
+    needsCode,
+    needsNewCode,
+    codeRequest,
+    newCodeRequest,
+    canSubmit,
+    submitting,
+    submit,
+  } = useBindingAccountScreen();
 
   return (
     <View style={styles.screen} testID="bindingAccountScreen">
@@ -129,7 +81,7 @@ function BindingAccountScreen() {
           <QelButton
             gradient
             title="提交"
-            disabled={!canBindPhone(phone, password, codes)}
+            disabled={!canSubmit}
             onPress={() => void submit()}
             style={styles.button}
             testID="bindingSubmit"
