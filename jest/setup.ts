@@ -78,9 +78,11 @@ jest.mock('../src/components/lazyPart', () => {
         () => {},
       );
       const Lazy = actual.lazyPart(load, fallback);
-      return function PreloadedPart(props: P) {
+      function PreloadedPart(props: P) {
         return createElement(loaded ?? Lazy, props);
-      };
+      }
+      PreloadedPart.preload = Lazy.preload;
+      return PreloadedPart;
     },
   };
 });

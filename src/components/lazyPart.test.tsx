@@ -29,6 +29,19 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a part fetched ahead in its first frame, and hands a failed fetch to the caller', async () => {
+    const load = jest.fn(async () => ({ default: Part }));
+    const Lazy = lazyPart(load, <Text>等待中</Text>);
+    await Lazy.preload();
+    render(<Lazy label="已在手" />);
+    expect(screen.getByText('已在手')).toBeTruthy();
+    expect(screen.queryByText('等待中')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const failing = lazyPart<{ label: string }>(() => Promise.reject(new Error('chunk failed')));
+    await expect(failing.preload()).rejects.toThrow('chunk failed');
+  });
+
   it('asks again on the next mount after a failed load', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Player, VideoSurface } from '../components/video';
 import { prefetchPostComments } from '../screens/post/commentsAhead';
 import { prefetchFeed } from '../screens/video/feedLoader';
 import { whenIdle } from '../utils/whenIdle';
@@ -75,10 +76,15 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   ArticleDetail: screen(() => import('../screens/article/ArticleDetailScreen')),
   Category: screen(() => import('../screens/post/CategoryScreen')),
   Comment: screen(() => import('../screens/comment/CommentScreen')),
-  // The first page of comments travels with the screen's code.
-  PostDetail: screen(() => import('../screens/post/PostDetailScreen'), undefined, {
-    prepare: prefetchPostComments,
-  }),
+  // The first page of comments travels with the screen's code, and so does the player a video post
+  // draws at its top.
+  PostDetail: screen(
+    () => withParts(import('../screens/post/PostDetailScreen'), Player.preload(), VideoSurface.preload()),
+    undefined,
+    {
+      prepare: prefetchPostComments,
+    },
+  ),
   // One chat screen per partner: "聊天" on a user page over that partner's chat goes back to it.
   Chat: screen(() => import('../screens/messages/ChatScreen'), { getId: chatScreenId }),
   ChatSetting: screen(() => import('../screens/messages/ChatSettingScreen')),
@@ -106,7 +112,7 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   UserBlockScreen: screen(() => import('../screens/profile/UserBlockScreen')),
   // The feed's first page and its player's code travel with the screen's code.
   VideoHomeScreen: screen(
-    () => withParts(import('../screens/video/VideoHomeScreen'), import('../components/video/VideoSurface')),
+    () => withParts(import('../screens/video/VideoHomeScreen'), VideoSurface.preload()),
     { params: { tabScreen: false } },
     { prepare: () => prefetchFeed() },
   ),

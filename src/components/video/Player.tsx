@@ -12,14 +12,11 @@ import {
 
 import { appStore } from '../../stores';
 import { useNavigationHandle } from '../base/navigationHandle';
-import { lazyPart } from '../lazyPart';
 import PlayerControls from './PlayerControls';
 import PlayerStatusOverlay from './PlayerStatusOverlay';
+import { VideoSurface } from './surfacePart';
 import type { PlayerNavigation, PostVideo } from './types';
 import { VideoStore } from './VideoStore';
-
-// The platform player arrives with the first video drawn.
-const VideoSurface = lazyPart(() => import('./VideoSurface'));
 
 export interface PlayerProps {
   video: PostVideo;

@@ -4,7 +4,7 @@ import { lazyPart } from '../lazyPart';
 // they are fetched the first time one is drawn, so the kit costs nothing at start for them.
 export const Player = lazyPart(() => import('./Player'));
 export const PlayerControls = lazyPart(() => import('./PlayerControls'));
-export const VideoSurface = lazyPart(() => import('./VideoSurface'));
+export { VideoSurface } from './surfacePart';
 export { default as PlayerStatusOverlay } from './PlayerStatusOverlay';
 export type { PlayerProps } from './Player';
 export type { PlayerControlsProps } from './PlayerControls';

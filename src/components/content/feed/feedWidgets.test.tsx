@@ -246,13 +246,21 @@ describe('RewardProgress', () => {
 });
 
 describe('the feed footer', () => {
-  it('holds its loading animation back until the first page has drawn and the app is idle', () => {
+  it('holds its loading animation back until the feed is first scrolled, however idle the app is', () => {
     const store = new DrawVideoStore();
     store.addSource([{ id: 7, video: { id: 7, url: 'https://v.test/7.mp4' } }]);
     renderWith(devClient(null), <DrawVideoList store={store} />);
     expect(screen.getByTestId('feedFooterStill')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('feedFooterStill')).toBeTruthy();
     expect(screen.queryByTestId('spinnerLoading')).toBeNull();
-    act(() => jest.advanceTimersByTime(2500));
+    fireEvent.scroll(screen.getByTestId('drawVideoPager'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 900 },
+      },
+    });
     expect(screen.queryByTestId('feedFooterStill')).toBeNull();
     expect(screen.getByTestId('spinnerLoading')).toBeTruthy();
   });

@@ -118,9 +118,14 @@ describe('the feed pager', () => {
     result.current.attachList(list);
     expect(listRef.current).toBe(list);
 
-    result.current.recordInteraction();
-    result.current.recordInteraction();
+    expect(result.current.footerAnimates).toBe(false);
+    act(() => {
+      result.current.recordInteraction();
+      result.current.recordInteraction();
+    });
     expect(recordInteraction).toHaveBeenCalledTimes(1);
+    // The first scroll is also what may bring the footer into sight.
+    expect(result.current.footerAnimates).toBe(true);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { DeviceEventEmitter, type LayoutChangeEvent, type ViewToken } from 'reac
 
 import type { Post } from '../../../operations';
 import { adStore } from '../../../stores';
-import { whenIdle } from '../../../utils/whenIdle';
 import type { AppListHandle } from '../../lists';
 import type DrawVideoStore from './DrawVideoStore';
 import { useFeedNavigation } from './feedNavigation';
@@ -103,10 +102,16 @@ export function useDrawVideoList({
     [height],
   );
 
+  // The footer lies below the last page and the pager is one window high: only a scroll brings it
+  // into sight. Its animation (a player that is slow to start the first time) waits for the first
+  // scroll, so the feed's opening (its first page, its video starting) never pays for it.
+  const [footerAnimates, setFooterAnimates] = useState(false);
+
   // The web's lists never report the start of a drag: the first scroll stands for it.
   const recordInteraction = useCallback(() => {
     if (interacted.current) return;
     interacted.current = true;
+    setFooterAnimates(true);
     list.current?.recordInteraction?.();
   }, []);
 
@@ -122,11 +127,6 @@ export function useDrawVideoList({
     [store],
   );
   const openPanel = useCallback(() => panel.current?.slideUp(), []);
-
-  // The footer lies below the last page, out of sight as the feed opens: its animation (a player
-  // that is slow to start the first time) waits until the app is idle after the first draw.
-  const [footerAnimates, setFooterAnimates] = useState(false);
-  useEffect(() => whenIdle(() => setFooterAnimates(true)).cancel, []);
 
   return {
     panel,
