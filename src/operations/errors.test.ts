@@ -177,6 +177,31 @@ describe('the time limit', () => {
     expect(stalled?.aborted).toBe(true);
   });
 
+  it('hands on the answer with its body already read, to be read once', async () => {
+    fetchMock.mockResolvedValueOnce(
+      new Response('{"data":{"n":1}}', { status: 201, headers: { 'content-type': 'application/json' } }),
+    );
+    const streamRead = jest.spyOn(Response.prototype, 'text');
+    try {
+      const answer = await fetchWithTimeLimit('http://x/gql');
+      expect(answer.status).toBe(201);
+      expect(answer.headers.get('content-type')).toBe('application/json');
+      await expect(answer.text()).resolves.toBe('{"data":{"n":1}}');
+      // The network's body was read once, inside the limit; the caller's read takes no second
+      // trip through a stream, which in a browser waits behind every task queued meanwhile.
+      expect(streamRead).toHaveBeenCalledTimes(1);
+      await expect(answer.text()).rejects.toMatchObject({ name: 'TypeError' });
+      await expect(answer.json()).rejects.toMatchObject({ name: 'TypeError' });
+    } finally {
+      streamRead.mockRestore();
+    }
+
+    fetchMock.mockResolvedValueOnce(new Response('{"ok":true}'));
+    await expect((await fetchWithTimeLimit('http://x/a')).json()).resolves.toEqual({ ok: true });
+    fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }));
+    await expect((await fetchWithTimeLimit('http://x/none')).text()).resolves.toBe('');
+  });
+
   it('hands on an answer in time, and the caller can still abort', async () => {
     fetchMock.mockResolvedValueOnce(json({ ok: true }));
     await expect((await fetchWithTimeLimit('http://x/a')).json()).resolves.toEqual({ ok: true });

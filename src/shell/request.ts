@@ -49,17 +49,44 @@ export function fetchWithTimeLimit(
       .fetch(input, { ...init, signal: controller.signal })
       .then(async (response) => {
         const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.text();
-        return new Response(body, {
-          status: response.status,
-          statusText: response.statusText,
-          headers: response.headers,
-        });
+        return readResponse(body, response);
       })
       .then(
         (response) => decide(() => resolve(response)),
         (error: unknown) => decide(() => reject(error)),
       );
   });
+}
+
+/**
+ * The answer again, its body already read. Its text is handed over at once: read from a stream a
+ * second time, it would wait behind every task queued meanwhile (at start, the first render's
+ * layout and paint), and the screen that asked would draw its answer that much later.
+ */
+function readResponse(body: string | null, from: Response): Response {
+  const response = new Response(body, {
+    status: from.status,
+    statusText: from.statusText,
+    headers: from.headers,
+  });
+  const text = body ?? '';
+  let consumed = false;
+  // Read once, as a body is: a second read fails the way the platform's does.
+  const readOnce = <T>(read: () => T): Promise<T> => {
+    if (response.bodyUsed || consumed)
+      return Promise.reject(new TypeError('Body has already been consumed.'));
+    consumed = true;
+    try {
+      return Promise.resolve(read());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  Object.defineProperties(response, {
+    text: { value: () => readOnce(() => text) },
+    json: { value: () => readOnce(() => JSON.parse(text) as unknown) },
+  });
+  return response;
 }
 
 /** What the caller's abort fails with: the signal's reason, or an AbortError where it has none. */
