@@ -7,6 +7,8 @@ import { BUILD_DIR, ensurePlainWebBuild, PLAIN_BUILD_DIR, ROOT } from './build';
 
 /** Texts only the stand-ins carry: the journeys' window object and the stand-ins' canned answers. */
 export const STAND_IN_MARKS = ['__nurvex', 'e2e-wechat-code', 'e2e-video-'];
+/** The first line of every web script: the browser compiles the whole file as it loads it. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 function* scripts(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
@@ -54,7 +56,18 @@ function main(): number {
     );
     return 1;
   }
-  console.log(`export check: ${bundles.length} script(s), no test stand-in, one script at start`);
+  // Without the hint each function is compiled on the main thread at its first call: the first
+  // render, the first tap and every screen's first open pay for it (patches/ has the bundler write it).
+  const unhinted = bundles.filter((file) => !readFileSync(file, 'utf8').startsWith(COMPILE_HINT));
+  if (unhinted.length) {
+    console.error(
+      `export check: scripts without the compile hint:\n  ${unhinted.map((file) => relative(ROOT, file)).join('\n  ')}`,
+    );
+    return 1;
+  }
+  console.log(
+    `export check: ${bundles.length} script(s), no test stand-in, one script at start, each compiled as it loads`,
+  );
   return 0;
 }
 

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Player, VideoSurface } from '../components/video';
 import { prefetchPostComments } from '../screens/post/commentsAhead';
 import { prefetchFeed } from '../screens/video/feedLoader';
-import { whenIdle } from '../utils/whenIdle';
 import { lazyScreen, type LazyScreen, type LazyScreenOptions, type ScreenLoader } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
@@ -105,9 +104,10 @@ export const routeTable: Record<Exclude<keyof RootStackParamList, 'Home'>, Route
   }),
   Praise: screen(() => import('../screens/task/PraiseScreen')),
   PhoneVerification: screen(() => import('../screens/settings/PhoneVerificationScreen')),
-  // The message centre's next tap is mostly a conversation: its code comes while the centre is idle.
+  // The message centre's next tap is mostly a conversation: its code is fetched as the centre opens
+  // (the browser compiles it off the main thread while the centre draws).
   NotificationPage: screen(() => import('../screens/messages/NotificationPageScreen'), undefined, {
-    prepare: () => whenIdle(() => preloadScreen('Chat')),
+    prepare: () => preloadScreen('Chat'),
   }),
   UserBlockScreen: screen(() => import('../screens/profile/UserBlockScreen')),
   // The feed's first page and its player's code travel with the screen's code.
