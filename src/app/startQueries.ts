@@ -13,14 +13,31 @@ export const HOME_START_QUERIES = [
   { query: GQL.hotSeekQuery, variables: {} },
 ] as const;
 
-/** Builds the session's client at once and sends the home queries through it. */
+/**
+ * Builds the session's client at once and sends the home queries through it. Settles once every one
+ * has its answer or its failure (a failed start query is the tab's to show: it asks again as it draws).
+ */
 export function startHomeQueries(): Promise<void> {
-  return when(() => userStore.launched).then(() => {
+  return when(() => userStore.launched).then(async () => {
     // The same client ClientRoot's builder returns for this token, so the tab shares its cache.
     const client = clientFor(userStore.me.token);
     if (appStore.client !== client) appStore.setClient(client);
-    // A failed start query is the tab's to show: it asks again when it draws.
-    for (const { query, variables } of HOME_START_QUERIES)
-      void client.query({ query, variables, fetchPolicy: 'network-only' }).catch(() => {});
+    await Promise.all(
+      HOME_START_QUERIES.map(({ query, variables }) =>
+        client.query({ query, variables, fetchPolicy: 'network-only' }).catch(() => {}),
+      ),
+    );
+  });
+}
+
+/** Settles when `work` does, or after `ms`, whichever comes first; never rejects. */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
   });
 }

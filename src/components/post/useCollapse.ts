@@ -1,5 +1,5 @@
 import { useLayoutState } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 export const COLLAPSE_MS = 300;
@@ -19,7 +19,11 @@ export function useCollapse(key: unknown) {
   const visible = hidden === null || hidden.key !== key;
 
   // A new record in this widget starts at full size, even mid-way through the last one's fold.
+  // Not on the first drawing: the value starts at 1, and setting it draws the row once more.
+  const drawnKey = useRef(key);
   useLayoutEffect(() => {
+    if (drawnKey.current === key) return;
+    drawnKey.current = key;
     value.stopAnimation();
     value.setValue(1);
   }, [key, value]);

@@ -1,5 +1,6 @@
 import { ApolloLink } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Observable } from 'rxjs';
 
@@ -8,6 +9,8 @@ import { createState } from '../../../devserver/state';
 import { renderWith } from '../../../jest/render';
 import { settle } from '../../../jest/settle';
 import { devClient } from '../../../jest/devClient';
+import { HOME_START_QUERIES } from '../../app/startQueries';
+import { GQL } from '../../operations';
 import { adStore, userStore } from '../../stores';
 import HomeScreen from './HomeScreen';
 
@@ -128,6 +131,32 @@ describe('home feed bar and rows', () => {
     expect([1, 2]).toContain(blocks);
     const second = screen.getAllByTestId(/^postItem-/)[4];
     expect(second.props.testID).toBe('postItem-40');
+  });
+});
+
+describe('answers the start left in the cache', () => {
+  it('draw the tab once, with a hot word of the list in its search pill', async () => {
+    const dev = devClient(null, createState());
+    await Promise.all(HOME_START_QUERIES.map((options) => dev.client.query(options)));
+    const hot = dev.client.readQuery<{ hotQueries: { data: { query: string }[] } }>({
+      query: GQL.hotSeekQuery,
+    });
+    const words = hot?.hotQueries.data.map((item) => item.query) ?? [];
+    expect(words.length).toBeGreaterThan(0);
+
+    // Every drawing of the tab, rows included. A word or strip placements settled after the first
+    // drawing would draw the whole tab and every row again.
+    const drawings: string[] = [];
+    renderWith(
+      dev,
+      <Profiler id="home" onRender={(_id, phase) => drawings.push(phase)}>
+        <HomeScreen navigation={{ navigate: jest.fn() } as never} />
+      </Profiler>,
+    );
+    await settle();
+    expect(drawings).toEqual(['mount']);
+    const pill = screen.getByTestId('searchPill');
+    expect(words.filter((word) => within(pill).queryAllByText(word).length > 0)).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,6 @@ import { DeviceEventEmitter } from 'react-native';
 import type { AppListHandle } from '../../components/startKit';
 import {
   GQL,
-  useQueryCompleted,
   usePagedQuery,
   type HotQuery,
   type MovieCollection,
@@ -54,18 +53,21 @@ export function useHomeScreen(navigation: TabScreenProps<'Find'>['navigation']) 
   });
   const hot = useQuery<HotData>(GQL.hotSeekQuery);
   const hotList = hot.data?.hotQueries?.data ?? [];
-  const [word, setWord] = useState(PILL_FALLBACK);
-  // A new word only when a new hot list arrives, not at every draw.
-  useQueryCompleted(hot, { onCompleted: (data) => setWord(pickWord(data.hotQueries?.data ?? [])) });
+  // A new word only when a new hot list arrives, not at every draw. Both are settled while the
+  // tab draws (not in an effect after it), so answers already in the cache at the first drawing
+  // do not draw the tab a second time.
+  const [pick, setPick] = useState<{ from?: HotData; word: string }>(() => ({
+    from: hot.data,
+    word: hot.data ? pickWord(hotList) : PILL_FALLBACK,
+  }));
+  if (hot.data && hot.data !== pick.from) setPick({ from: hot.data, word: pickWord(hotList) });
 
   // The movie strips are placed once, the first time the collections are there.
-  const [placements, setPlacements] = useState<Placements | null>(null);
-  useQueryCompleted(movieAnswer, {
-    onCompleted: (data) => {
-      const collections = data.movieCollections?.data;
-      if (Array.isArray(collections)) setPlacements((placed) => placed ?? placeCollections(collections));
-    },
-  });
+  const collections = movieAnswer.data?.movieCollections?.data;
+  const [placements, setPlacements] = useState<Placements | null>(() =>
+    Array.isArray(collections) ? placeCollections(collections) : null,
+  );
+  if (placements === null && Array.isArray(collections)) setPlacements(placeCollections(collections));
 
   useDailyCard(client, navigation);
 
@@ -78,13 +80,13 @@ export function useHomeScreen(navigation: TabScreenProps<'Find'>['navigation']) 
   }, []);
 
   const publish = () => navigation.navigate(userStore.login ? 'AskQuestion' : 'Login');
-  const search = () => navigation.navigate('SeekScreen', { seekHots: hotList, seekHot: word });
+  const search = () => navigation.navigate('SeekScreen', { seekHots: hotList, seekHot: pick.word });
 
   const enableAd = adStore.enableAd;
   return {
     paged,
     list,
-    word,
+    word: pick.word,
     placements: placements ?? NO_PLACEMENTS,
     enableAd,
     // Shared by every ad block of this drawing; with ads off the rows need not draw again.
