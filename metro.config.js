@@ -14,12 +14,24 @@ config.resolver.assetExts.push('wasm');
 const RXJS_SLIM = path.join(__dirname, 'config/rxjsSlim.js');
 // And for Apollo's React part: the app uses a handful of its hooks (config/apolloReactSlim.js).
 const APOLLO_REACT_SLIM = path.join(__dirname, 'config/apolloReactSlim.js');
+// And for the stack navigator's one wholesale import of react-native (config/stackInteractionManager.js).
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'config/stackInteractionManager.js');
+const STACK_INTERACTION_MANAGER_FILE = path.normalize(
+  '@react-navigation/stack/lib/module/views/InteractionManager.js',
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: RXJS_SLIM };
   if (moduleName === '@apollo/client/react') return { type: 'sourceFile', filePath: APOLLO_REACT_SLIM };
-  return resolve(context, moduleName === 'graphql' ? 'graphql/language' : moduleName, platform);
+  const resolved = resolve(context, moduleName === 'graphql' ? 'graphql/language' : moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(STACK_INTERACTION_MANAGER_FILE)
+  )
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  return resolved;
 };
 
 // Production builds drop Apollo's development branches (see config/apolloDevBranches.js).

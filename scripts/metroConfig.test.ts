@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import * as language from 'graphql/language';
@@ -97,5 +97,36 @@ describe('the bundle takes rxjs from config/rxjsSlim.js', () => {
     const all = rxjs as Record<string, unknown>;
     expect(imports.filter(({ name }) => name === '*' || slim[name] === undefined)).toEqual([]);
     for (const name of Object.keys(slim)) expect(slim[name]).toBe(all[name]);
+  });
+});
+
+describe("the stack navigator's InteractionManager takes one export of react-native on the web", () => {
+  const config = require('../metro.config.js') as {
+    resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+  };
+  const original = join(NODE_MODULES, '@react-navigation/stack/lib/module/views/InteractionManager.js');
+
+  test('the web build gets config/stackInteractionManager.js, the phones the original', () => {
+    // Where the stack keeps it: if it moves, the web bundle takes all of react-native-web again.
+    expect(existsSync(original)).toBe(true);
+    const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: original }) };
+    expect(config.resolver.resolveRequest(context, './InteractionManager', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: join(__dirname, '../config/stackInteractionManager.js'),
+    });
+    expect(config.resolver.resolveRequest(context, './InteractionManager', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: original,
+    });
+  });
+
+  test('it exports what the original does, the value react-native has', () => {
+    const exported = [...readFileSync(original, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)].flatMap((match) =>
+      match[1].split(',').map((name) => name.trim()),
+    );
+    expect(exported).toEqual(['InteractionManager']);
+    const replacement = require('../config/stackInteractionManager.js') as Record<string, unknown>;
+    expect(Object.keys(replacement).filter((key) => key !== '__esModule')).toEqual(['InteractionManager']);
+    expect(replacement.InteractionManager).toBe(require('react-native').InteractionManager);
   });
 });
