@@ -28,6 +28,21 @@ async function startAtTheTabs(page: Page) {
   return scripts;
 }
 
+journey(
+  "the start asks the page's own address for the page alone, and the feed is drawn",
+  async ({ page }) => {
+    const ownAddress: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/')
+        ownAddress.push(`${request.method()} ${request.resourceType()}`);
+    });
+    await startAtTheTabs(page);
+    // The feed's first post is drawn after anything the start-up sends ahead of its queries.
+    await page.getByTestId('homeFeed').locator('[data-testid^="postItem-"]').first().waitFor();
+    assert.deepEqual(ownAddress, ['GET document']);
+  },
+);
+
 /** Comment 7 as the comment detail is handed it by a list. */
 function seededComment(page: Page) {
   return app(page, async (hooks) => {

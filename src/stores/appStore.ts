@@ -1,8 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { makeAutoObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
 
 import { Keys, Storage, type StorageKey } from './storage';
+
+// Only the connection's type is read (the request headers, the offline flag). In a browser the
+// library would also ask the page's own address, at start and every minute after, whether the
+// internet is reachable; nothing reads that answer.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /** A presence channel of the live connection: who is there, who comes and goes, its events. */
 export interface LivePresenceChannel {
