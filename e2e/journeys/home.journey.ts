@@ -136,6 +136,24 @@ journey(
   },
 );
 
+journey('a post opened from a scrolled feed: back at the feed, it is where it was', async ({ page }) => {
+  await openFeed(page, { signedIn: false });
+  const bubble = page.locator('[data-testid^="postItem-"] [data-testid="postCommentBubble"]');
+  await wheel(page, 900, feed(page));
+  await scrollTo(bubble, { over: feed(page) });
+  const top = await scrollTop(page);
+  assert.ok(top > 0);
+  const drawn = await drawnPosts(page);
+
+  await tap(bubble.first());
+  await page.getByTestId('postDetailScreen').waitFor();
+  await page.getByText(/^所有评论\(/).waitFor();
+  await app(page, (hooks) => hooks.goBack());
+  await page.getByTestId('postDetailScreen').waitFor({ state: 'detached' });
+  assert.equal(await scrollTop(page), top);
+  assert.deepEqual(await drawnPosts(page), drawn);
+});
+
 journey('the post detail shows the post with its comments and takes a reply', async ({ page }) => {
   await openFeed(page, { signedIn: true });
   await app(
