@@ -154,6 +154,33 @@ journey('a post opened from a scrolled feed: back at the feed, it is where it wa
   assert.deepEqual(await drawnPosts(page), drawn);
 });
 
+journey('while the comments load, the spinner turns in the browser, not from script', async ({ page }) => {
+  await openFeed(page, { signedIn: false });
+  await control.delay('commentsQuery', 3000, 1);
+  await tap(page.getByTestId(`postItem-${FIRST_POST}`).getByTestId('postCommentBubble'));
+  const spinner = page.getByTestId('postDetailScreen').getByTestId('spinner');
+  await spinner.waitFor();
+  // Each dot runs a CSS animation, and nothing rewrites their styles from one frame to the next.
+  const frames = () =>
+    spinner.evaluate((node) =>
+      Array.from(node.children, (dot) => ({
+        style: dot.getAttribute('style'),
+        animation: getComputedStyle(dot).animationName,
+      })),
+    );
+  const before = await frames();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const after = await frames();
+  assert.equal(before.length, 8);
+  assert.ok(
+    before.every((dot) => dot.animation !== 'none'),
+    JSON.stringify(before),
+  );
+  assert.deepEqual(after, before);
+});
+
 journey('the post detail shows the post with its comments and takes a reply', async ({ page }) => {
   await openFeed(page, { signedIn: true });
   await app(

@@ -1,7 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Iconfont from '../Iconfont/Iconfont';
+import { cssLoop } from './cssLoop';
+
+interface PulseProps {
+  children: ReactNode;
+  style?: ViewStyle;
+}
 
 export type PlaceholderType = 'post' | 'comment' | 'chat' | 'list' | 'media';
 
@@ -12,7 +18,7 @@ export interface PlaceholderProps {
 }
 
 /** Opacity 0.5 → 1 → 0.5, 500 ms each way, on the native driver until unmounted. */
-function Pulse({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+function AnimatedPulse({ children, style }: PulseProps) {
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
     // Not an interaction: an endless pulse would hold back the lists' window updates for ever.
@@ -36,6 +42,30 @@ function Pulse({ children, style }: { children: ReactNode; style?: ViewStyle }) 
     </Animated.View>
   );
 }
+
+/**
+ * The same pulse in a browser, which has no native driver: an Animated loop would draw the row
+ * again from JavaScript every frame, even on a screen out of sight. The browser runs it as CSS.
+ */
+function CssPulse({ children, style }: PulseProps) {
+  return (
+    <View style={[style, webPulse?.pulse]} testID="placeholderItem">
+      {children}
+    </View>
+  );
+}
+
+const webPulse =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        pulse: cssLoop(
+          { '0%': { opacity: 0.5 }, '50%': { opacity: 1 }, '100%': { opacity: 0.5 } },
+          'ease-in-out',
+        ),
+      })
+    : null;
+
+const Pulse = Platform.OS === 'web' ? CssPulse : AnimatedPulse;
 
 function Block({ color, style }: { color: string; style: ViewStyle }) {
   return <View style={[{ backgroundColor: color, borderRadius: PxDp(4) }, style]} />;
