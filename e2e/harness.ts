@@ -268,6 +268,17 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, {
     timeout: 30_000,
   });
+  // Up once its navigation is ready: a journey's first hook call (an open, a navigate) lands on a
+  // live stack instead of being dropped, however busy the machine is.
+  await page.waitForFunction(
+    () => {
+      const hooks = (window as unknown as { __nurvex?: { app?: { currentRoute(): string | null } } }).__nurvex
+        ?.app;
+      return hooks !== undefined && hooks.currentRoute() !== null;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 const LOGIN_SELECTION = `query seedLogin {
