@@ -269,11 +269,13 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
     timeout: 30_000,
   });
   // Up once its navigation is ready: a journey's first hook call (an open, a navigate) lands on a
-  // live stack instead of being dropped, however busy the machine is.
+  // live stack instead of being dropped, however busy the machine is. A build whose addresses were
+  // refused draws its error page and no navigation.
   await page.waitForFunction(
     () => {
       const hooks = (window as unknown as { __nurvex?: { app?: { currentRoute(): string | null } } }).__nurvex
         ?.app;
+      if (document.querySelector('[data-testid="config-error-page"]')) return true;
       return hooks !== undefined && hooks.currentRoute() !== null;
     },
     undefined,
