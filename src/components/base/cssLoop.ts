@@ -4,13 +4,17 @@ import type { ViewStyle } from 'react-native';
 export type Keyframes = Record<string, ViewStyle>;
 
 /**
- * A style that loops `keyframes` once a second for as long as the view is drawn, run by the browser
- * (react-native-web turns it into a CSS animation). Web only: phones have no such style.
+ * A style that loops `keyframes` every `durationMs` for as long as the view is drawn, run by the
+ * browser (react-native-web turns it into a CSS animation). Web only: phones have no such style.
  */
-export function cssLoop(keyframes: Keyframes, timing: 'linear' | 'ease-in-out'): ViewStyle {
+export function cssLoop(
+  keyframes: Keyframes,
+  timing: 'linear' | 'ease-in-out',
+  durationMs = 1000,
+): ViewStyle {
   const style = {
     animationKeyframes: [keyframes],
-    animationDuration: '1000ms',
+    animationDuration: `${durationMs}ms`,
     animationTimingFunction: timing,
     animationIterationCount: 'infinite',
   };

@@ -7,11 +7,13 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { cssLoop } from '../../base/cssLoop';
 import SpinnerLoading from '../../listItems/SpinnerLoading';
 
 export type ContentStatusKind = 'loading' | 'loadMore' | 'empty' | 'error';
@@ -22,6 +24,9 @@ export interface ContentStatusProps {
   titleStyle?: StyleProp<TextStyle>;
   refetch?: () => void;
 }
+
+/** One turn of the load-more picture. */
+const TURN_MS = 1500;
 
 const PICTURES = {
   loadMore: require('../../../../assets/images/default_loading.png'),
@@ -40,15 +45,15 @@ export function KitLoading() {
   );
 }
 
-function LoadMore() {
+function AnimatedLoadMore() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1500,
+        duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -62,6 +67,30 @@ function LoadMore() {
     </View>
   );
 }
+
+// In a browser, which has no native driver, the turn runs as a CSS animation rather than being
+// drawn again from JavaScript every frame.
+const webTurn =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        turn: cssLoop(
+          { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+          'linear',
+          TURN_MS,
+        ),
+      })
+    : null;
+
+function CssLoadMore() {
+  return (
+    <View style={styles.row} testID="contentStatus-loadMore">
+      <Image source={PICTURES.loadMore} style={[styles.spinner, webTurn?.turn as ImageStyle | undefined]} />
+      <Text style={styles.more}>加载更多</Text>
+    </View>
+  );
+}
+
+const LoadMore = Platform.OS === 'web' ? CssLoadMore : AnimatedLoadMore;
 
 /** A list's loading, load-more, empty and error view. */
 export default function ContentStatus({
