@@ -49,21 +49,16 @@ function AnimatedPulse({ children, style }: PulseProps) {
  */
 function CssPulse({ children, style }: PulseProps) {
   return (
-    <View style={[style, webPulse?.pulse]} testID="placeholderItem">
+    <View style={[style, webPulse]} testID="placeholderItem">
       {children}
     </View>
   );
 }
 
-const webPulse =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        pulse: cssLoop(
-          { '0%': { opacity: 0.5 }, '50%': { opacity: 1 }, '100%': { opacity: 0.5 } },
-          'ease-in-out',
-        ),
-      })
-    : null;
+const webPulse = cssLoop(
+  { '0%': { opacity: 0.5 }, '50%': { opacity: 1 }, '100%': { opacity: 0.5 } },
+  'ease-in-out',
+);
 
 const Pulse = Platform.OS === 'web' ? CssPulse : AnimatedPulse;
 

@@ -72,18 +72,13 @@ function dotFrames(i: number): Keyframes {
 
 // A browser has no native driver: an Animated loop would draw every dot again from JavaScript each
 // frame, even on a screen out of sight. There the browser runs the same frames as CSS animations.
-const webDots =
-  Platform.OS === 'web'
-    ? StyleSheet.create(
-        Object.fromEntries(Array.from({ length: DOTS }, (_, i) => [i, cssLoop(dotFrames(i), 'linear')])),
-      )
-    : null;
+const webDots = Array.from({ length: DOTS }, (_, i) => cssLoop(dotFrames(i), 'linear'));
 
 function CssFadingCircle({ size, color }: CircleProps) {
   return (
     <View style={{ width: size, height: size }} testID="spinner">
       {Array.from({ length: DOTS }, (_, i) => (
-        <View key={i} style={[styles.dot, dotStyle(i, size, color), webDots?.[i]]} />
+        <View key={i} style={[styles.dot, dotStyle(i, size, color), webDots[i]]} />
       ))}
     </View>
   );

@@ -15,20 +15,15 @@ function AnimatedBufferingVideo({ loading }: { loading: boolean }) {
 
 // The same line in a browser, which has no native driver, run by it as a CSS animation rather than
 // drawn again from JavaScript every frame.
-const webGrow =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        grow: cssLoop(
-          { '0%': { transform: [{ scaleX: 1 }] }, '100%': { transform: [{ scaleX: 110 }] } },
-          'linear',
-          GROW_MS,
-        ),
-      })
-    : null;
+const webGrow = cssLoop(
+  { '0%': { transform: [{ scaleX: 1 }] }, '100%': { transform: [{ scaleX: 110 }] } },
+  'linear',
+  GROW_MS,
+);
 
 function CssBufferingVideo({ loading }: { loading: boolean }) {
   if (!loading) return null;
-  return <View style={[styles.bar, webGrow?.grow]} testID="bufferingVideo" />;
+  return <View style={[styles.bar, webGrow]} testID="bufferingVideo" />;
 }
 
 export default Platform.OS === 'web' ? CssBufferingVideo : AnimatedBufferingVideo;

@@ -70,21 +70,16 @@ function AnimatedLoadMore() {
 
 // In a browser, which has no native driver, the turn runs as a CSS animation rather than being
 // drawn again from JavaScript every frame.
-const webTurn =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        turn: cssLoop(
-          { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
-          'linear',
-          TURN_MS,
-        ),
-      })
-    : null;
+const webTurn = cssLoop(
+  { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+  'linear',
+  TURN_MS,
+);
 
 function CssLoadMore() {
   return (
     <View style={styles.row} testID="contentStatus-loadMore">
-      <Image source={PICTURES.loadMore} style={[styles.spinner, webTurn?.turn as ImageStyle | undefined]} />
+      <Image source={PICTURES.loadMore} style={[styles.spinner, webTurn as ImageStyle | undefined]} />
       <Text style={styles.more}>加载更多</Text>
     </View>
   );
