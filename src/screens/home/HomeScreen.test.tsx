@@ -117,7 +117,8 @@ describe('home feed bar and rows', () => {
     ];
     expect(navigation.navigate.mock.calls.at(-1)?.[0]).toBe('SeekScreen');
     expect(params.seekHots.length).toBeGreaterThan(0);
-    expect(screen.getByText(params.seekHot)).toBeTruthy();
+    // The word may also be a movie's name in a strip, so look inside the pill.
+    expect(within(pill).getByText(params.seekHot)).toBeTruthy();
   });
 
   it('puts ad blocks above every fifth post only while ads are on', async () => {
