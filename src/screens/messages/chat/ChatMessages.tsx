@@ -78,14 +78,16 @@ const renderMessage = (props: MessageProps<ChatMessage>) => <SteadyMessage {...p
 /**
  * The rows drawn, bounded at any length of the conversation: the screen in view and half a screen
  * each way (`windowSize` counts screens), so the page holds about two screens of rows however many
- * pages were loaded, besides the list's first render (the newest ten rows), which it keeps drawn.
+ * pages were loaded, besides the list's first drawing, which it keeps drawn for good. That first
+ * drawing is the newest six rows, a third of a screen: the window's other rows follow a frame later
+ * either way, and every row kept from it stays in the page however far up the user reads.
  * Rows the window takes in are drawn a frame later (not after the list's default 50 ms pause), a page
  * of them at once. The browser's scroll anchoring is off: it would move the list each time a row at
  * the window's edge comes or goes, and have it redraw its window again.
  */
 const LIST_PROPS = {
   windowSize: 2,
-  initialNumToRender: 10,
+  initialNumToRender: 6,
   maxToRenderPerBatch: 20,
   updateCellsBatchingPeriod: 16,
   // Replaces the view's own list style, whose only rule is to fill the chat.
