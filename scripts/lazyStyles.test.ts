@@ -3,13 +3,18 @@
  */
 // react-native-web turns every StyleSheet.create() into CSS rules when the module that calls it
 // loads, so the start paid for the styles of every screen and sheet in the first script. patches/
-// compiles a created style when it is first drawn instead: the same class names, the same rules.
+// compiles a created style when it is first drawn instead (the same class names, the same rules),
+// and lets the app compile the rest ahead of their drawing, a slice at a time, once it is idle.
+import { StyleSheet as AppStyleSheet } from 'react-native';
+
+import { compileWaitingStylesWhenIdle } from '../src/utils/waitingStyles';
 /** The class names and the inline style of what is drawn. */
 type Resolved = [string, Record<string, unknown> | null];
 interface WebStyleSheet {
   (styles: unknown): Resolved;
   create<T extends Record<string, object>>(styles: T): T;
   getSheet(): { textContent: string };
+  compilePending(budgetMs?: number): boolean;
 }
 
 // The CommonJS build: the style sheet is the module itself.
@@ -45,4 +50,54 @@ test('an inline style is never put in the sheet', () => {
   const [, inline] = StyleSheet([{ paddingRight: 29 }]);
   expect(inline).toEqual({ paddingRight: '29px' });
   expect(sheetText()).toBe(before);
+});
+
+test('the app compiles the styles not drawn yet while it is idle, a slice at a time, until none is left', () => {
+  const idle: (() => void)[] = [];
+  const page = globalThis as unknown as {
+    requestIdleCallback?: (callback: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  page.requestIdleCallback = (callback) => idle.push(callback);
+  page.cancelIdleCallback = (handle) => idle.splice(handle - 1, 1, () => {});
+  const now = jest.spyOn(Date, 'now');
+  // Tests run on the phones' react-native: it gets the web sheet's step, as in the web build.
+  const appSheet = AppStyleSheet as unknown as { compilePending?: WebStyleSheet['compilePending'] };
+  appSheet.compilePending = StyleSheet.compilePending;
+  try {
+    const styles = StyleSheet.create({ a: { marginBottom: 31 }, b: { marginLeft: 37 } });
+    compileWaitingStylesWhenIdle();
+    expect(sheetText()).not.toMatch('31px');
+    expect(idle).toHaveLength(1);
+
+    // Idle periods in which one compile takes the whole slice: a style each (the styles that
+    // waited before these, the sheet's own among them, come first), then the next period.
+    let clock = 0;
+    now.mockImplementation(() => (clock += 3));
+    for (let period = 0; period < 10 && !sheetText().includes('31px'); period++) idle.shift()!();
+    expect(sheetText()).toMatch(/margin-bottom:\s*31px/);
+    expect(sheetText()).not.toMatch('37px');
+    expect(idle).toHaveLength(1);
+
+    now.mockImplementation(() => clock);
+    idle.shift()!();
+    expect(sheetText()).toMatch(/margin-left:\s*37px/);
+    expect(idle).toHaveLength(0);
+    // Compiled ahead, they draw with the same classes and add nothing to the sheet.
+    const before = sheetText();
+    expect(StyleSheet([styles.a, styles.b])[0].split(' ')).toHaveLength(2);
+    expect(sheetText()).toBe(before);
+
+    // Cancelled (the tabs went away before then), nothing more is asked of the idle time.
+    StyleSheet.create({ c: { marginRight: 41 } });
+    const cancel = compileWaitingStylesWhenIdle();
+    cancel();
+    idle.forEach((callback) => callback());
+    expect(sheetText()).not.toMatch('41px');
+  } finally {
+    delete appSheet.compilePending;
+    now.mockRestore();
+    delete page.requestIdleCallback;
+    delete page.cancelIdleCallback;
+  }
 });

@@ -1,3 +1,4 @@
+import { compileWaitingStylesWhenIdle } from '../utils/waitingStyles';
 import { whenIdle } from '../utils/whenIdle';
 import { preloadScreen, type routeTable } from './routeTable';
 
@@ -7,12 +8,18 @@ const LIKELY_NEXT: (keyof typeof routeTable)[] = ['PostDetail', 'VideoHomeScreen
 /**
  * Fetches, when the app is idle after its first screen, the code that the next taps and the first
  * loading view would otherwise wait for: the loading animation's player and the likely next screens.
- * Returns the cancel for an unmount before then.
+ * Then, in the idle time after, the styles not drawn yet are compiled. Returns the cancel for an
+ * unmount before then.
  */
 export function preloadAfterStart(): () => void {
+  let cancelStyles = () => {};
   const idle = whenIdle(() => {
     import('../components/listItems/LoadingAnimation').catch(() => {});
     for (const name of LIKELY_NEXT) preloadScreen(name);
+    cancelStyles = compileWaitingStylesWhenIdle();
   });
-  return idle.cancel;
+  return () => {
+    idle.cancel();
+    cancelStyles();
+  };
 }
