@@ -14,7 +14,7 @@ interface WebStyleSheet {
   (styles: unknown): Resolved;
   create<T extends Record<string, object>>(styles: T): T;
   getSheet(): { textContent: string };
-  compilePending(budgetMs?: number): boolean;
+  compilePending(budgetMs: number): boolean;
 }
 
 // The CommonJS build: the style sheet is the module itself.

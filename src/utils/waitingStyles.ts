@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { whenIdle } from './whenIdle';
 
 /** The web style sheet's own step (patches/react-native-web): compiles created styles not drawn yet. */
-type CompilesPending = { compilePending?: (budgetMs?: number) => boolean };
+type CompilesPending = { compilePending?: (budgetMs: number) => boolean };
 
 /** A few milliseconds per idle period, so that a tap meanwhile waits no longer than that. */
 const SLICE_MS = 4;
