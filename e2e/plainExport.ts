@@ -10,6 +10,34 @@ export const STAND_IN_MARKS = ['__nurvex', 'e2e-wechat-code', 'e2e-video-'];
 /** The first line of every web script: the browser compiles the whole file as it loads it. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** How many scripts the bundler writes the start as (patches/): the browser compiles each on a thread of its own. */
+export const START_SCRIPTS = 3;
+const START_PART = /^\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/;
+const ENTRY = /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+/** A line that runs a module: only the entry has them, after every module of the start is defined. */
+const RUN_STATEMENT = /^__r\(/m;
+
+/**
+ * What is wrong with the scripts a page loads, if anything. The start is the parts of the entry:
+ * the start parts, which only define modules (the first also the require runtime), and then the
+ * entry, which runs them. No lazy chunk is among them.
+ */
+export function startScriptsProblem(html: string, read: (src: string) => string): string | undefined {
+  const srcs = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  const list = srcs.join(', ');
+  if (srcs.length !== START_SCRIPTS)
+    return `the page loads ${srcs.length} scripts, not ${START_SCRIPTS}: ${list}`;
+  const entry = srcs[srcs.length - 1];
+  const parts = srcs.slice(0, -1);
+  if (!ENTRY.test(entry) || parts.some((src) => !START_PART.test(src)))
+    return `the page loads other scripts than the start parts and then the entry: ${list}`;
+  if (parts.some((src) => RUN_STATEMENT.test(read(src))) || !RUN_STATEMENT.test(read(entry)))
+    return `a start part runs a module, or the entry runs none: ${list}`;
+  if (!read(parts[0]).includes('__BUNDLE_START_TIME__'))
+    return `the first start part does not bring the require runtime: ${parts[0]}`;
+  return undefined;
+}
+
 function* scripts(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -45,15 +73,13 @@ function main(): number {
     console.error("export check: the journeys' build carries none of the marks; they name nothing any more");
     return 1;
   }
-  // The page loads the entry and nothing else: a shared chunk it also loads would bring on-demand
+  // The page loads the start and nothing else: a shared chunk it also loads would bring on-demand
   // code back into the start (patches/ keeps the bundler from making one; `npm ci` applies it).
-  const pageScripts = [
-    ...readFileSync(join(PLAIN_BUILD_DIR, 'index.html'), 'utf8').matchAll(/<script[^>]*src="([^"]+)"/g),
-  ];
-  if (pageScripts.length !== 1) {
-    console.error(
-      `export check: the page loads ${pageScripts.length} scripts: ${pageScripts.map((m) => m[1]).join(', ')}`,
-    );
+  const problem = startScriptsProblem(readFileSync(join(PLAIN_BUILD_DIR, 'index.html'), 'utf8'), (src) =>
+    readFileSync(join(PLAIN_BUILD_DIR, src), 'utf8'),
+  );
+  if (problem) {
+    console.error(`export check: ${problem}`);
     return 1;
   }
   // Without the hint each function is compiled on the main thread at its first call: the first
@@ -66,7 +92,7 @@ function main(): number {
     return 1;
   }
   console.log(
-    `export check: ${bundles.length} script(s), no test stand-in, one script at start, each compiled as it loads`,
+    `export check: ${bundles.length} script(s), no test stand-in, the start in ${START_SCRIPTS} scripts and nothing else, each compiled as it loads`,
   );
   return 0;
 }
