@@ -31,9 +31,12 @@ export function startScriptsProblem(html: string, read: (src: string) => string)
   const parts = srcs.slice(0, -1);
   if (!ENTRY.test(entry) || parts.some((src) => !START_PART.test(src)))
     return `the page loads other scripts than the start parts and then the entry: ${list}`;
-  if (parts.some((src) => RUN_STATEMENT.test(read(src))) || !RUN_STATEMENT.test(read(entry)))
+  const texts = srcs.map(read);
+  const entryText = texts[texts.length - 1];
+  const partTexts = texts.slice(0, -1);
+  if (partTexts.some((text) => RUN_STATEMENT.test(text)) || !RUN_STATEMENT.test(entryText))
     return `a start part runs a module, or the entry runs none: ${list}`;
-  if (!read(parts[0]).includes('__BUNDLE_START_TIME__'))
+  if (!partTexts[0].includes('__BUNDLE_START_TIME__'))
     return `the first start part does not bring the require runtime: ${parts[0]}`;
   return undefined;
 }
